@@ -1,0 +1,22 @@
+import js from '@eslint/js';
+import prettier from 'eslint-config-prettier';
+import mobx from 'eslint-plugin-mobx';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+export default tseslint.config(
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'playwright-report', 'test-results', 'android', 'ios'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks, mobx },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'mobx/missing-observer': 'warn',
+      'mobx/missing-make-observable': 'error',
+      'mobx/unconditional-make-observable': 'error',
+    },
+  },
+  prettier,
+);

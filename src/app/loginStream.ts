@@ -1,0 +1,24 @@
+type Listener = (signedIn: boolean) => void;
+
+/**
+ * App-wide sign-in events: true after a sign-in, false after a sign-out. No replay: a listener
+ * sees only events published after it subscribed. Delivery is deferred to a microtask, after the
+ * publisher's current step.
+ */
+class LoginStream {
+  private readonly listeners = new Set<Listener>();
+
+  listen(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  add(signedIn: boolean): void {
+    const targets = [...this.listeners];
+    queueMicrotask(() => {
+      for (const listener of targets) listener(signedIn);
+    });
+  }
+}
+
+export const loginStream = new LoginStream();
