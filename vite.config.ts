@@ -1,11 +1,29 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { visualizer } from 'rollup-plugin-visualizer';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { standInKeys } from './src/app/configDefaults';
+
+/** A production build must name the city's real services; warn for every stand-in left in place. */
+function warnAboutStandIns(mode: string): Plugin {
+  return {
+    name: 'warn-about-stand-ins',
+    apply: 'build',
+    buildStart() {
+      if (mode !== 'production') return;
+      const env = loadEnv(mode, process.cwd(), 'VITE_');
+      const missing = standInKeys.filter((key) => !env[key]);
+      if (missing.length > 0) {
+        this.warn(`production build uses the stand-in services' defaults for: ${missing.join(', ')}`);
+      }
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    warnAboutStandIns(mode),
     mode === 'report' ? visualizer({ filename: 'dist/bundle-report.html', gzipSize: true }) : null,
   ],
   resolve: {

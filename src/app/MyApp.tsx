@@ -1,0 +1,39 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Navigate, Route, Routes } from 'react-router-dom';
+import { OverlayHost } from '@/controls/overlays/OverlayHost';
+import { fadeTransition } from './fadeTransition';
+import { LangController } from './lang/LangController';
+import { NavigatorBridge } from './NavigatorBridge';
+import { find } from './registry';
+import { RootKeyboardManager } from './RootKeyboardManager';
+import { RootPlaceholder } from './RootPlaceholder';
+
+/** The application frame: router, first route "/root", fade-in transitions, overlays. */
+export const MyApp = observer(function MyApp() {
+  const lang = find(LangController);
+
+  useEffect(() => {
+    void SplashScreen.hide().catch(() => undefined);
+  }, []);
+
+  return (
+    <IonApp lang={lang.locale.languageCode}>
+      <IonReactRouter>
+        <NavigatorBridge />
+        <RootKeyboardManager>
+          <IonRouterOutlet animation={fadeTransition}>
+            <Routes>
+              <Route path="/root/*" element={<RootPlaceholder />} />
+              <Route path="*" element={<Navigate to="/root" replace />} />
+            </Routes>
+          </IonRouterOutlet>
+        </RootKeyboardManager>
+      </IonReactRouter>
+      <OverlayHost />
+    </IonApp>
+  );
+});
