@@ -1,0 +1,304 @@
+import axios, { type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import { config } from '@/app/config';
+import { PortalPaths } from '@/services/PortalPaths';
+import { decodeBody, type ApiResponse } from '@/services/api/ApiResponse';
+import { reasonPhrase } from '@/services/api/reasonPhrase';
+import { requestUrl, type QueryParams } from '@/services/api/requestUrl';
+import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import { ErrorResponseEntity } from '@/services/model/ErrorResponseEntity';
+import type { StorageService } from '@/services/StorageService';
+import { AppUtils } from '@/utils/AppUtils';
+import { debugLog } from '@/utils/debugLog';
+import { dismissKeyboard } from '@/utils/dismissKeyboard';
+import { errorText, isJsonObject } from '@/utils/json';
+
+export type ErrorCallback = (error: BaseResponseEntity) => void;
+export type SuccessCallback = (value: unknown) => void;
+
+/** The settings the client reads for every request. */
+export type ApiSettings = Pick<StorageService, 'language' | 'companyCode'>;
+
+export type RequestHeaders = Record<string, string>;
+
+export interface GetRequestOptions {
+  /** Base URL of this request when not empty; otherwise the portal's. */
+  customDomain?: string | null;
+  /** URL query parameters, in order. */
+  data?: QueryParams | null;
+  showLoading?: boolean;
+  /** Take the overlay down once the callback has run. */
+  hideLoading?: boolean;
+  token?: string;
+  isBearerToken?: boolean;
+  /** Sent as "X-Token" when not empty. */
+  xToken?: string | null;
+}
+
+const TIMEOUT_MS = 120_000;
+const SEPARATOR = '='.repeat(49);
+export const NO_RESPONSE_MESSAGE = 'Có lỗi xảy ra';
+
+interface Call {
+  method: Method;
+  url: string;
+  headers: RequestHeaders;
+  body?: string;
+}
+
+function toApiResponse(response: AxiosResponse<unknown>): ApiResponse {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(response.headers ?? {})) {
+    if (value !== undefined && value !== null) headers[name.toLowerCase()] = String(value);
+  }
+  const body = typeof response.data === 'string' ? response.data : null;
+  return {
+    status: response.status,
+    statusText: response.statusText ?? '',
+    headers,
+    data: decodeBody(body, headers['content-type']),
+  };
+}
+
+type CallbackResult = { failed: false } | { failed: true; error: unknown };
+
+/**
+ * Runs a callback so that nothing it throws escapes the client; an async callback's rejection
+ * is only logged, since its request has completed by then.
+ */
+function runCallback<T>(callback: (value: T) => void, value: T): CallbackResult {
+  try {
+    const result: unknown = callback(value);
+    if (result instanceof Promise) {
+      result.catch((error: unknown) => debugLog('api: callback failed:', errorText(error)));
+    }
+    return { failed: false };
+  } catch (error) {
+    return { failed: true, error };
+  }
+}
+
+function closeOverlay(): void {
+  try {
+    AppUtils.hideLoader();
+  } catch (error) {
+    debugLog('api: closing the overlay failed:', errorText(error));
+  }
+}
+
+/**
+ * The app's one HTTP client. Every request turns into exactly one call of its success or its
+ * error callback, and each method resolves after that callback ran; nothing throws to callers.
+ */
+export class BaseApi {
+  private http: AxiosInstance | null = null;
+
+  constructor(
+    private readonly settings: ApiSettings,
+    private readonly baseUrl: string = config.portalBaseUrl,
+  ) {}
+
+  async init(): Promise<void> {
+    const http = axios.create({
+      timeout: TIMEOUT_MS,
+      headers: { 'content-type': 'application/json' },
+      // The body is decoded here by its content type, not by axios.
+      responseType: 'text',
+      responseEncoding: 'utf8',
+      transformResponse: [(data: unknown) => data],
+      // Bodies are JSON texts already; axios would re-encode a text that is not JSON.
+      transformRequest: [(data: unknown) => data],
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    http.interceptors.request.use((request) => request);
+    http.interceptors.response.use(
+      (response) => response,
+      (error: unknown) => {
+        debugLog(SEPARATOR);
+        debugLog(`ERROR: ${errorText(error)}`);
+        debugLog(SEPARATOR);
+        return Promise.reject(error);
+      },
+    );
+    this.http = http;
+  }
+
+  async getRequest(
+    onError: ErrorCallback,
+    onSuccess: SuccessCallback,
+    path: string,
+    {
+      customDomain,
+      data,
+      showLoading = true,
+      hideLoading = true,
+      token = '',
+      isBearerToken = true,
+      xToken,
+    }: GetRequestOptions = {},
+  ): Promise<void> {
+    try {
+      dismissKeyboard();
+      if (showLoading) AppUtils.showLoader();
+      const headers = this.settingHeaderRequest(token, { isBearerToken });
+      if (xToken) headers['X-Token'] = xToken;
+      const base = customDomain ? customDomain : this.baseUrl;
+      const response = await this.send({ method: 'GET', url: requestUrl(base, path, data), headers });
+      this.handleResponse(response, onSuccess, onError, hideLoading);
+    } catch (error) {
+      this.reportFailure(error, onError, hideLoading);
+    }
+  }
+
+  /** A POST of `data` (a JSON text) to the portal, without token; the overlay is always shown. */
+  async postRequest(
+    data: string,
+    onError: ErrorCallback,
+    onSuccess: SuccessCallback,
+    path: string,
+    { hideLoading = true }: { hideLoading?: boolean } = {},
+  ): Promise<void> {
+    await this.portalCall('POST', data, onError, onSuccess, path, hideLoading);
+  }
+
+  /** A PUT with an empty body to the portal, without token; the overlay is shown and taken down. */
+  async putRequest(onError: ErrorCallback, onSuccess: SuccessCallback, path: string): Promise<void> {
+    await this.portalCall('PUT', '', onError, onSuccess, path, true);
+  }
+
+  /** A GET of an absolute URL without credentials; any status's answer, or null when none came. */
+  async getRequestCus(url: string): Promise<ApiResponse | null> {
+    return this.sendQuietly({
+      method: 'GET',
+      url: requestUrl(this.baseUrl, url),
+      headers: this.settingHeaderRequest(''),
+    });
+  }
+
+  /** Uploads a file record (a JSON text) to the portal; any status's answer, or null when none came. */
+  async postRequestCus(body: string): Promise<ApiResponse | null> {
+    try {
+      dismissKeyboard();
+    } catch (error) {
+      debugLog('api: focus removal failed:', errorText(error));
+    }
+    return this.sendQuietly({
+      method: 'POST',
+      url: requestUrl(this.baseUrl, PortalPaths.file),
+      headers: this.settingHeaderRequest(''),
+      body,
+    });
+  }
+
+  /** The headers of the next request; "X-Token" is added by `getRequest` alone. */
+  settingHeaderRequest(
+    token: string,
+    { isBearerToken = true }: { isBearerToken?: boolean } = {},
+  ): RequestHeaders {
+    let authorization = token;
+    if (token !== '' && isBearerToken && !token.startsWith('Bearer')) authorization = `Bearer ${token}`;
+    return {
+      Authorization: authorization,
+      domain: this.settings.companyCode,
+      'content-type': 'application/json',
+      'Accept-Language': this.settings.language.split('_')[0],
+    };
+  }
+
+  /** Turns an outcome into one callback, then takes the overlay down when asked. */
+  handleResponse(
+    response: ApiResponse | null,
+    onSuccess: SuccessCallback,
+    onError: ErrorCallback,
+    hideLoading: boolean,
+  ): void {
+    if (response === null) {
+      this.deliverError(onError, new BaseResponseEntity({ message: NO_RESPONSE_MESSAGE }));
+    } else if (response.status < 200 || response.status >= 300) {
+      this.deliverError(onError, BaseApi.failureOf(response));
+    } else {
+      const result = runCallback(onSuccess, BaseApi.successValueOf(response.data));
+      // A success callback that throws is reported like any failure of the request.
+      if (result.failed)
+        this.deliverError(onError, new BaseResponseEntity({ message: errorText(result.error) }));
+    }
+    if (hideLoading) closeOverlay();
+  }
+
+  private static failureOf(response: ApiResponse): BaseResponseEntity {
+    try {
+      return ErrorResponseEntity.fromJson(response.data);
+    } catch {
+      return new BaseResponseEntity({
+        status: response.status,
+        message: reasonPhrase(response.status, response.statusText),
+      });
+    }
+  }
+
+  /** Objects pass; text is read as JSON when it can be; any other decoded value gives null. */
+  private static successValueOf(data: unknown): unknown {
+    if (isJsonObject(data)) return data;
+    if (typeof data !== 'string' || data === '') return null;
+    try {
+      return JSON.parse(data) as unknown;
+    } catch {
+      return data;
+    }
+  }
+
+  private async portalCall(
+    method: Method,
+    body: string,
+    onError: ErrorCallback,
+    onSuccess: SuccessCallback,
+    path: string,
+    hideLoading: boolean,
+  ): Promise<void> {
+    try {
+      dismissKeyboard();
+      AppUtils.showLoader();
+      const headers = this.settingHeaderRequest('');
+      const response = await this.send({ method, url: requestUrl(this.baseUrl, path), headers, body });
+      this.handleResponse(response, onSuccess, onError, hideLoading);
+    } catch (error) {
+      this.reportFailure(error, onError, hideLoading);
+    }
+  }
+
+  /** A failure that is no HTTP outcome (preparing the request, the overlay). */
+  private reportFailure(error: unknown, onError: ErrorCallback, hideLoading: boolean): void {
+    this.deliverError(onError, new BaseResponseEntity({ message: errorText(error) }));
+    if (hideLoading) closeOverlay();
+  }
+
+  private deliverError(onError: ErrorCallback, error: BaseResponseEntity): void {
+    const result = runCallback(onError, error);
+    if (result.failed) debugLog('api: error callback failed:', errorText(result.error));
+  }
+
+  /** The answer of any status, or null when no response came at all. */
+  private async send(call: Call): Promise<ApiResponse | null> {
+    if (!this.http) throw new Error('BaseApi.init() has not run');
+    try {
+      const response = await this.http.request<unknown>({
+        method: call.method,
+        url: call.url,
+        headers: call.headers,
+        data: call.body,
+      });
+      return toApiResponse(response);
+    } catch (error) {
+      if (!axios.isAxiosError(error)) throw error;
+      return error.response ? toApiResponse(error.response) : null;
+    }
+  }
+
+  private async sendQuietly(call: Call): Promise<ApiResponse | null> {
+    try {
+      return await this.send(call);
+    } catch (error) {
+      debugLog('api: request failed:', errorText(error));
+      return null;
+    }
+  }
+}
