@@ -4,21 +4,13 @@ import {
   CoQuanResponse,
   DonViHanhChinhResponse,
 } from '@/models/CatalogueResponses';
+import type { BaseApi, ErrorCallback } from '@/services/BaseApi';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { PortalPaths } from '@/services/PortalPaths';
 import { errorText } from '@/utils/json';
 
-export type ErrorCallback = (error: BaseResponseEntity) => void;
-
 /** The one call of the portal client that the catalogue fetches need. */
-export interface PortalGetClient {
-  getRequest(
-    onError: ErrorCallback,
-    onSuccess: (value: unknown) => void,
-    path: string,
-    options?: { hideLoading?: boolean },
-  ): Promise<void>;
-}
+export type PortalGetClient = Pick<BaseApi, 'getRequest'>;
 
 export interface CatalogueFetchOptions {
   /** Take the loading overlay down after the answer; false when the caller waits for more loads. */
