@@ -1,7 +1,9 @@
 import { differenceInHours, differenceInMinutes, parse } from 'date-fns';
 
-// Both differenceIn* functions truncate toward zero, so a moment in the future gives a negative count.
-/** The short relative text of a past moment, e.g. "5 phút trước". */
+/**
+ * The short relative text of a past moment, e.g. "5 phút trước". Counts truncate toward zero, so a
+ * moment in the future gives a negative number of minutes.
+ */
 export function getRangeDateTime(moment: Date, now: Date = new Date()): string {
   if (Number.isNaN(moment.getTime())) return '';
   const minutes = differenceInMinutes(now, moment);
