@@ -14,7 +14,8 @@ export const messageLifetimeMs = 3000;
 
 /**
  * What the app shows above every screen: the loading overlay, one message bar at a time and the
- * submission confirmation. `OverlayHost` draws it; `AppUtils` is the only writer.
+ * submission confirmation. `AppUtils` opens what is shown; `OverlayHost` draws it and closes the
+ * confirmation when the user does.
  */
 export class OverlayState {
   /**
