@@ -14,14 +14,19 @@ import { RootPlaceholder } from './RootPlaceholder';
 
 /** The application frame: router, first route "/root", fade-in transitions, overlays. */
 export const MyApp = observer(function MyApp() {
-  const lang = find(LangController);
+  // Read during render so a language change redraws the frame with the new locale.
+  const { languageCode } = find(LangController).locale;
 
   useEffect(() => {
     void SplashScreen.hide().catch(() => undefined);
   }, []);
 
+  useEffect(() => {
+    document.documentElement.lang = languageCode;
+  }, [languageCode]);
+
   return (
-    <IonApp lang={lang.locale.languageCode}>
+    <IonApp>
       <IonReactRouter>
         <NavigatorBridge />
         <RootKeyboardManager>

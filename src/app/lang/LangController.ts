@@ -27,6 +27,5 @@ export class LangController {
   private apply(locale: Locale): void {
     this.locale = locale;
     setLocale(locale);
-    if (typeof document !== 'undefined') document.documentElement.lang = locale.languageCode;
   }
 }
