@@ -1,0 +1,103 @@
+import type { BackButtonEvent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useId, type CSSProperties, type FormEvent } from 'react';
+import { NumberCaptcha } from './NumberCaptcha';
+import type { NumberCaptchaDialogState } from './NumberCaptchaDialogState';
+import styles from './NumberCaptchaDialog.module.css';
+import type { NumberCaptchaTexts } from './NumberCaptchaTexts';
+
+interface NumberCaptchaDialogProps {
+  state: NumberCaptchaDialogState;
+  texts: NumberCaptchaTexts;
+  /** true only after a correct code; false for a tap outside, Escape or the system back action. */
+  onClose: (passed: boolean) => void;
+}
+
+// Above Ionic's overlays (100), so the system back action closes the captcha before what lies under it.
+const backButtonPriority = 150;
+
+/** The modal asking for the code shown in the noisy image. */
+export const NumberCaptchaDialog = observer(function NumberCaptchaDialog({
+  state,
+  texts,
+  onClose,
+}: NumberCaptchaDialogProps) {
+  const titleId = useId();
+  const errorId = useId();
+  const failed = state.lastCheckPassed === false;
+
+  useEffect(() => {
+    const onBack = (event: Event) =>
+      (event as BackButtonEvent).detail.register(backButtonPriority, () => onClose(false));
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose(false);
+    };
+    document.addEventListener('ionBackButton', onBack);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [onClose]);
+
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    if (state.checkWithSubmit()) onClose(true);
+  };
+  const onConfirm = () => {
+    if (state.checkWithButton()) onClose(true);
+  };
+
+  return (
+    <div
+      className={styles.backdrop}
+      style={{ '--captcha-accent': texts.accentColor } as CSSProperties}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onClose(false);
+      }}
+    >
+      <div className={styles.panel} role="dialog" aria-modal="true" aria-labelledby={titleId}>
+        <h2 id={titleId} className={styles.title}>
+          {texts.title}
+        </h2>
+        <div className={styles.imageRow}>
+          <NumberCaptcha code={state.expectedCode} revision={state.revision} />
+          <button
+            type="button"
+            className={styles.refresh}
+            aria-label="Đổi mã"
+            onClick={() => state.generateCode()}
+          >
+            <IonIcon icon={refresh} aria-hidden="true" />
+          </button>
+        </div>
+        <form className={`${styles.inputBox} ${failed ? styles.failed : ''}`} onSubmit={onSubmit}>
+          <input
+            className={styles.input}
+            value={state.typedText}
+            onChange={(event) => state.setTypedText(event.target.value)}
+            placeholder={texts.hint}
+            aria-labelledby={titleId}
+            aria-invalid={failed}
+            aria-describedby={failed ? errorId : undefined}
+            inputMode="numeric"
+            pattern="[0-9]*"
+            enterKeyHint="done"
+            autoComplete="off"
+            autoFocus
+          />
+          <button type="button" className={styles.confirm} onClick={onConfirm}>
+            {texts.buttonText}
+          </button>
+        </form>
+        {failed && (
+          <p id={errorId} className={styles.error} role="alert">
+            {texts.errorText}
+          </p>
+        )}
+      </div>
+    </div>
+  );
+});
