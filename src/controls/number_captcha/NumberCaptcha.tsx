@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { mathRandom } from './CaptchaRandom';
 import { captchaHeight, captchaImageWidth, planCaptcha } from './captchaPlan';
@@ -10,7 +11,7 @@ interface NumberCaptchaProps {
 }
 
 /** The code drawn as a noisy image; every redraw places the digits anew. */
-export function NumberCaptcha({ code, revision }: NumberCaptchaProps) {
+export const NumberCaptcha = observer(function NumberCaptcha({ code, revision }: NumberCaptchaProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
 
   useLayoutEffect(() => {
@@ -35,4 +36,4 @@ export function NumberCaptcha({ code, revision }: NumberCaptchaProps) {
       style={{ display: 'block', height: captchaHeight, background: '#FFFFFF' }}
     />
   );
-}
+});
