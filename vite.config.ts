@@ -31,5 +31,13 @@ export default defineConfig(({ mode }) => ({
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2022', outDir: mode === 'e2e' ? 'dist-e2e' : 'dist' },
+  build: {
+    target: 'es2022',
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    rolldownOptions: {
+      // Ionic's component modules only declare their element classes; treating them as pure
+      // lets the bundle keep just the components the app uses instead of all of them.
+      treeshake: { moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[\w-]+\.js$/.test(id) },
+    },
+  },
 }));

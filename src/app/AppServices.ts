@@ -1,7 +1,11 @@
 import { BaseApi } from '@/services/BaseApi';
 import { StorageService } from '@/services/StorageService';
+import { ExitDialog } from '@/page/root/ExitDialog';
+import { RootController } from '@/page/root/RootController';
+import { RootService } from '@/page/root/RootService';
 import { LangController } from './lang/LangController';
-import { put } from './registry';
+import { find, lazyPut, put } from './registry';
+import { tabPages } from './routes/tabPages';
 
 /** The objects that live for the whole run, registered in start-up order. */
 export const AppServices = {
@@ -11,5 +15,6 @@ export const AppServices = {
     const api = put(new BaseApi(storage));
     await api.init();
     put(new LangController(storage));
+    lazyPut(RootController, () => new RootController(new RootService(find(BaseApi)), tabPages, ExitDialog));
   },
 };

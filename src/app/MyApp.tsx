@@ -3,14 +3,15 @@ import { IonReactRouter } from '@ionic/react-router';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Navigate, Route, Routes } from 'react-router-dom';
+import { Navigate, Route } from 'react-router-dom';
 import { OverlayHost } from '@/controls/overlays/OverlayHost';
 import { fadeTransition } from './fadeTransition';
 import { LangController } from './lang/LangController';
 import { NavigatorBridge } from './NavigatorBridge';
 import { find } from './registry';
 import { RootKeyboardManager } from './RootKeyboardManager';
-import { RootPlaceholder } from './RootPlaceholder';
+import { AppPages } from './routes/AppPages';
+import { RoutePage } from './routes/RoutePage';
 
 /** The application frame: router, first route "/root", fade-in transitions, overlays. */
 export const MyApp = observer(function MyApp() {
@@ -31,10 +32,10 @@ export const MyApp = observer(function MyApp() {
         <NavigatorBridge />
         <RootKeyboardManager>
           <IonRouterOutlet animation={fadeTransition}>
-            <Routes>
-              <Route path="/root/*" element={<RootPlaceholder />} />
-              <Route path="*" element={<Navigate to="/root" replace />} />
-            </Routes>
+            {AppPages.routes.map(({ path, view, binding }) => (
+              <Route key={path} path={path} element={<RoutePage view={view} binding={binding} />} />
+            ))}
+            <Route path="*" element={<Navigate to={AppPages.initial} replace />} />
           </IonRouterOutlet>
         </RootKeyboardManager>
       </IonReactRouter>

@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-test('the app starts at phone size on its first route', async ({ page }) => {
+test('the app starts at phone size on the root screen with its three tabs', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/root$/);
   await expect(page).toHaveTitle('GopyThalore');
-  await expect(page.getByRole('heading', { name: 'CỔNG GÓP Ý THALORE' })).toBeVisible();
-  const scale = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--uw'));
-  expect(scale.trim()).toBe('1px');
+  const tabs = page.getByRole('tablist', { name: 'Thanh điều hướng' }).getByRole('tab');
+  await expect(tabs).toHaveText(['Trang chủ', 'Thông báo', 'Cá nhân']);
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  const unit = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--uw'));
+  expect(unit.trim()).toBe('1px');
 });

@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '@/app/lang/translate';
+import { Styles } from '@/app/theme/Styles';
+import type { RootController } from './RootController';
+import styles from './AppBottomNavBar.module.css';
+
+const selectedColor = '#03A9F4';
+const unselectedColor = '#44494D';
+
+/** The fixed bottom bar: three tabs, the notification tab with its unread badge. */
+export const AppBottomNavBar = observer(function AppBottomNavBar({ controller }: { controller: RootController }) {
+  return (
+    <nav className={styles.bar} role="tablist" aria-label="Thanh điều hướng">
+      {controller.listNavItem.map((item) => {
+        const selected = item.index === controller.currentIndex;
+        const caption = tr(item.title);
+        const badge = item.index === 1 && controller.unreadCount !== 0 ? controller.unreadCount : null;
+        return (
+          <button
+            key={item.index}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            aria-label={badge === null ? caption : `${caption} (${badge})`}
+            className={styles.entry}
+            onClick={() => controller.onTapNav(item.index)}
+          >
+            <span className={styles.picture}>
+              <img src={selected ? item.iconActive : item.icon} alt="" />
+              {badge !== null && (
+                <span className={styles.badge} style={Styles.normalText({ color: '#fff' })} aria-hidden="true">
+                  {badge}
+                </span>
+              )}
+            </span>
+            <span
+              style={
+                selected ? Styles.smallTextW600({ color: selectedColor }) : { ...Styles.smallTextW500(), color: unselectedColor }
+              }
+            >
+              {caption}
+            </span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+});

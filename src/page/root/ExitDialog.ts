@@ -1,0 +1,19 @@
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
+import { tr } from '@/app/lang/translate';
+
+/** The quit question; resolves true for "Có", false for "Không" or a dismissal. */
+export async function ExitDialog(messageKey: string): Promise<boolean> {
+  defineCustomElement();
+  const alert = await alertController.create({
+    header: tr(messageKey),
+    cssClass: 'exit-dialog',
+    buttons: [
+      { text: tr('Có'), role: 'confirm' },
+      { text: tr('Không'), role: 'cancel' },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm';
+}

@@ -1,0 +1,77 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { RouteScope } from '@/app/registry';
+import type { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import { debugLog } from '@/utils/debugLog';
+import { buildNavData, type NavItemData, type TabPages } from './NavData';
+import type { RootService } from './RootService';
+
+/** Answers the quit question: true to quit. */
+export type AskToQuit = (messageKey: string) => Promise<boolean>;
+
+/** The root screen: the three tabs, the unread badge and the social sign-in switch. */
+export class RootController {
+  listNavItem: NavItemData[] = [];
+  currentIndex = 0;
+  unreadCount = 0;
+  flagFBGG = 0;
+  isShowGGFB = false;
+
+  constructor(
+    private readonly service: RootService,
+    private readonly pages: TabPages,
+    private readonly askToQuit: AskToQuit,
+  ) {
+    makeObservable(this, {
+      listNavItem: observable.ref,
+      currentIndex: observable,
+      unreadCount: observable,
+      flagFBGG: observable,
+      isShowGGFB: observable,
+      onInit: action,
+      onTapNav: action,
+      setCurrentIndex: action,
+      setUnreadCount: action,
+    });
+  }
+
+  onInit(): void {
+    this.listNavItem = buildNavData(this.pages);
+    // The tab pages live as long as the root: their controllers survive a second root screen.
+    const tabs = new RouteScope();
+    for (const page of this.pages) page.binding?.(tabs);
+    void this.getShowGGFB();
+  }
+
+  getShowGGFB(): Promise<void> {
+    return this.service.getShowGGFB(
+      (error: BaseResponseEntity) => debugLog(error.toString()),
+      (flag) =>
+        runInAction(() => {
+          this.flagFBGG = flag;
+          this.isShowGGFB = flag === 1;
+        }),
+    );
+  }
+
+  /**
+   * A tap on the bar. A tab's own navigation only ever holds its page (every screen opens above
+   * the root), so tapping the selected tab again has nothing to step back from.
+   */
+  onTapNav(index: number): void {
+    if (index < 0 || index >= this.listNavItem.length) return;
+    this.currentIndex = index;
+  }
+
+  /** The system back button on the root screen: asks whether to quit; true means quit. */
+  canPop(): Promise<boolean> {
+    return this.askToQuit('msg_close_app');
+  }
+
+  setCurrentIndex(index: number): void {
+    this.currentIndex = index;
+  }
+
+  setUnreadCount(count: number): void {
+    this.unreadCount = count;
+  }
+}

@@ -1,0 +1,66 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { useEffect, useRef } from 'react';
+import { navigation } from '@/app/navigation';
+
+const guardKey = 'gopyRootGuard';
+const rootPath = '/root';
+
+function quitApp(): void {
+  if (Capacitor.isNativePlatform()) void App.exitApp();
+  // In a browser, quitting is leaving the app's page: step back past the guard entry.
+  else window.history.go(-1);
+}
+
+/**
+ * The system back button while the root screen is on top: the Android back key through Ionic's
+ * back-button event, and the browser's back through a guard history entry that the root
+ * screen keeps above itself. `canPop` answers true to quit.
+ */
+export function useSystemBack(canPop: () => Promise<boolean>): void {
+  const canPopRef = useRef(canPop);
+  canPopRef.current = canPop;
+
+  useEffect(() => {
+    let asking = false;
+    const ask = async () => {
+      if (asking) return;
+      asking = true;
+      try {
+        if (await canPopRef.current()) quitApp();
+      } finally {
+        asking = false;
+      }
+    };
+
+    const onHardwareBack = (event: Event) => {
+      const detail = (event as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>)
+        .detail;
+      detail.register(5, (processNextHandler) => {
+        if (navigation.currentPath() === rootPath) void ask();
+        else processNextHandler();
+      });
+    };
+
+    const pushGuard = () => {
+      if (window.location.pathname === rootPath && !window.history.state?.[guardKey]) {
+        window.history.pushState({ ...window.history.state, [guardKey]: true }, '');
+      }
+    };
+    const onPopState = () => {
+      if (window.location.pathname !== rootPath || window.history.state?.[guardKey]) return;
+      pushGuard();
+      void ask();
+    };
+
+    document.addEventListener('ionBackButton', onHardwareBack);
+    if (!Capacitor.isNativePlatform()) {
+      pushGuard();
+      window.addEventListener('popstate', onPopState);
+    }
+    return () => {
+      document.removeEventListener('ionBackButton', onHardwareBack);
+      window.removeEventListener('popstate', onPopState);
+    };
+  }, []);
+}
