@@ -1,0 +1,143 @@
+import { IonModal } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useId, useLayoutEffect, useRef } from 'react';
+import { AppColors } from '@/app/theme/Styles';
+import { WheelColumn, type WheelHandle } from '@/controls/wheel/WheelColumn';
+import { PickerCustom } from './PickerCustom';
+import type { PickerColumnSlot, PickerWidgetState } from './PickerWidgetState';
+import './PickerSheet.css';
+
+const dividerColor = 'rgba(0, 0, 0, 0.12)';
+const heightUnits = (n: number) => `calc(${n} * var(--uh, 1px))`;
+
+interface PickerSheetProps {
+  state: PickerWidgetState;
+  /** Runs once the sheet has gone, whoever closed it. */
+  onDidDismiss: () => void;
+}
+
+/** The bottom sheet of a picker: the header with cancel, title and confirm, then one wheel per column. */
+export const PickerSheet = observer(function PickerSheet({ state, onDidDismiss }: PickerSheetProps) {
+  const { picker } = state;
+  const titleId = useId();
+  return (
+    <IonModal
+      className="picker-sheet"
+      isOpen={state.isOpen}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle={false}
+      aria-labelledby={titleId}
+      onWillDismiss={() => picker.dismissed(state)}
+      onDidDismiss={onDidDismiss}
+    >
+      <div style={{ background: AppColors.white }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            borderTop: `0.5px solid ${dividerColor}`,
+            borderBottom: `0.5px solid ${dividerColor}`,
+            background: AppColors.white,
+          }}
+        >
+          <HeaderButton
+            text={PickerCustom.cancelText}
+            color={AppColors.text}
+            onClick={() => picker.doCancel()}
+          />
+          <div
+            id={titleId}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              textAlign: 'center',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              fontFamily: 'Mulish, sans-serif',
+              fontSize: 'calc(18 * var(--ut, 1px))',
+              color: AppColors.text,
+            }}
+          >
+            {picker.titleText}
+          </div>
+          <HeaderButton
+            text={PickerCustom.confirmText}
+            color={AppColors.primary}
+            onClick={() => picker.doConfirm()}
+          />
+        </div>
+        <div className="picker-sheet__wheels" style={{ display: 'flex', alignItems: 'stretch' }}>
+          {state.slots.map((slot) =>
+            slot.type === 'column' ? (
+              <PickerWheel key={slot.key} state={state} slot={slot} />
+            ) : (
+              <div
+                key={slot.key}
+                aria-hidden="true"
+                style={{
+                  height: heightUnits(PickerCustom.columnHeight),
+                  display: 'flex',
+                  alignItems: 'center',
+                }}
+              >
+                {slot.content}
+              </div>
+            ),
+          )}
+        </div>
+      </div>
+    </IonModal>
+  );
+});
+
+const HeaderButton = observer(function HeaderButton({
+  text,
+  color,
+  onClick,
+}: {
+  text: string;
+  color: string;
+  onClick: () => void;
+}) {
+  if (!text) return null;
+  return (
+    <button type="button" className="picker-sheet__button" style={{ color }} onClick={onClick}>
+      {text}
+    </button>
+  );
+});
+
+const PickerWheel = observer(function PickerWheel({
+  state,
+  slot,
+}: {
+  state: PickerWidgetState;
+  slot: PickerColumnSlot;
+}) {
+  const column = state.columns[slot.column];
+  const wheel = useRef<WheelHandle>(null);
+  const jumpSeq = column?.jumpSeq ?? 0;
+  const jumpRow = column?.jumpRow ?? 0;
+
+  // Runs after the wheel has its new rows, so a jump can reach a row that was just added.
+  useLayoutEffect(() => {
+    if (jumpSeq > 0) wheel.current?.jumpTo(jumpRow);
+  }, [jumpSeq, jumpRow]);
+
+  if (!column) return null;
+  return (
+    <div style={{ flex: slot.flex, minWidth: 0 }}>
+      <WheelColumn
+        ref={wheel}
+        items={column.items}
+        rowHeight={PickerCustom.rowHeight}
+        panelHeight={PickerCustom.columnHeight}
+        startIndex={column.startRow}
+        ariaLabel={slot.label}
+        onSettled={(row) => state.onWheelSettled(slot.column, row)}
+      />
+    </div>
+  );
+});
