@@ -1,0 +1,87 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { PortalError } from '../http/PortalError.ts';
+import { idParamsSchema, optionalText, requireText, requireWebUrl } from '../portal/validation.ts';
+import type { PortalContext } from '../store/PortalContext.ts';
+import { toStamp } from '../store/portalTime.ts';
+import { pendingCommentJson } from './pendingCommentJson.ts';
+
+interface ProcessBody {
+  noiDungXuLy: string;
+  coQuanId?: number | null;
+  hinhAnh?: string[];
+  fileDinhKem?: { url: string; ten?: string | null }[];
+}
+
+const processSchema = {
+  type: 'object',
+  required: ['noiDungXuLy'],
+  properties: {
+    noiDungXuLy: { type: 'string', maxLength: 10000 },
+    coQuanId: { type: ['integer', 'null'], minimum: 1 },
+    hinhAnh: { type: 'array', maxItems: 10, items: { type: 'string', maxLength: 2000 } },
+    fileDinhKem: {
+      type: 'array',
+      maxItems: 10,
+      items: {
+        type: 'object',
+        required: ['url'],
+        properties: { url: { type: 'string', maxLength: 2000 }, ten: optionalText(255) },
+      },
+    },
+  },
+} as const;
+
+/**
+ * Moderation for development and tests. These routes have no CORS and insist on a JSON content
+ * type for changes, so a page of another origin cannot drive them from a developer's browser.
+ */
+export const adminRoutes: FastifyPluginAsync<{ context: PortalContext }> = async (app, { context }) => {
+  const { workflow, urls } = context;
+  const stored = (url: string, field: string): string => urls.toStored(requireWebUrl(url, field));
+
+  app.addHook('onRequest', async (request) => {
+    if (
+      request.method === 'POST' &&
+      request.headers['content-type']?.split(';')[0]?.trim() !== 'application/json'
+    ) {
+      throw new PortalError(415, 'Admin changes need content-type application/json');
+    }
+  });
+
+  app.get('/comments/pending', async () => ({ data: workflow.pendingComments().map(pendingCommentJson) }));
+
+  app.post<{ Params: { id: string } }>(
+    '/comments/:id/approve',
+    { schema: { params: idParamsSchema } },
+    async (request) => {
+      const comment = workflow.approveComment(Number(request.params.id), toStamp(new Date()));
+      return { id: comment.id };
+    },
+  );
+
+  app.post('/comments/approve-all', async () => ({
+    data: workflow.approveAllComments(toStamp(new Date())).map((comment) => comment.id),
+  }));
+
+  app.post<{ Params: { id: string }; Body: ProcessBody }>(
+    '/gopy/:id/process',
+    { schema: { params: idParamsSchema, body: processSchema } },
+    async (request) => {
+      const body = request.body;
+      const xuLyId = workflow.process(
+        Number(request.params.id),
+        {
+          coQuanId: body.coQuanId ?? null,
+          noiDung: requireText(body.noiDungXuLy, 'body/noiDungXuLy'),
+          hinhAnh: (body.hinhAnh ?? []).map((url, i) => stored(url, `body/hinhAnh/${i}`)),
+          fileDinhKem: (body.fileDinhKem ?? []).map((file, i) => ({
+            url: stored(file.url, `body/fileDinhKem/${i}/url`),
+            ten: file.ten ?? null,
+          })),
+        },
+        toStamp(new Date()),
+      );
+      return { xuLyId };
+    },
+  );
+};

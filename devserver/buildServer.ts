@@ -1,0 +1,50 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { adminRoutes } from './admin/adminRoutes.ts';
+import { openDatabase } from './db/openDatabase.ts';
+import { acceptEmptyJsonBodies, installErrorHandling } from './http/installErrorHandling.ts';
+import { PublicUrls } from './http/PublicUrls.ts';
+import { mediaRoutes } from './media/mediaRoutes.ts';
+import { portalRoutes } from './portal/portalRoutes.ts';
+import { createPortalContext } from './store/PortalContext.ts';
+import { itemPageRoutes } from './web/itemPageRoutes.ts';
+
+export interface DevServerOptions {
+  /** SQLite file, created and seeded when new; ":memory:" for a fresh database per server. */
+  dbPath: string;
+  uploadsDir: string;
+  /** Origin written into generated links; by default the address the server listens on. */
+  publicBaseUrl?: string;
+  /** Answer of the social sign-in switch (1 = Google and Facebook sign-in offered). */
+  signInFlag?: 0 | 1;
+  logger?: boolean;
+}
+
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  return typeof address === 'object' && address !== null
+    ? `http://127.0.0.1:${address.port}`
+    : 'http://127.0.0.1';
+}
+
+/** The stand-in portal as a Fastify instance, not yet listening. */
+export async function buildServer(options: DevServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false });
+  const db = openDatabase(options.dbPath);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  const urls = new PublicUrls(() => options.publicBaseUrl ?? listeningOrigin(app));
+  const context = createPortalContext(db, {
+    uploadsDir: options.uploadsDir,
+    urls,
+    signInFlag: options.signInFlag ?? 1,
+  });
+
+  installErrorHandling(app);
+  acceptEmptyJsonBodies(app);
+  await app.register(portalRoutes, { prefix: '/base-api', context });
+  await app.register(mediaRoutes, { prefix: '/media', context });
+  await app.register(itemPageRoutes, { prefix: '/web', context });
+  await app.register(adminRoutes, { prefix: '/admin', context });
+  return app;
+}

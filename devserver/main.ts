@@ -1,0 +1,24 @@
+import { fileURLToPath } from 'node:url';
+import { buildServer } from './buildServer.ts';
+
+const here = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
+
+const port = Number(process.env.PORT ?? 8787);
+if (!Number.isInteger(port) || port < 0 || port > 65535)
+  throw new Error(`PORT must be a port number, not ${process.env.PORT}`);
+
+const app = await buildServer({
+  dbPath: process.env.DEVSERVER_DB ?? here('./data/portal.sqlite'),
+  uploadsDir: process.env.DEVSERVER_UPLOADS ?? here('./data/uploads'),
+  publicBaseUrl: process.env.DEVSERVER_PUBLIC_URL ?? `http://127.0.0.1:${port}`,
+  signInFlag: process.env.DEVSERVER_FLAG_FBGG === '0' ? 0 : 1,
+  logger: true,
+});
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}
+
+await app.listen({ host: '127.0.0.1', port });
