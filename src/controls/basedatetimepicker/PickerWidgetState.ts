@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
-import { clampRow } from '@/controls/wheel/wheelKeyTarget';
 import type { PickerCustom } from './PickerCustom';
 
 export interface PickerColumnSlot {
@@ -37,8 +36,9 @@ export class PickerColumnState {
     makeObservable(this, { items: observable.ref, jumpRow: observable, jumpSeq: observable, jump: action });
   }
 
+  /** The wheel keeps the row within its rows once it has them: they may still be rebuilt in this step. */
   jump(row: number): void {
-    this.jumpRow = clampRow(row, this.items.length);
+    this.jumpRow = row;
     this.jumpSeq += 1;
   }
 }
