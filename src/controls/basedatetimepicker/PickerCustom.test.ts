@@ -60,8 +60,7 @@ describe('closing', () => {
     state.onWheelSettled(1, 30);
     picker.doConfirm();
     await expect(state.closed).resolves.toEqual([9, 30, 28, 7, 123]);
-    expect(onConfirmed).toHaveBeenCalledOnce();
-    expect(onConfirmed.mock.calls[0]![1]).toEqual([9, 30, 28, 7, 123]);
+    expect(onConfirmed).toHaveBeenCalledExactlyOnceWith(picker, [9, 30, 28, 7, 123]);
     expect(picker.view).toBeNull();
   });
 
