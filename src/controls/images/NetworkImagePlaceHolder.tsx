@@ -22,7 +22,7 @@ export const NetworkImagePlaceHolder = observer(function NetworkImagePlaceHolder
 ) {
   const { imageUrl, boxWidth, boxHeight, isCircle } = props;
   const initial: LoadState = imageUrl.trim() === '' ? 'failed' : 'loading';
-  const [shown, setShown] = useState({ url: imageUrl, state: initial });
+  const [shown, setShown] = useState<{ url: string; state: LoadState }>({ url: imageUrl, state: initial });
   if (shown.url !== imageUrl) setShown({ url: imageUrl, state: initial });
   const imageRef = useRef<HTMLImageElement>(null);
 
