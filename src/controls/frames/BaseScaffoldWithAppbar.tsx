@@ -1,0 +1,58 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { tr } from '@/app/lang/translate';
+import { navigation } from '@/app/navigation';
+import { Styles } from '@/app/theme/Styles';
+import { assetUrl } from '@/controls/images/assetUrl';
+import { TapOutSideToUnFocus } from './TapOutSideToUnFocus';
+import styles from './BaseScaffoldWithAppbar.module.css';
+
+interface BaseScaffoldWithAppbarProps {
+  /** Looked up in the caption table. */
+  titleKey: string;
+  bodyContent: ReactNode;
+  /** Absent or true: a back arrow at the left. */
+  showBack?: boolean;
+  /**
+   * The frame of a tab inside the root screen rather than of a route. A route's frame is an Ionic
+   * page; a tab's must not be one, or the outlet would take it for the route's page.
+   */
+  isTab?: boolean;
+}
+
+/** The common screen frame: a blue header with the back arrow and the title over a white body. */
+export const BaseScaffoldWithAppbar = observer(function BaseScaffoldWithAppbar({
+  titleKey,
+  bodyContent,
+  showBack,
+  isTab,
+}: BaseScaffoldWithAppbarProps) {
+  const frame = (
+    <TapOutSideToUnFocus>
+      <header className={styles.header}>
+        <div className={styles.row}>
+          {showBack === false ? (
+            <span className={styles.back} aria-hidden="true" />
+          ) : (
+            <button
+              type="button"
+              className={styles.back}
+              aria-label="Quay lại"
+              onClick={() => navigation.back()}
+            >
+              <img src={assetUrl('assets/icons/ic_back_screen.svg')} alt="" />
+            </button>
+          )}
+          <h1 className={styles.title} style={Styles.bigTextW600Customer()}>
+            {tr(titleKey)}
+          </h1>
+          {/* Balances the arrow, so the title sits in the middle of the row. */}
+          <span className={styles.back} aria-hidden="true" />
+        </div>
+      </header>
+      <IonContent className={styles.body}>{bodyContent}</IonContent>
+    </TapOutSideToUnFocus>
+  );
+  return isTab ? <div className={styles.tab}>{frame}</div> : <IonPage>{frame}</IonPage>;
+});
