@@ -9,7 +9,8 @@ import { text } from './validation.ts';
 export const MAX_UPLOAD_BYTES = 15 * 1024 * 1024;
 const UPLOAD_BODY_LIMIT = Math.ceil(MAX_UPLOAD_BYTES / 3) * 4 + 64 * 1024;
 
-const base64Pattern = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// A grouped repetition would overflow the regular expression stack on a 20 MB text.
+const isBase64 = (text: string): boolean => text.length % 4 === 0 && /^[A-Za-z0-9+/]*={0,2}$/.test(text);
 
 interface UpFileBody {
   ten: string;
@@ -28,7 +29,7 @@ export const fileRoutes: FastifyPluginAsync<{ context: PortalContext }> = async 
     { bodyLimit: UPLOAD_BODY_LIMIT, schema: { body: upFileSchema } },
     async (request) => {
       const { ten, base64Content } = request.body;
-      if (!base64Pattern.test(base64Content)) throw badRequest('body/base64Content is not Base64');
+      if (!isBase64(base64Content)) throw badRequest('body/base64Content is not Base64');
       const content = Buffer.from(base64Content, 'base64');
       if (content.length > MAX_UPLOAD_BYTES) throw new PortalError(413, 'The file is larger than 15 MiB');
       const storedName = await context.uploads.save(ten, content, toStamp(new Date()));
