@@ -15,6 +15,6 @@ describe('pdfDocument', () => {
     const start = (stream?.index ?? 0) + (stream?.[0].length ?? 0);
     expect(pdf.slice(start + Number(stream?.[1]), start + Number(stream?.[1]) + 10)).toBe('\nendstream');
     expect(pdf).toContain('(Dong \\(co ngoac\\) va \\\\ gach)');
-    expect(pdf).not.toMatch(/[^\x00-\x7f]/);
+    expect(pdf).toMatch(/^[\n -~]*$/);
   });
 });
