@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useId, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { AppColors } from '@/app/theme/Styles';
 import { WheelColumn, type WheelHandle } from '@/controls/wheel/WheelColumn';
 import { PickerCustom } from './PickerCustom';
@@ -19,7 +19,6 @@ interface PickerSheetProps {
 /** The bottom sheet of a picker: the header with cancel, title and confirm, then one wheel per column. */
 export const PickerSheet = observer(function PickerSheet({ state, onDidDismiss }: PickerSheetProps) {
   const { picker } = state;
-  const titleId = useId();
   return (
     <IonModal
       className="picker-sheet"
@@ -27,7 +26,7 @@ export const PickerSheet = observer(function PickerSheet({ state, onDidDismiss }
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}
-      aria-labelledby={titleId}
+      aria-label={picker.titleText || undefined}
       onWillDismiss={() => picker.dismissed(state)}
       onDidDismiss={onDidDismiss}
     >
@@ -47,7 +46,6 @@ export const PickerSheet = observer(function PickerSheet({ state, onDidDismiss }
             onClick={() => picker.doCancel()}
           />
           <div
-            id={titleId}
             style={{
               flex: 1,
               minWidth: 0,
