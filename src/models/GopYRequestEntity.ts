@@ -1,7 +1,7 @@
 import type { RecordInit } from './RecordInit';
 
 /** The home list query as URL parameters, in the portal's key order. */
-export interface GopYRequestHomeJson {
+export type GopYRequestHomeJson = {
   keyword: string | null;
   coquan: number;
   linhvuc: number;
@@ -15,10 +15,10 @@ export interface GopYRequestHomeJson {
   page: number;
   size: 15;
   tinhtrangxuly: string;
-}
+};
 
 /** The history query as URL parameters, in the portal's key order. */
-export interface GopYRequestHistoryJson {
+export type GopYRequestHistoryJson = {
   userId: number;
   keyword: string | null;
   coquan: number;
@@ -32,7 +32,7 @@ export interface GopYRequestHistoryJson {
   kieu: 'DESC';
   page: number;
   numOfPage: 10;
-}
+};
 
 /**
  * The query of a feedback list page. Every catalogue id left out is sent as 0, which the portal

@@ -1,0 +1,454 @@
+import { format } from 'date-fns';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { navigation } from '@/app/navigation';
+import type { CapDoSuCoEntity } from '@/models/CapDoSuCoEntity';
+import type { ChuDeEntity } from '@/models/ChuDeEntity';
+import type { CoQuanEntity } from '@/models/CoQuanEntity';
+import type { GopYEntity } from '@/models/GopYEntity';
+import { GopYRequestEntity } from '@/models/GopYRequestEntity';
+import type { GopYResponse } from '@/models/GopYResponse';
+import type { QuanHuyenEntity } from '@/models/QuanHuyenEntity';
+import { TrangThaiEntity } from '@/models/TrangThaiEntity';
+import type { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import { loadCatalogue, type CatalogueSlot } from '@/services/catalogues/loadCatalogue';
+import type { StorageService } from '@/services/StorageService';
+import { AppUtils } from '@/utils/AppUtils';
+import { debugLog } from '@/utils/debugLog';
+import { dismissKeyboard } from '@/utils/dismissKeyboard';
+import { ComplaintList } from './ComplaintList';
+import type { HomeService } from './HomeService';
+import { yearUpTo } from './models/dateRange';
+import { sortDescending, sortKeys, type SortType } from './models/sortComplaints';
+import { HomeTourAnchors, startHomeTour } from './tour/homeTour';
+
+/** Which lists a load asks for: 0 the processing list, 1 the processed list, 2 both. */
+export type TabReload = 0 | 1 | 2;
+
+export interface FetchDataArgs {
+  /** None: the first page. */
+  page?: number;
+  tabReload?: TabReload;
+}
+
+export type HomeServiceApi = Pick<
+  HomeService,
+  'getListGopY' | 'getChuDe' | 'getCapDoSuCo' | 'getCoQuan' | 'getDonViHanhChinh'
+>;
+
+export type HomeStorage = Pick<
+  StorageService,
+  'listChuDe' | 'listCapDoSuCo' | 'listCoQuan' | 'listQuanHuyen' | 'listTrangThai' | 'firstTime' | 'userInfo'
+>;
+
+const DATE_PATTERN = 'dd/MM/yyyy';
+const ERROR_MESSAGE = 'Đã có lỗi xảy ra, Vui lòng thử lại!';
+
+function idAt(list: readonly { id: number | null }[], index: number): number | null {
+  return index >= 0 && index < list.length ? list[index].id : null;
+}
+
+/**
+ * The state of the home screen: the two feedback lists with their paging, the search and filter
+ * values, the sort, and the catalogue copies the filter offers. Lives as long as the root screen.
+ */
+export class HomeController {
+  readonly processing = new ComplaintList('DANG_XU_LY');
+  readonly processed = new ComplaintList('DA_XU_LY');
+
+  listChuDe: ChuDeEntity[] = [];
+  listCapDoSuCo: CapDoSuCoEntity[] = [];
+  listCoQuan: CoQuanEntity[] = [];
+  listQuanHuyen: QuanHuyenEntity[] = [];
+  listTrangThai: TrangThaiEntity[] = [];
+
+  /** The committed search text. */
+  keyword = '';
+  /** Positions into the catalogue lists; -1 = all. */
+  indexChuDe = -1;
+  indexCapDoSuCo = -1;
+  indexCoQuan = -1;
+  indexQuanHuyen = -1;
+  /** Position in the wards of the chosen district. */
+  indexPhuongXa = -1;
+
+  /** Base of the dates the filter's reset restores. */
+  readonly createdDate: Date;
+  fromDate: Date;
+  toDate: Date;
+
+  sortType: SortType = 1;
+  sortIcon = sortKeys[1].descIcon;
+  sortLabel = '';
+  isAscending = false;
+
+  /** The filter panel of the home frame is open. */
+  filterOpen = false;
+  /** Counts the requests to scroll the processing list to its top; the screen follows it. */
+  scrollToTopRequest = 0;
+
+  readonly keyUtilities = HomeTourAnchors.keyUtilities;
+  readonly keySearch = HomeTourAnchors.keySearch;
+  readonly keyTabDangXuLy = HomeTourAnchors.keyTabDangXuLy;
+  readonly keyTabDaXuLy = HomeTourAnchors.keyTabDaXuLy;
+  readonly keySort = HomeTourAnchors.keySort;
+  readonly keyFirstItem = HomeTourAnchors.keyFirstItem;
+  readonly keyAddReflect = HomeTourAnchors.keyAddReflect;
+
+  /** Runs after a pull to refresh while a user is signed in; the notification state joins here. */
+  onRefreshExtra: (() => void) | null = null;
+
+  private readied = false;
+  /** Pages of a list being requested now, so that the end of a list asks for each page once. */
+  private readonly pagesInFlight = new Set<string>();
+
+  constructor(
+    private readonly service: HomeServiceApi,
+    private readonly storage: HomeStorage,
+  ) {
+    this.createdDate = new Date();
+    const range = yearUpTo(this.createdDate);
+    this.fromDate = range.fromDate;
+    this.toDate = range.toDate;
+    makeObservable<HomeController, 'applySort'>(this, {
+      listChuDe: observable.ref,
+      listCapDoSuCo: observable.ref,
+      listCoQuan: observable.ref,
+      listQuanHuyen: observable.ref,
+      listTrangThai: observable.ref,
+      keyword: observable,
+      indexChuDe: observable,
+      indexCapDoSuCo: observable,
+      indexCoQuan: observable,
+      indexQuanHuyen: observable,
+      indexPhuongXa: observable,
+      fromDate: observable.ref,
+      toDate: observable.ref,
+      sortType: observable,
+      sortIcon: observable,
+      sortLabel: observable,
+      isAscending: observable,
+      filterOpen: observable,
+      scrollToTopRequest: observable,
+      onReady: action,
+      sortData: action,
+      reverseSort: action,
+      applySort: action,
+      onSearchCommit: action,
+      setIndexChuDe: action,
+      setIndexCapDoSuCo: action,
+      setIndexCoQuan: action,
+      setIndexQuanHuyen: action,
+      setIndexPhuongXa: action,
+      setFromDate: action,
+      setToDate: action,
+      openFilter: action,
+      closeFilter: action,
+      onApplyFilter: action,
+      resetFilter: action,
+    });
+  }
+
+  get listGopY(): GopYEntity[] {
+    return this.processing.items;
+  }
+
+  get listGopYDaXuLy(): GopYEntity[] {
+    return this.processed.items;
+  }
+
+  get pageGopY(): number {
+    return this.processing.page;
+  }
+
+  get pageGopYDaXuLy(): number {
+    return this.processed.page;
+  }
+
+  get isLastPageGopY(): boolean {
+    return this.processing.isLastPage;
+  }
+
+  get isLastPageGopYDaXuLy(): boolean {
+    return this.processed.isLastPage;
+  }
+
+  get totalElements(): number {
+    return this.processing.totalElements;
+  }
+
+  get totalElementsDaXuLy(): number {
+    return this.processed.totalElements;
+  }
+
+  /** The home screen's first frame: status catalogue, first pages, and the tour on a first run. */
+  onReady(): void {
+    if (this.readied) return;
+    this.readied = true;
+    this.listTrangThai = [
+      new TrangThaiEntity({ id: 'DA_XU_LY', ten: 'Đã xử lý' }),
+      new TrangThaiEntity({ id: 'DANG_XU_LY', ten: 'Đang xử lý' }),
+    ];
+    this.storage.listTrangThai = this.listTrangThai;
+    this.sortLabel = 'Sắp xếp theo';
+    const loading = this.fetchData();
+    if (this.storage.firstTime) {
+      this.storage.firstTime = false;
+      // After the first load, so the hints are not hidden under the loading overlay and the
+      // first card can be shown.
+      void loading.then(() => this.onShowCase());
+    }
+  }
+
+  /** Loads the first page (or `page`) of the lists chosen by `tabReload` with the current values. */
+  fetchData({ page, tabReload = 2 }: FetchDataArgs = {}): Promise<void> {
+    return this.fetchDataExcute(this.buildQuery(page), tabReload);
+  }
+
+  /** The list query of the current search, filter and date values. */
+  buildQuery(page?: number): GopYRequestEntity {
+    const district = this.indexQuanHuyen >= 0 ? this.listQuanHuyen[this.indexQuanHuyen] : undefined;
+    return new GopYRequestEntity({
+      keyword: this.keyword,
+      linhvuc: idAt(this.listChuDe, this.indexChuDe),
+      capdosuco: idAt(this.listCapDoSuCo, this.indexCapDoSuCo),
+      coquan: idAt(this.listCoQuan, this.indexCoQuan),
+      quanHuyen: district?.id ?? null,
+      // A ward is sent only with its own district.
+      phuongxa: district ? idAt(district.childrens ?? [], this.indexPhuongXa) : null,
+      tungay: format(this.fromDate, DATE_PATTERN),
+      denngay: format(this.toDate, DATE_PATTERN),
+      page: page ?? null,
+    });
+  }
+
+  /** Sends the list and catalogue requests together; the overlay comes down once all are done. */
+  async fetchDataExcute(query: GopYRequestEntity, tabReload: TabReload): Promise<void> {
+    const started: Promise<void>[] = [];
+    if (tabReload === 0 || tabReload === 2) started.push(this.getListGopY(query));
+    if (tabReload === 1 || tabReload === 2) started.push(this.getListGopYDaXuLy(query));
+    started.push(this.getChuDe(), this.getCapDoSuCo(), this.getCoQuan(), this.getDonViHanhChinh());
+    await Promise.allSettled(started);
+    AppUtils.hideLoader();
+  }
+
+  getListGopY(query: GopYRequestEntity): Promise<void> {
+    return this.loadPage(this.processing, query, (error) => debugLog(String(error)));
+  }
+
+  getListGopYDaXuLy(query: GopYRequestEntity): Promise<void> {
+    return this.loadPage(this.processed, query, (error) => {
+      debugLog(String(error));
+      AppUtils.showError(ERROR_MESSAGE);
+    });
+  }
+
+  getChuDe(): Promise<void> {
+    return loadCatalogue(
+      this.inAction({
+        readCache: () => this.storage.listChuDe,
+        writeCache: (list) => (this.storage.listChuDe = list),
+        fetch: (onError, onSuccess) => this.service.getChuDe(onError, onSuccess),
+        apply: (list) => (this.listChuDe = list),
+      }),
+    );
+  }
+
+  getCapDoSuCo(): Promise<void> {
+    return loadCatalogue(
+      this.inAction({
+        readCache: () => this.storage.listCapDoSuCo,
+        writeCache: (list) => (this.storage.listCapDoSuCo = list),
+        fetch: (onError, onSuccess) => this.service.getCapDoSuCo(onError, onSuccess),
+        apply: (list) => (this.listCapDoSuCo = list),
+      }),
+    );
+  }
+
+  getCoQuan(): Promise<void> {
+    return loadCatalogue(
+      this.inAction({
+        readCache: () => this.storage.listCoQuan,
+        writeCache: (list) => (this.storage.listCoQuan = list),
+        fetch: (onError, onSuccess) => this.service.getCoQuan(onError, onSuccess),
+        apply: (list) => (this.listCoQuan = list),
+      }),
+    );
+  }
+
+  getDonViHanhChinh(): Promise<void> {
+    return loadCatalogue(
+      this.inAction({
+        readCache: () => this.storage.listQuanHuyen,
+        writeCache: (list) => (this.storage.listQuanHuyen = list),
+        fetch: (onError, onSuccess) => this.service.getDonViHanhChinh(onError, onSuccess),
+        apply: (list, origin) => {
+          this.listQuanHuyen = list;
+          // A fresh district list may order the wards differently: the chosen ward no longer holds.
+          if (origin === 'portal') this.indexPhuongXa = -1;
+        },
+      }),
+    );
+  }
+
+  /** Chooses a sort key: both lists in descending order of it. */
+  sortData(type: SortType): void {
+    this.sortType = type;
+    this.applySort();
+  }
+
+  /** Reverses both lists; the picture shows the order they now have. */
+  reverseSort(): void {
+    const key = sortKeys[this.sortType];
+    this.sortIcon = this.isAscending ? key.descIcon : key.ascIcon;
+    this.processing.setItems([...this.processing.items].reverse());
+    this.processed.setItems([...this.processed.items].reverse());
+    this.isAscending = !this.isAscending;
+  }
+
+  /** Starts the feature tour over the anchors on screen. */
+  onShowCase(): void {
+    startHomeTour().catch((error: unknown) => debugLog('tour:', String(error)));
+  }
+
+  onAddReflect(): void {
+    void navigation.to('/reflect');
+  }
+
+  onUtilities(): void {
+    void navigation.to('/utilities');
+  }
+
+  /** The search field's text when the user submits it; typing alone changes nothing. */
+  onSearchCommit(text: string): void {
+    this.keyword = text.trim();
+  }
+
+  /** The search field's submit: both lists from their first page. */
+  onSearchSubmit(): Promise<void> {
+    return this.requestList();
+  }
+
+  /**
+   * A load asked for by the screen. The keyboard is hidden on the next turn of the event loop,
+   * after the control that asked has finished handling its event.
+   */
+  requestList(args: FetchDataArgs = {}): Promise<void> {
+    setTimeout(dismissKeyboard, 0);
+    return this.fetchData(args);
+  }
+
+  /** The next page of a list when its end comes into view; nothing once its last page is in. */
+  loadNextPage(tabReload: 0 | 1): Promise<void> {
+    const list = tabReload === 0 ? this.processing : this.processed;
+    if (list.isLastPage) return Promise.resolve();
+    return this.requestList({ page: list.page + 1, tabReload });
+  }
+
+  /** Pull to refresh of one list; signed in, the notifications are refreshed as well. */
+  refreshList(tabReload: 0 | 1): void {
+    void this.requestList({ tabReload });
+    if (this.storage.userInfo !== null) this.onRefreshExtra?.();
+  }
+
+  setIndexChuDe(index: number): void {
+    this.indexChuDe = index;
+  }
+
+  setIndexCapDoSuCo(index: number): void {
+    this.indexCapDoSuCo = index;
+  }
+
+  setIndexCoQuan(index: number): void {
+    this.indexCoQuan = index;
+  }
+
+  /** Choosing a district clears the ward, which belonged to the district chosen before. */
+  setIndexQuanHuyen(index: number): void {
+    this.indexQuanHuyen = index;
+    this.indexPhuongXa = -1;
+  }
+
+  setIndexPhuongXa(index: number): void {
+    this.indexPhuongXa = index;
+  }
+
+  setFromDate(date: Date): void {
+    this.fromDate = date;
+  }
+
+  setToDate(date: Date): void {
+    this.toDate = date;
+  }
+
+  openFilter(): void {
+    this.filterOpen = true;
+  }
+
+  closeFilter(): void {
+    this.filterOpen = false;
+  }
+
+  /** The filter panel's apply: both lists from their first page, list to its top, panel closed. */
+  onApplyFilter(): Promise<void> {
+    const loading = this.requestList();
+    this.scrollToTopRequest += 1;
+    this.filterOpen = false;
+    return loading;
+  }
+
+  /**
+   * The filter panel's "Làm mới": every filter back to all and the year up to the day this state
+   * was created, then applied. The search keyword stays.
+   */
+  resetFilter(): Promise<void> {
+    this.indexChuDe = -1;
+    this.indexCapDoSuCo = -1;
+    this.indexCoQuan = -1;
+    this.indexQuanHuyen = -1;
+    this.indexPhuongXa = -1;
+    const range = yearUpTo(this.createdDate);
+    this.fromDate = range.fromDate;
+    this.toDate = range.toDate;
+    return this.onApplyFilter();
+  }
+
+  private async loadPage(
+    list: ComplaintList,
+    query: GopYRequestEntity,
+    onError: (error: BaseResponseEntity) => void,
+  ): Promise<void> {
+    // The status and the map are set now, before the other list's request reuses the query.
+    query.tinhtrangxuly = list.status;
+    const params = query.toJson();
+    const requestedPage = query.page;
+    const flight = `${list.status}:${params.page}`;
+    if (requestedPage !== null) {
+      if (this.pagesInFlight.has(flight)) return;
+      this.pagesInFlight.add(flight);
+    }
+    try {
+      await this.service.getListGopY(params, onError, (response: GopYResponse) =>
+        runInAction(() => {
+          if (list.receive(response, requestedPage)) this.applySort();
+        }),
+      );
+    } finally {
+      if (requestedPage !== null) this.pagesInFlight.delete(flight);
+    }
+  }
+
+  /** Both lists in descending order of the current key, with its picture and caption. */
+  private applySort(): void {
+    const key = sortKeys[this.sortType];
+    this.sortIcon = key.descIcon;
+    this.sortLabel = key.label;
+    this.processing.setItems(sortDescending(this.processing.items, this.sortType));
+    this.processed.setItems(sortDescending(this.processed.items, this.sortType));
+    this.isAscending = false;
+  }
+
+  /** Catalogue answers arrive after an await: their copy is applied in an action. */
+  private inAction<T>(slot: CatalogueSlot<T>): CatalogueSlot<T> {
+    return { ...slot, apply: (list, origin) => runInAction(() => slot.apply(list, origin)) };
+  }
+}

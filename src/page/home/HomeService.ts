@@ -1,0 +1,68 @@
+import type {
+  CapDoSuCoResponse,
+  ChuDeResponse,
+  CoQuanResponse,
+  DonViHanhChinhResponse,
+} from '@/models/CatalogueResponses';
+import type { GopYRequestHomeJson } from '@/models/GopYRequestEntity';
+import { GopYResponse } from '@/models/GopYResponse';
+import type { ErrorCallback } from '@/services/BaseApi';
+import { CatalogueApi, type PortalGetClient } from '@/services/catalogues/CatalogueApi';
+import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import { PortalPaths } from '@/services/PortalPaths';
+import { errorText } from '@/utils/json';
+
+/**
+ * The home screen's requests. None of them takes the loading overlay down: the home state does,
+ * once all the loads it started together are done.
+ */
+export class HomeService {
+  private readonly catalogues: CatalogueApi;
+
+  constructor(private readonly api: PortalGetClient) {
+    this.catalogues = new CatalogueApi(api);
+  }
+
+  /** One page of one list; completes after a callback has run. */
+  getListGopY(
+    query: GopYRequestHomeJson,
+    onError: ErrorCallback,
+    onSuccess: (response: GopYResponse) => void,
+  ): Promise<void> {
+    return this.api.getRequest(
+      onError,
+      (value) => {
+        let response: GopYResponse;
+        try {
+          response = GopYResponse.fromJson(value);
+        } catch (error) {
+          onError(new BaseResponseEntity({ message: errorText(error) }));
+          return;
+        }
+        // Outside the try: a fault while merging the page is no unreadable answer.
+        onSuccess(response);
+      },
+      PortalPaths.gopY,
+      { data: query, hideLoading: false },
+    );
+  }
+
+  getChuDe(onError: ErrorCallback, onSuccess: (response: ChuDeResponse) => void): Promise<void> {
+    return this.catalogues.getChuDe(onError, onSuccess, { hideLoading: false });
+  }
+
+  getCapDoSuCo(onError: ErrorCallback, onSuccess: (response: CapDoSuCoResponse) => void): Promise<void> {
+    return this.catalogues.getCapDoSuCo(onError, onSuccess, { hideLoading: false });
+  }
+
+  getCoQuan(onError: ErrorCallback, onSuccess: (response: CoQuanResponse) => void): Promise<void> {
+    return this.catalogues.getCoQuan(onError, onSuccess, { hideLoading: false });
+  }
+
+  getDonViHanhChinh(
+    onError: ErrorCallback,
+    onSuccess: (response: DonViHanhChinhResponse) => void,
+  ): Promise<void> {
+    return this.catalogues.getDonViHanhChinh(onError, onSuccess, { hideLoading: false });
+  }
+}

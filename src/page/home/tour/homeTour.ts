@@ -1,0 +1,64 @@
+/**
+ * DOM ids of the controls the first-run tour explains. The header's two anchors are placed by
+ * the home frame, the others by the home screen.
+ */
+export const HomeTourAnchors = {
+  keyUtilities: 'home-tour-utilities',
+  keySearch: 'home-tour-search',
+  keyTabDangXuLy: 'home-tour-tab-dang-xu-ly',
+  keyTabDaXuLy: 'home-tour-tab-da-xu-ly',
+  keySort: 'home-tour-sort',
+  keyFirstItem: 'home-tour-first-item',
+  keyAddReflect: 'home-tour-add-reflect',
+} as const;
+
+export interface TourHint {
+  anchor: string;
+  hint: string;
+}
+
+/** The hints in the order they are shown; the texts keep their blanks as written. */
+export const homeTourHints: readonly TourHint[] = [
+  { anchor: HomeTourAnchors.keyUtilities, hint: 'Tra cứu các tiện ích' },
+  {
+    anchor: HomeTourAnchors.keySearch,
+    hint: 'Người dùng tìm kiếm phản ánh theo Tiêu đề , Nội dung , Mã góp ý ',
+  },
+  { anchor: HomeTourAnchors.keyTabDangXuLy, hint: 'Hiển thị danh sách phản ánh đang xử lý ' },
+  { anchor: HomeTourAnchors.keyTabDaXuLy, hint: 'Hiển thị danh sách phản ánh đã xử lý' },
+  { anchor: HomeTourAnchors.keySort, hint: 'Người dùng có thể lựa chọn sắp xếp phản ánh theo các mục ' },
+  { anchor: HomeTourAnchors.keyFirstItem, hint: 'Hiển thị thông tin phản ánh ' },
+  { anchor: HomeTourAnchors.keyAddReflect, hint: 'Người dùng chọn để thêm mới phản ánh' },
+];
+
+/** The hints whose control is on screen now, with it; an anchor not drawn (yet) is skipped. */
+export function presentHints(doc: Document): { element: HTMLElement; hint: string }[] {
+  return homeTourHints.flatMap(({ anchor, hint }) => {
+    const element = doc.getElementById(anchor);
+    return element ? [{ element, hint }] : [];
+  });
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+/**
+ * Runs the tour over the controls present. driver.js and its style sheet are loaded only here,
+ * so they stay out of the first bundle.
+ */
+export async function startHomeTour(doc: Document = document): Promise<void> {
+  const [{ driver }] = await Promise.all([import('driver.js'), import('driver.js/dist/driver.css')]);
+  // Lets the screen draw what the last state change added, such as the first card.
+  await nextFrame();
+  const hints = presentHints(doc);
+  if (hints.length === 0) return;
+  driver({
+    steps: hints.map(({ element, hint }) => ({ element, popover: { description: hint } })),
+    nextBtnText: 'Tiếp',
+    prevBtnText: 'Trước',
+    doneBtnText: 'Xong',
+    closeBtnLabel: 'Đóng',
+    showProgress: false,
+  }).drive();
+}
