@@ -5,6 +5,7 @@ import { useMemo, useRef } from 'react';
 import { FormFieldWidget } from '@/controls/form/FormFieldWidget';
 import { TextEditingController } from '@/controls/textfield/TextEditingController';
 import { AppUtils } from '@/utils/AppUtils';
+import { debugLog } from '@/utils/debugLog';
 import { formatFieldValue } from './dateTimeFieldFormat';
 import { makeDateTimePicker } from './makeDateTimePicker';
 
@@ -54,6 +55,9 @@ export const BaseDateTimePicker = observer(function BaseDateTimePicker(props: Ba
     });
     try {
       await picker.showModal();
+    } catch (error) {
+      // The sheet's code could not be loaded (a lost connection on a web build): the field stays as it was.
+      debugLog('error --> showPicker', error);
     } finally {
       open.current = false;
     }
