@@ -236,7 +236,7 @@ describe('home list', () => {
   ] satisfies SortCase[])('sorts by key $sortType, $kieu', async ({ sortType, kieu, key, ascending }) => {
     const items = await allPages({ kieu, ...(sortType === undefined ? {} : { sortType }) });
     expect(items).toHaveLength(SEED_ITEM_COUNT);
-    const values = items.map(key);
+    const values = items.map((item): string | number => key(item));
     const sorted = [...values].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(values).toEqual(ascending ? sorted : sorted.reverse());
     expect(new Set(values).size).toBeGreaterThan(2);
