@@ -19,6 +19,7 @@ interface PickerSheetProps {
 /** The bottom sheet of a picker: the header with cancel, title and confirm, then one wheel per column. */
 export const PickerSheet = observer(function PickerSheet({ state, onDidDismiss }: PickerSheetProps) {
   const { picker } = state;
+  const body = useRef<HTMLDivElement>(null);
   return (
     <IonModal
       className="picker-sheet"
@@ -27,10 +28,14 @@ export const PickerSheet = observer(function PickerSheet({ state, onDidDismiss }
       initialBreakpoint={1}
       handle={false}
       aria-label={picker.titleText || undefined}
+      // Keyboard users land on the first wheel rather than on the page behind the sheet.
+      onDidPresent={() =>
+        body.current?.querySelector<HTMLElement>('[role="listbox"]')?.focus({ preventScroll: true })
+      }
       onWillDismiss={() => picker.dismissed(state)}
       onDidDismiss={onDidDismiss}
     >
-      <div style={{ background: AppColors.white }}>
+      <div ref={body} style={{ background: AppColors.white }}>
         <div
           style={{
             display: 'flex',
