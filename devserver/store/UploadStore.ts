@@ -25,7 +25,7 @@ const contentTypes: Record<string, string> = {
 };
 
 /** Names under which uploads are stored: generated, never taken from the client. */
-export const storedNamePattern = /^[0-9a-f-]{36}(\.[a-z0-9]{2,5})?$/;
+const storedNamePattern = /^[0-9a-f-]{36}(\.[a-z0-9]{2,5})?$/;
 
 export interface StoredUpload {
   ten: string;
