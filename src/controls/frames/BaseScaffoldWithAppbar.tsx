@@ -51,7 +51,9 @@ export const BaseScaffoldWithAppbar = observer(function BaseScaffoldWithAppbar({
           <span className={styles.back} aria-hidden="true" />
         </div>
       </header>
-      <IonContent className={styles.body}>{bodyContent}</IonContent>
+      <div className={styles.body}>
+        <IonContent className={styles.content}>{bodyContent}</IonContent>
+      </div>
     </TapOutSideToUnFocus>
   );
   return isTab ? <div className={styles.tab}>{frame}</div> : <IonPage>{frame}</IonPage>;

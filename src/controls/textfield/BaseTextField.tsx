@@ -1,7 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle, ellipsisHorizontal, eyeOutline, filter } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { TextEditingController } from './TextEditingController';
 import styles from './BaseTextField.module.css';
 
@@ -31,6 +38,9 @@ export interface BaseTextFieldProps {
 }
 
 const holdKeys = new Set([' ', 'Enter']);
+
+/** Pressing an icon of the field leaves the focus, and so the keyboard, with the input. */
+const keepInputFocus = (event: MouseEvent) => event.preventDefault();
 
 /** A text input with a clear button, and optionally a filter button or a hold-to-show password eye. */
 export const BaseTextField = observer(function BaseTextField(props: BaseTextFieldProps) {
@@ -101,11 +111,18 @@ export const BaseTextField = observer(function BaseTextField(props: BaseTextFiel
           onKeyUp={eyeKeyUp}
           onBlur={() => setObscured(true)}
           onContextMenu={(event) => event.preventDefault()}
+          onMouseDown={keepInputFocus}
         >
           <IonIcon icon={obscured ? eyeOutline : ellipsisHorizontal} aria-hidden="true" />
         </button>
       )}
-      <button type="button" className={styles.icon} aria-label="Xoá" onClick={() => controller.clear()}>
+      <button
+        type="button"
+        className={styles.icon}
+        aria-label="Xoá"
+        onMouseDown={keepInputFocus}
+        onClick={() => controller.clear()}
+      >
         <IonIcon icon={closeCircle} aria-hidden="true" />
       </button>
       {showFilterButton && (
