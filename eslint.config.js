@@ -13,7 +13,6 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks, mobx },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'mobx/missing-observer': 'warn',
       'mobx/missing-make-observable': 'error',
       'mobx/unconditional-make-observable': 'error',
     },

@@ -45,7 +45,9 @@ export const DefaultPlatformOptions = {
       case 'macos':
       case 'windows':
       case 'linux':
-        throw new UnsupportedPlatformError(`DefaultPlatformOptions have not been configured for ${platform}.`);
+        throw new UnsupportedPlatformError(
+          `DefaultPlatformOptions have not been configured for ${platform}.`,
+        );
       default:
         throw new UnsupportedPlatformError('DefaultPlatformOptions are not supported for this platform.');
     }

@@ -12,7 +12,10 @@ export function NavigatorBridge() {
   const router = useIonRouter();
   const location = useLocation();
   const routerRef = useRef(router);
-  routerRef.current = router;
+
+  useEffect(() => {
+    routerRef.current = router;
+  });
 
   useEffect(() => {
     attachNavigator({

@@ -18,7 +18,9 @@ function read(key: ConfigKey): string {
 }
 
 function numbers(key: ConfigKey, count: number): number[] {
-  const parts = read(key).split(',').map((p) => Number(p.trim()));
+  const parts = read(key)
+    .split(',')
+    .map((p) => Number(p.trim()));
   if (parts.length !== count || parts.some((n) => !Number.isFinite(n))) {
     return configDefaults[key].split(',').map(Number);
   }

@@ -8,7 +8,8 @@ describe('blurOnTapOutside', () => {
   });
 
   function setup() {
-    document.body.innerHTML = '<div id="blank"><span id="text">x</span></div><input id="field" /><button id="b">b</button>';
+    document.body.innerHTML =
+      '<div id="blank"><span id="text">x</span></div><input id="field" /><button id="b">b</button>';
     const field = document.getElementById('field') as HTMLInputElement;
     field.focus();
     return field;

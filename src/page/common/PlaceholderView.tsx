@@ -8,7 +8,12 @@ export function PlaceholderView({ title, page = true }: { title: string; page?: 
     <>
       <header className={styles.header}>
         {page && (
-          <button type="button" className={styles.back} aria-label="Quay lại" onClick={() => navigation.back()}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="Quay lại"
+            onClick={() => navigation.back()}
+          >
             <img src="/assets/icons/ic_back_screen.svg" alt="" />
           </button>
         )}

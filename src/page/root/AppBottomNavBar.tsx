@@ -8,7 +8,11 @@ const selectedColor = '#03A9F4';
 const unselectedColor = '#44494D';
 
 /** The fixed bottom bar: three tabs, the notification tab with its unread badge. */
-export const AppBottomNavBar = observer(function AppBottomNavBar({ controller }: { controller: RootController }) {
+export const AppBottomNavBar = observer(function AppBottomNavBar({
+  controller,
+}: {
+  controller: RootController;
+}) {
   return (
     <nav className={styles.bar} role="tablist" aria-label="Thanh điều hướng">
       {controller.listNavItem.map((item) => {
@@ -28,14 +32,20 @@ export const AppBottomNavBar = observer(function AppBottomNavBar({ controller }:
             <span className={styles.picture}>
               <img src={selected ? item.iconActive : item.icon} alt="" />
               {badge !== null && (
-                <span className={styles.badge} style={Styles.normalText({ color: '#fff' })} aria-hidden="true">
+                <span
+                  className={styles.badge}
+                  style={Styles.normalText({ color: '#fff' })}
+                  aria-hidden="true"
+                >
                   {badge}
                 </span>
               )}
             </span>
             <span
               style={
-                selected ? Styles.smallTextW600({ color: selectedColor }) : { ...Styles.smallTextW500(), color: unselectedColor }
+                selected
+                  ? Styles.smallTextW600({ color: selectedColor })
+                  : { ...Styles.smallTextW500(), color: unselectedColor }
               }
             >
               {caption}

@@ -43,9 +43,14 @@ describe('RootController', () => {
 
   it('asks for the sign-in switch without an overlay of its own', () => {
     const { api } = controllerWith({ ok: 1 });
-    expect(api.getRequest).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), 'public/gopy/flagFBGG', {
-      showLoading: false,
-    });
+    expect(api.getRequest).toHaveBeenCalledWith(
+      expect.any(Function),
+      expect.any(Function),
+      'public/gopy/flagFBGG',
+      {
+        showLoading: false,
+      },
+    );
   });
 
   it.each([

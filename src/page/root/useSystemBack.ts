@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { navigation } from '@/app/navigation';
 
 const guardKey = 'gopyRootGuard';
@@ -18,8 +18,7 @@ function quitApp(): void {
  * screen keeps above itself. `canPop` answers true to quit.
  */
 export function useSystemBack(canPop: () => Promise<boolean>): void {
-  const canPopRef = useRef(canPop);
-  canPopRef.current = canPop;
+  const askRoot = useEffectEvent(() => canPop());
 
   useEffect(() => {
     let asking = false;
@@ -27,15 +26,16 @@ export function useSystemBack(canPop: () => Promise<boolean>): void {
       if (asking) return;
       asking = true;
       try {
-        if (await canPopRef.current()) quitApp();
+        if (await askRoot()) quitApp();
       } finally {
         asking = false;
       }
     };
 
     const onHardwareBack = (event: Event) => {
-      const detail = (event as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>)
-        .detail;
+      const detail = (
+        event as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>
+      ).detail;
       detail.register(5, (processNextHandler) => {
         if (navigation.currentPath() === rootPath) void ask();
         else processNextHandler();
