@@ -49,7 +49,6 @@ export const BaseTextField = observer(function BaseTextField(props: BaseTextFiel
   const [ownController] = useState(() => new TextEditingController(initText));
   const controller = props.textEditingController ?? ownController;
   const [obscured, setObscured] = useState(true);
-  const inputRef = useRef<HTMLInputElement>(null);
 
   // On first show an owner's controller starts from initText, whatever it held before.
   const startedController = useRef<TextEditingController | null>(null);
@@ -57,7 +56,6 @@ export const BaseTextField = observer(function BaseTextField(props: BaseTextFiel
     if (startedController.current === controller) return;
     startedController.current = controller;
     controller.setText(initText);
-    inputRef.current?.setSelectionRange(initText.length, initText.length);
   }, [controller, initText]);
 
   const hidden = isPassword && obscured;
@@ -82,7 +80,6 @@ export const BaseTextField = observer(function BaseTextField(props: BaseTextFiel
     <div className={`${styles.field} ${props.isRoundTextField ? styles.round : ''}`}>
       {props.prefixIcon !== undefined && <span className={styles.prefix}>{props.prefixIcon}</span>}
       <input
-        ref={inputRef}
         id={props.id}
         className={styles.input}
         type={hidden ? 'password' : 'text'}
