@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { standInKeys } from './src/app/configDefaults';
+import { standInKeys } from './src/app/configDefaults.ts';
 
 /** A production build must name the city's real services; warn for every stand-in left in place. */
 function warnAboutStandIns(mode: string): Plugin {

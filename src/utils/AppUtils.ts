@@ -1,6 +1,7 @@
 import { tr } from '@/app/lang/translate';
 import { navigation } from '@/app/navigation';
 import { overlayState, type MessageKind } from '@/services/overlayState';
+import { NumberCaptchaPrompt } from '@/controls/number_captcha/NumberCaptchaPrompt';
 import { debugLog } from '@/utils/debugLog';
 
 const closeNotifyDelayMs = 2500;
@@ -50,6 +51,11 @@ export class AppUtils {
     // The submission screen is still on top: close it before the dialog opens over its opener.
     navigation.back();
     overlayState.openDialog();
+  }
+
+  /** The number captcha; true only when the user typed the code shown. */
+  static showOtp(): Promise<boolean> {
+    return NumberCaptchaPrompt.show();
   }
 
   private static showMessage(kind: MessageKind, text: string): void {
