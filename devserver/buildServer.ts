@@ -7,6 +7,11 @@ import { mediaRoutes } from './media/mediaRoutes.ts';
 import { portalRoutes } from './portal/portalRoutes.ts';
 import { createPortalContext } from './store/PortalContext.ts';
 import { itemPageRoutes } from './web/itemPageRoutes.ts';
+import { dvcRoutes } from './dvc/dvcRoutes.ts';
+import { identityRoutes } from './identity/identityRoutes.ts';
+import { mapsRoutes } from './maps/mapsRoutes.ts';
+import { monitoringRoutes } from './monitoring/monitoringRoutes.ts';
+import { tileRoutes } from './tiles/tileRoutes.ts';
 
 export interface DevServerOptions {
   /** SQLite file, created and seeded when new; ":memory:" for a fresh database per server. */
@@ -46,5 +51,10 @@ export async function buildServer(options: DevServerOptions): Promise<FastifyIns
   await app.register(mediaRoutes, { prefix: '/media', context });
   await app.register(itemPageRoutes, { prefix: '/web', context });
   await app.register(adminRoutes, { prefix: '/admin', context });
+  await app.register(identityRoutes, { prefix: '/identity', context });
+  await app.register(mapsRoutes, { prefix: '/maps', context });
+  await app.register(tileRoutes, { prefix: '/tiles', context });
+  await app.register(dvcRoutes, { prefix: '/dvc', context });
+  await app.register(monitoringRoutes, { prefix: '/monitoring', context });
   return app;
 }

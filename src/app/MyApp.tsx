@@ -11,7 +11,8 @@ import { NavigatorBridge } from './NavigatorBridge';
 import { find } from './registry';
 import { RootKeyboardManager } from './RootKeyboardManager';
 import { AppPages } from './routes/AppPages';
-import { RoutePage } from './routes/RoutePage';
+import { LazyRoutePage } from './routes/LazyRoutePage';
+import { screenPaths } from './routes/routeModules';
 
 /** The application frame: router, first route "/root", fade-in transitions, overlays. */
 export const MyApp = observer(function MyApp() {
@@ -32,8 +33,9 @@ export const MyApp = observer(function MyApp() {
         <NavigatorBridge />
         <RootKeyboardManager>
           <IonRouterOutlet animation={fadeTransition}>
-            {AppPages.routes.map(({ path, view, binding }) => (
-              <Route key={path} path={path} element={<RoutePage view={view} binding={binding} />} />
+            <Route path={AppPages.initial} element={<AppPages.rootView />} />
+            {screenPaths().map((path) => (
+              <Route key={path} path={path} element={<LazyRoutePage path={path} />} />
             ))}
             <Route path="*" element={<Navigate to={AppPages.initial} replace />} />
           </IonRouterOutlet>

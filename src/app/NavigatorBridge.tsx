@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import { fadeTransition } from './fadeTransition';
 import { attachNavigator } from './navigation';
+import { loadScreen } from './routes/routeModules';
 import { RouteStack } from './RouteStack';
 
 export const routeStack = new RouteStack();
@@ -19,7 +20,8 @@ export function NavigatorBridge() {
 
   useEffect(() => {
     attachNavigator({
-      to(path, argument) {
+      async to(path, argument) {
+        await loadScreen(path);
         const result = routeStack.push(path, argument);
         routerRef.current.push(path, 'forward', 'push', undefined, fadeTransition);
         return result;

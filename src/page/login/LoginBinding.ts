@@ -1,0 +1,4 @@
+import type { Binding } from '@/app/routes/Binding';
+
+/** Registers nothing until the screen has a controller. */
+export const LoginBinding: Binding = () => undefined;
