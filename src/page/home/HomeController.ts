@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { navigation } from '@/app/navigation';
+import type { ScaffoldKey } from '@/controls/textfield/BaseTextField';
 import type { CapDoSuCoEntity } from '@/models/CapDoSuCoEntity';
 import type { ChuDeEntity } from '@/models/ChuDeEntity';
 import type { CoQuanEntity } from '@/models/CoQuanEntity';
@@ -83,6 +84,8 @@ export class HomeController {
 
   /** The filter panel of the home frame is open. */
   filterOpen = false;
+  /** What the search field's filter button opens the panel through. */
+  readonly scaffoldKey: ScaffoldKey = { openEndDrawer: () => this.openFilter() };
   /** Counts the requests to scroll the processing list to its top; the screen follows it. */
   scrollToTopRequest = 0;
 

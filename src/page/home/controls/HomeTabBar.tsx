@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type KeyboardEvent } from 'react';
+import { CusImageIcon } from '@/controls/images/CusImageIcon';
+import { assetUrl } from '@/controls/images/assetUrl';
+import type { HomeController } from '../HomeController';
+import { ListComplaint } from './ListComplaint';
+import { SortControl } from './SortControl';
+import { SortMenu } from './SortMenu';
+import styles from './HomeTabBar.module.css';
+
+const PROCESSING_BLUE = '#0671E0';
+const PROCESSED_GREEN = '#00AB76';
+const UNSELECTED_GREY = '#8F9294';
+
+const panelIds = ['home-list-dang-xu-ly', 'home-list-da-xu-ly'] as const;
+
+/**
+ * The two tabs with the sort control beside them and the list of the selected tab below. Tabs
+ * change only by a tap (or the arrow keys); switching loads nothing.
+ */
+export const HomeTabBar = observer(function HomeTabBar({ controller }: { controller: HomeController }) {
+  const [tab, setTab] = useState<0 | 1>(0);
+  const [sortChosen, setSortChosen] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const tabIds = [controller.keyTabDangXuLy, controller.keyTabDaXuLy] as const;
+
+  const onTabKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+    event.preventDefault();
+    const next = tab === 0 ? 1 : 0;
+    setTab(next);
+    document.getElementById(tabIds[next])?.focus();
+  };
+
+  const tabProps = (index: 0 | 1) => ({
+    id: tabIds[index],
+    type: 'button' as const,
+    role: 'tab',
+    'aria-selected': tab === index,
+    'aria-controls': panelIds[index],
+    tabIndex: tab === index ? 0 : -1,
+    className: tab === index ? `${styles.tab} ${styles.selected}` : styles.tab,
+    onClick: () => setTab(index),
+  });
+
+  return (
+    <div className={styles.bar}>
+      <div className={styles.row}>
+        <div className={styles.tabs} role="tablist" aria-label="Danh sách phản ánh" onKeyDown={onTabKeyDown}>
+          <button {...tabProps(0)} style={{ color: PROCESSING_BLUE }}>
+            <img
+              className={styles.tabIcon}
+              src={assetUrl(
+                tab === 0 ? 'assets/icons/ic_processing.svg' : 'assets/icons/ic_processing_trans.svg',
+              )}
+              alt=""
+            />
+            ĐANG XỬ LÝ
+          </button>
+          <button {...tabProps(1)} style={{ color: tab === 1 ? PROCESSED_GREEN : UNSELECTED_GREY }}>
+            <CusImageIcon
+              assetPath="assets/icons/ic_processed.svg"
+              iconTint={tab === 1 ? PROCESSED_GREEN : UNSELECTED_GREY}
+            />
+            ĐÃ XỬ LÝ
+          </button>
+        </div>
+        <SortControl
+          controller={controller}
+          sortChosen={sortChosen}
+          menuOpen={menuOpen}
+          onOpenMenu={() => setMenuOpen(true)}
+        />
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.lists}>
+        {([0, 1] as const).map((index) => (
+          <ListComplaint
+            key={index}
+            controller={controller}
+            tab={index}
+            hidden={tab !== index}
+            id={panelIds[index]}
+            labelledBy={tabIds[index]}
+          />
+        ))}
+      </div>
+      {menuOpen && (
+        <SortMenu
+          onChoose={(key) => controller.sortData(key)}
+          onClose={() => {
+            setMenuOpen(false);
+            setSortChosen(true);
+          }}
+        />
+      )}
+    </div>
+  );
+});

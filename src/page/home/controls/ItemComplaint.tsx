@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
+import { assetUrl } from '@/controls/images/assetUrl';
+import type { GopYEntity } from '@/models/GopYEntity';
+import { topicCaption, topicColor } from '../models/topicColors';
+import { ComplaintThumbnail } from './ComplaintThumbnail';
+import styles from './ItemComplaint.module.css';
+
+const icons = {
+  time: assetUrl('assets/icons/ic_time.svg'),
+  heart: assetUrl('assets/icons/ic_heart.svg'),
+  comment: assetUrl('assets/icons/ic_comment.svg'),
+};
+
+interface ItemComplaintProps {
+  item: GopYEntity;
+  onOpen: (item: GopYEntity) => void;
+  /** DOM id of the card, for the tour's first-card hint. */
+  anchorId?: string;
+}
+
+/**
+ * One feedback card, a single tap target named by the item's title. An item never changes once
+ * received, and `observer` memoises, so a card draws again only when its props change.
+ */
+export const ItemComplaint = observer(function ItemComplaint({ item, onOpen, anchorId }: ItemComplaintProps) {
+  const descriptionId = useId();
+  const title = item.tieuDe ?? '';
+  return (
+    <div className={styles.item}>
+      <button
+        type="button"
+        id={anchorId}
+        className={styles.card}
+        aria-label={title === '' ? 'Phản ánh' : title}
+        aria-describedby={descriptionId}
+        onClick={() => onOpen(item)}
+      >
+        <span className={styles.chip} style={{ background: topicColor(item.tenChuDe) }}>
+          {topicCaption(item.tenChuDe)}
+        </span>
+        <span className={styles.row}>
+          <ComplaintThumbnail key={item.getImageUrl()} imageUrl={item.getImageUrl()} />
+          <span className={styles.column}>
+            <span className={styles.title}>{title}</span>
+            <span id={descriptionId} className={styles.column}>
+              <span className={styles.content}>{item.noiDung ?? ''}</span>
+              <span className={styles.meta}>
+                <img className={styles.icon} src={icons.time} alt="" />
+                <span className={styles.time}>{item.timeUpload()}</span>
+                <span className={styles.count}>
+                  <img className={styles.icon} src={icons.heart} alt="" />
+                  {item.quanTam ?? 0}
+                </span>
+                <span className={styles.count}>
+                  <img className={styles.icon} src={icons.comment} alt="" />
+                  {item.binhLuan ?? 0}
+                </span>
+              </span>
+            </span>
+          </span>
+        </span>
+      </button>
+    </div>
+  );
+});
