@@ -1,12 +1,11 @@
-import { IonMenu } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { tr } from '@/app/lang/translate';
 import { Styles } from '@/app/theme/Styles';
 import { assetUrl } from '@/controls/images/assetUrl';
-import type { ScaffoldKey } from '@/controls/textfield/BaseTextField';
 import type { HomeController } from '../HomeController';
 import { FilterComplaintWidget, filterTitle } from './FilterComplaintWidget';
+import { FilterPanel } from './FilterPanel';
 import { SearchBar } from './SearchBar';
 import styles from './BaseScaffoldWithAppbarAndFilter.module.css';
 
@@ -21,34 +20,18 @@ export interface BaseScaffoldWithAppbarAndFilterProps {
 /**
  * The home frame: the blue header with the title, the utilities button and the search field, the
  * white body below it, and the filter panel at the right edge. The panel follows the home state's
- * `filterOpen` and opens only from the search field's filter button, never by a swipe.
+ * `filterOpen`, which only the search field's filter button sets.
  */
 export const BaseScaffoldWithAppbarAndFilter = observer(function BaseScaffoldWithAppbarAndFilter({
   controller,
   children,
 }: BaseScaffoldWithAppbarAndFilterProps) {
-  const contentId = useId();
-  const menuRef = useRef<HTMLIonMenuElement>(null);
-  const scaffoldKey = useMemo<ScaffoldKey>(
-    () => ({ openEndDrawer: () => controller.openFilter() }),
-    [controller],
-  );
-  const { filterOpen } = controller;
-
-  useEffect(() => {
-    const menu = menuRef.current;
-    if (!menu) return;
-    // A request made while the panel is still sliding is refused by the menu; the open and
-    // close events below bring the home state back in line once the slide has ended.
-    void (filterOpen ? menu.open() : menu.close());
-  }, [filterOpen]);
-
   // The panel is built closed each time the frame is shown again.
   useEffect(() => () => controller.closeFilter(), [controller]);
 
   return (
     <div className={styles.frame}>
-      <div id={contentId} className={styles.main}>
+      <div className={styles.main} inert={controller.filterOpen}>
         <header className={styles.header}>
           <div className={styles.gradient} aria-hidden="true" />
           <img
@@ -77,30 +60,15 @@ export const BaseScaffoldWithAppbarAndFilter = observer(function BaseScaffoldWit
               id={controller.keySearch}
               onCommit={(text) => controller.onSearchCommit(text)}
               onSubmit={() => void controller.onSearchSubmit()}
-              scaffoldKey={scaffoldKey}
+              scaffoldKey={controller.scaffoldKey}
             />
           </div>
         </header>
         <div className={styles.body}>{children}</div>
       </div>
-      <IonMenu
-        ref={menuRef}
-        className={styles.menu}
-        contentId={contentId}
-        side="end"
-        type="overlay"
-        swipeGesture={false}
-        aria-label={filterTitle}
-        onIonDidOpen={() => {
-          if (!controller.filterOpen) void menuRef.current?.close();
-        }}
-        onIonDidClose={() => {
-          // Closed by the backdrop, Escape or the back button rather than by the home state.
-          if (controller.filterOpen) controller.closeFilter();
-        }}
-      >
+      <FilterPanel open={controller.filterOpen} onClose={() => controller.closeFilter()} label={filterTitle}>
         <FilterComplaintWidget controller={controller} />
-      </IonMenu>
+      </FilterPanel>
     </div>
   );
 });
