@@ -4,7 +4,7 @@ import { Styles } from '@/app/theme/Styles';
 import { BaseDateTimePickerWithLabel } from '@/controls/basedatetimepicker/BaseDateTimePickerWithLabel';
 import { BaseButton } from '@/controls/buttons/BaseButton';
 import { BaseDropDownWithLabel } from '@/controls/dropdown/BaseDropDownWithLabel';
-import { NumberCaptchaPrompt } from '@/controls/number_captcha/NumberCaptchaPrompt';
+import { AppUtils } from '@/utils/AppUtils';
 import type { HomeController } from '../HomeController';
 import { CaptchaGuardedApply } from './CaptchaGuardedApply';
 import { wardsOf } from './wardsOf';
@@ -24,7 +24,7 @@ export const FilterComplaintWidget = observer(function FilterComplaintWidget({
   const search = useMemo(
     () =>
       new CaptchaGuardedApply(
-        () => NumberCaptchaPrompt.show(),
+        () => AppUtils.showOtp(),
         () => void controller.onApplyFilter(),
       ),
     [controller],
