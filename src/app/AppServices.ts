@@ -1,5 +1,7 @@
 import { BaseApi } from '@/services/BaseApi';
 import { StorageService } from '@/services/StorageService';
+import { NotificationController } from '@/page/notification/NotificationController';
+import { newNotificationController } from '@/page/notification/newNotificationController';
 import { ExitDialog } from '@/page/root/ExitDialog';
 import { RootController } from '@/page/root/RootController';
 import { RootService } from '@/page/root/RootService';
@@ -16,5 +18,6 @@ export const AppServices = {
     await api.init();
     put(new LangController(storage));
     lazyPut(RootController, () => new RootController(new RootService(find(BaseApi)), tabPages, ExitDialog));
+    lazyPut(NotificationController, newNotificationController);
   },
 };

@@ -1,4 +1,11 @@
+import { find, put } from '@/app/registry';
 import type { Binding } from '@/app/routes/Binding';
+import { BaseApi } from '@/services/BaseApi';
+import { StorageService } from '@/services/StorageService';
+import { HistoryController } from './HistoryController';
+import { HistoryService } from './HistoryService';
 
-/** Registers nothing until the screen has a controller. */
-export const HistoryBinding: Binding = () => undefined;
+/** A fresh history state for each opening of "/history", ended with the route. */
+export const HistoryBinding: Binding = function bindHistory(scope) {
+  put(new HistoryController(new HistoryService(find(BaseApi)), find(StorageService)), scope);
+};

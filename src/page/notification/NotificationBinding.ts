@@ -1,4 +1,12 @@
+import { lazyPut } from '@/app/registry';
 import type { Binding } from '@/app/routes/Binding';
+import { NotificationController } from './NotificationController';
+import { newNotificationController } from './newNotificationController';
 
-/** Registers nothing until the screen has a controller. */
-export const NotificationBinding: Binding = () => undefined;
+/**
+ * Keeps the notification state registered at start-up; registers one only where start-up did
+ * not. Lazily, because the root controller runs this binding while it is itself being created.
+ */
+export const NotificationBinding: Binding = function bindNotification(scope) {
+  lazyPut(NotificationController, newNotificationController, scope);
+};

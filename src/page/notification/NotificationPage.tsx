@@ -1,6 +1,57 @@
-import { PlaceholderView } from '@/page/common/PlaceholderView';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { navigation } from '@/app/navigation';
+import { find } from '@/app/registry';
+import { Styles } from '@/app/theme/Styles';
+import { BaseButton } from '@/controls/buttons/BaseButton';
+import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
+import { RootController } from '@/page/root/RootController';
+import { StorageService } from '@/services/StorageService';
+import { debugLog } from '@/utils/debugLog';
+import { ItemNotificationView } from './controls/ItemNotificationView';
+import { NotificationController } from './NotificationController';
+import styles from './NotificationPage.module.css';
+import { useLoginRedraw } from './useLoginRedraw';
 
-/** Not built yet. */
-export function NotificationPage() {
-  return <PlaceholderView title="Thông báo" page={false} />;
+const openSignIn = () => void navigation.to('/loginsso');
+
+function SignInPrompt() {
+  return (
+    <div className={styles.prompt}>
+      <p className={styles.promptText} style={Styles.mediumTextW400()}>
+        Bạn cần đăng nhập để sử dụng chức năng này
+      </p>
+      <div className={styles.promptButton}>
+        <BaseButton buttonText="Đăng nhập với Google" buttonKind={1} fullWidth onPressed={openSignIn} />
+      </div>
+      <div className={styles.promptButton}>
+        <BaseButton buttonText="Đăng nhập với Facebook" fullWidth onPressed={openSignIn} />
+      </div>
+    </div>
+  );
 }
+
+/**
+ * The notification tab. With the social sign-in switch on and nobody signed in it asks for a
+ * sign-in; otherwise it shows the list. Drawn again at every sign-in event, reading the stored
+ * user afresh each time.
+ */
+export const NotificationPage = observer(function NotificationPage() {
+  const controller = find(NotificationController);
+  const root = find(RootController);
+  const storage = find(StorageService);
+  useLoginRedraw();
+
+  useEffect(() => controller.onReady(), [controller]);
+
+  debugLog('Appp=== 1 === ' + String(root.isShowGGFB));
+  const askSignIn = root.isShowGGFB && storage.userInfo === null;
+  return (
+    <BaseScaffoldWithAppbar
+      isTab
+      titleKey="Thông báo của tôi"
+      showBack={false}
+      bodyContent={askSignIn ? <SignInPrompt /> : <ItemNotificationView controller={controller} />}
+    />
+  );
+});

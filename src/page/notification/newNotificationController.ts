@@ -1,0 +1,20 @@
+import { loginStream } from '@/app/loginStream';
+import { find } from '@/app/registry';
+import { RootController } from '@/page/root/RootController';
+import { BaseApi } from '@/services/BaseApi';
+import { StorageService } from '@/services/StorageService';
+import { NotificationController } from './NotificationController';
+import { NotificationService } from './NotificationService';
+
+/**
+ * The app's one notification state, on the shared client and store. Must not run while the root
+ * controller is being created (its tab bindings run then): it finds the root controller.
+ */
+export function newNotificationController(): NotificationController {
+  return new NotificationController(
+    new NotificationService(find(BaseApi)),
+    find(StorageService),
+    find(RootController),
+    loginStream,
+  );
+}
