@@ -108,4 +108,11 @@ export const screenLoaders: Record<string, ScreenLoader> = {
     ]);
     return { view: DemoView, binding: DemoBinding };
   },
+  '/home': async () => {
+    const [{ HomeView }, { HomeBinding }] = await Promise.all([
+      import('@/page/home/HomeView'),
+      import('@/page/home/HomeBinding'),
+    ]);
+    return { view: HomeView, binding: HomeBinding };
+  },
 };
