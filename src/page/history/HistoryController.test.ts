@@ -1,0 +1,255 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigation } from '@/app/navigation';
+import { ChuDeEntity } from '@/models/ChuDeEntity';
+import { GopYEntity } from '@/models/GopYEntity';
+import { UserLoginEntity } from '@/models/UserLoginEntity';
+import type { KeyValueStore } from '@/platform/KeyValueStore';
+import type { ErrorCallback, GetRequestOptions, SuccessCallback } from '@/services/BaseApi';
+import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import { overlayState } from '@/services/overlayState';
+import { StorageService } from '@/services/StorageService';
+import { AppUtils } from '@/utils/AppUtils';
+import { HistoryController } from './HistoryController';
+import { HistoryService } from './HistoryService';
+
+vi.mock('@/utils/debugLog', () => ({ debugLog: vi.fn() }));
+
+type Params = Record<string, string | number | null>;
+type Outcome = { ok: unknown } | { error: BaseResponseEntity };
+
+interface PendingRequest {
+  path: string;
+  params: Params;
+  answer(outcome: Outcome): Promise<void>;
+}
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** A portal client that holds every request until the test answers it, with the client's overlay rules. */
+class FakePortal {
+  readonly pending: PendingRequest[] = [];
+
+  getRequest = (
+    onError: ErrorCallback,
+    onSuccess: SuccessCallback,
+    path: string,
+    options: GetRequestOptions = {},
+  ) => {
+    if (options.showLoading !== false) AppUtils.showLoader();
+    return new Promise<void>((resolve) => {
+      const request: PendingRequest = {
+        path,
+        params: { ...(options.data as Params | undefined) },
+        answer: async (outcome) => {
+          this.pending.splice(this.pending.indexOf(request), 1);
+          if ('ok' in outcome) onSuccess(outcome.ok);
+          else onError(outcome.error);
+          if (options.hideLoading !== false) AppUtils.hideLoader();
+          resolve();
+          await settle();
+        },
+      };
+      this.pending.push(request);
+    });
+  };
+
+  history(page?: number): PendingRequest {
+    const found = this.pending.find(
+      (r) => r.path === 'public/gopy/lichsugopy' && (page === undefined || r.params.page === page),
+    );
+    if (!found) throw new Error(`no history request waits for page ${page ?? 'any'}`);
+    return found;
+  }
+
+  historyRequests(): PendingRequest[] {
+    return this.pending.filter((r) => r.path === 'public/gopy/lichsugopy');
+  }
+}
+
+class MemoryStore implements KeyValueStore {
+  readonly map = new Map<string, string>();
+  async entries() {
+    return new Map(this.map);
+  }
+  async set(key: string, value: string) {
+    this.map.set(key, value);
+  }
+  async remove(key: string) {
+    this.map.delete(key);
+  }
+  async clear() {
+    this.map.clear();
+  }
+}
+
+async function setUp({ user = 12 as number | null, now = new Date(2024, 4, 10, 14, 30) } = {}) {
+  const store = new MemoryStore();
+  const storage = new StorageService(store, async () => 'test|device');
+  await storage.init();
+  if (user !== null) storage.userInfo = new UserLoginEntity({ id: user });
+  const portal = new FakePortal();
+  const controller = new HistoryController(new HistoryService(portal), storage, now);
+  return { portal, store, storage, controller };
+}
+
+let nextId = 1;
+const items = (count: number) =>
+  Array.from({ length: count }, () => ({ id: nextId++, tieuDe: 'Phản ánh của tôi' }));
+const page = (data: unknown[] | undefined): Outcome => ({ ok: { data, totalElements: 99, totalPages: 9 } });
+const ids = (controller: HistoryController) => controller.listGopY.map((item) => item.id);
+
+afterEach(() => {
+  overlayState.hideLoader();
+  nextId = 1;
+});
+
+describe('the history query', () => {
+  it("asks for the stored user's first page of 10 in the history form, with no keyword or catalogue", async () => {
+    const { portal, controller } = await setUp({ user: 12 });
+    controller.onReady();
+    expect(portal.history().params).toEqual({
+      userId: 12,
+      keyword: '',
+      coquan: 0,
+      linhvuc: 0,
+      quanHuyen: 0,
+      phuongxa: 0,
+      tungay: '11/05/2014',
+      denngay: '11/05/2024',
+      mucdophananh: 0,
+      loai: 1,
+      kieu: 'DESC',
+      page: 1,
+      numOfPage: 10,
+    });
+  });
+
+  it('asks for user 0 when nobody is signed in', async () => {
+    const { portal, controller } = await setUp({ user: null });
+    controller.onReady();
+    expect(portal.history().params.userId).toBe(0);
+  });
+
+  it.each([
+    { what: 'an ordinary day', now: new Date(2024, 4, 10, 14, 30), from: '11/05/2014', to: '11/05/2024' },
+    {
+      what: 'just before midnight',
+      now: new Date(2024, 4, 10, 23, 59, 59, 999),
+      from: '11/05/2014',
+      to: '11/05/2024',
+    },
+    { what: 'at midnight', now: new Date(2024, 4, 11, 0, 0, 0, 0), from: '12/05/2014', to: '12/05/2024' },
+    { what: 'the end of a month', now: new Date(2024, 0, 31, 9), from: '01/02/2014', to: '01/02/2024' },
+    { what: 'New Year’s Eve', now: new Date(2023, 11, 31, 23, 59), from: '01/01/2014', to: '01/01/2024' },
+    { what: 'the eve of a leap day', now: new Date(2024, 1, 28, 8), from: '01/03/2014', to: '29/02/2024' },
+    { what: 'a leap day', now: new Date(2024, 1, 29, 8), from: '01/03/2014', to: '01/03/2024' },
+    {
+      what: '28 February of a common year',
+      now: new Date(2023, 1, 28, 8),
+      from: '01/03/2013',
+      to: '01/03/2023',
+    },
+  ])('ends the ten-year range tomorrow on $what', async ({ now, from, to }) => {
+    const { portal, controller } = await setUp({ now });
+    controller.onReady();
+    expect(portal.history().params).toMatchObject({ tungay: from, denngay: to });
+  });
+});
+
+describe('paging', () => {
+  it('keeps a page of exactly 10 open and closes on the next, shorter page', async () => {
+    const { portal, controller } = await setUp();
+    controller.onReady();
+    await portal.history(1).answer(page(items(10)));
+    expect(controller).toMatchObject({ pageGopY: 1, isLastPageGopY: false });
+
+    void controller.fetchData({ page: 2 });
+    await portal.history(2).answer(page(items(3)));
+    expect(ids(controller)).toEqual(Array.from({ length: 13 }, (_, i) => i + 1));
+    expect(controller).toMatchObject({ pageGopY: 2, isLastPageGopY: true });
+  });
+
+  it('keeps the portal order: no sorting on the device', async () => {
+    const { portal, controller } = await setUp();
+    controller.onReady();
+    await portal.history().answer(page([{ id: 3 }, { id: 9 }, { id: 1 }]));
+    expect(ids(controller)).toEqual([3, 9, 1]);
+  });
+
+  it('closes the list on an answer without "data" and leaves the rest', async () => {
+    const { portal, controller } = await setUp();
+    controller.onReady();
+    await portal.history(1).answer(page(items(10)));
+    const before = controller.listGopY;
+
+    void controller.fetchData({ page: 2 });
+    await portal.history(2).answer(page(undefined));
+    expect(controller).toMatchObject({ listGopY: before, pageGopY: 1, isLastPageGopY: true });
+  });
+
+  it.each([
+    { what: 'a portal failure', outcome: { error: new BaseResponseEntity({ status: 500, message: 'x' }) } },
+    { what: 'an unreadable item', outcome: { ok: { data: [{ id: 'x' }] } } },
+  ] satisfies { what: string; outcome: Outcome }[])(
+    'keeps the list on $what, silently',
+    async ({ outcome }) => {
+      const { portal, controller } = await setUp();
+      controller.onReady();
+      await portal.history(1).answer(page(items(10)));
+      const before = controller.listGopY;
+
+      void controller.fetchData({ page: 2 });
+      await portal.history(2).answer(outcome);
+      expect(controller).toMatchObject({ listGopY: before, pageGopY: 1, isLastPageGopY: false });
+      expect(overlayState.message).toBeNull();
+    },
+  );
+});
+
+describe('pull to refresh', () => {
+  it('reloads from page 1 and replaces the list only when the answer arrives', async () => {
+    const { portal, controller } = await setUp();
+    controller.onReady();
+    await portal.history(1).answer(page(items(10)));
+    void controller.fetchData({ page: 2 });
+    await portal.history(2).answer(page(items(10)));
+    const before = controller.listGopY;
+
+    void controller.fetchData();
+    expect(portal.history().params.page).toBe(1);
+    expect(controller.listGopY).toBe(before);
+    await portal.history(1).answer(page(items(4)));
+    expect(ids(controller)).toEqual([21, 22, 23, 24]);
+    expect(controller).toMatchObject({ pageGopY: 1, isLastPageGopY: true });
+  });
+});
+
+describe('when the screen is ready', () => {
+  it('stores the two statuses, loads once, and fetches only the catalogues not cached', async () => {
+    const { portal, store, storage, controller } = await setUp();
+    storage.listChuDe = [new ChuDeEntity({ id: 4, ten: 'Môi trường' })];
+    controller.onReady();
+    controller.onReady();
+    await storage.flush();
+    expect(JSON.parse(store.map.get('list_trangthai') ?? '[]')).toEqual([
+      { id: 'DA_XU_LY', ten: 'Đã xử lý' },
+      { id: 'DANG_XU_LY', ten: 'Đang xử lý' },
+    ]);
+    expect(portal.historyRequests()).toHaveLength(1);
+    // The cached field catalogue is taken; the other three are fetched.
+    expect(controller.listChuDe.map((c) => c.id)).toEqual([4]);
+    expect(portal.pending.map((r) => r.path).sort()).toEqual(
+      ['public/capdosuco', 'public/coquan', 'public/donvihanhchinh', 'public/gopy/lichsugopy'].sort(),
+    );
+  });
+});
+
+describe('opening an item', () => {
+  it('opens the detail screen with the item id', async () => {
+    const to = vi.spyOn(navigation, 'to').mockResolvedValue(undefined);
+    const { controller } = await setUp();
+    controller.openDetailScreen(new GopYEntity({ id: 77 }));
+    controller.openDetailScreen(new GopYEntity({}));
+    expect(to.mock.calls).toEqual([['/gopy/detail', 77]]);
+  });
+});
