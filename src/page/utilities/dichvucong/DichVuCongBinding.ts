@@ -1,4 +1,10 @@
+import { config } from '@/app/config';
+import { find, put } from '@/app/registry';
 import type { Binding } from '@/app/routes/Binding';
+import { BaseApi } from '@/services/BaseApi';
+import { DichVuCongController } from './DichVuCongController';
+import { DichVuCongService } from './DichVuCongService';
 
-/** Registers nothing until the screen has a controller. */
-export const DichVuCongBinding: Binding = () => undefined;
+export const DichVuCongBinding: Binding = function bindDichVuCong(scope) {
+  put(new DichVuCongController(new DichVuCongService(find(BaseApi), config.dvcBaseUrl)), scope);
+};

@@ -1,6 +1,72 @@
-import { PlaceholderView } from '@/page/common/PlaceholderView';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { find } from '@/app/registry';
+import { useRouteArgument } from '@/app/routes/useRouteArgument';
+import { AppColors, Styles } from '@/app/theme/Styles';
+import { DefaultButton } from '@/controls/buttons/DefaultButton';
+import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
+import { BaseTextFieldWithLabel } from '@/controls/textfield/BaseTextFieldWithLabel';
+import { DichVuCongController } from './DichVuCongController';
+import type { HoSoEntity } from './models/HoSoEntity';
+import styles from './DichVuCongView.module.css';
 
-/** Not built yet. */
-export function DichVuCongView() {
-  return <PlaceholderView title="Tra cứu hồ sơ" />;
-}
+const labelStyle = { ...Styles.normalText(), fontWeight: 700 };
+
+/** The found dossier: the procedure as heading, then one labelled line per detail. */
+const DossierResult = observer(function DossierResult({ hoSo }: { hoSo: HoSoEntity }) {
+  const lines: [string, string | null][] = [
+    ['Mã số hồ sơ: ', hoSo.maSoHoSo],
+    ['Người gửi: ', hoSo.nguoiNopHoSo],
+    ['Ngày tiếp nhận: ', hoSo.ngayNhan],
+    ['Ngày hẹn trả kết quả: ', hoSo.ngayHenTra],
+    ['Trạng thái hồ sơ: ', hoSo.trangThaiHoSo],
+  ];
+  return (
+    <section className={styles.result} aria-label="Kết quả tra cứu">
+      <hr className={styles.divider} />
+      <h2 className={styles.heading} style={Styles.mediumTextW700({ color: AppColors.primary })}>
+        {hoSo.thuTucHanhChinh ?? ''}
+      </h2>
+      {lines.map(([label, value]) => (
+        <p key={label} className={styles.line}>
+          <span style={labelStyle}>{label}</span>
+          <span style={Styles.normalText()}>{value ?? ''}</span>
+        </p>
+      ))}
+    </section>
+  );
+});
+
+/** The public-service dossier lookup: the code, the captcha-guarded "Tra cứu" and the dossier found. */
+export const DichVuCongView = observer(function DichVuCongView() {
+  const controller = find(DichVuCongController);
+  const argument = useRouteArgument();
+
+  useEffect(() => controller.onReady(argument), [controller, argument]);
+
+  return (
+    <BaseScaffoldWithAppbar
+      titleKey="Tra cứu dịch vụ công"
+      bodyContent={
+        <div className={styles.body}>
+          <BaseTextFieldWithLabel
+            fieldLabel="Mã số hồ sơ:"
+            textEditingController={controller.maHoSoController}
+          />
+          <div className={styles.gap} />
+          <div className={styles.buttonRow}>
+            <DefaultButton
+              buttonText="Tra cứu"
+              buttonTint={AppColors.primary}
+              widthUnits={132}
+              heightUnits={40}
+              whiteText
+              onPress={() => void controller.onSearch()}
+            />
+          </div>
+          {controller.isFound && <DossierResult hoSo={controller.hoSo} />}
+        </div>
+      }
+    />
+  );
+});

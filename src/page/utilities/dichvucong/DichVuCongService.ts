@@ -1,0 +1,48 @@
+import type { BaseApi, ErrorCallback } from '@/services/BaseApi';
+import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import { errorText } from '@/utils/json';
+import { pathSegment } from '../pathSegment';
+import { HoSoEntity } from './models/HoSoEntity';
+
+const dossierPath = 'v1/motcua/hoso/maSoHoSo';
+
+/** The dossier request of the e-government service. */
+export class DichVuCongService {
+  constructor(
+    private readonly api: Pick<BaseApi, 'getRequest'>,
+    /** The e-government base URL, ending in "/". */
+    private readonly baseUrl: string,
+  ) {}
+
+  /**
+   * The dossier of `code`, with the access token in "X-Token" and no Authorization. An answer
+   * that is no dossier record goes to the error callback. Completes after a callback ran.
+   */
+  async getDetail(
+    code: string,
+    onError: ErrorCallback,
+    onSuccess: (hoSo: HoSoEntity) => void,
+    token: string,
+  ): Promise<void> {
+    const segment = pathSegment(code);
+    if (segment === null) {
+      onError(new BaseResponseEntity({ message: `Mã hồ sơ không hợp lệ: ${code}` }));
+      return;
+    }
+    await this.api.getRequest(
+      onError,
+      (value) => {
+        let hoSo: HoSoEntity;
+        try {
+          hoSo = HoSoEntity.fromJson(value);
+        } catch (error) {
+          onError(new BaseResponseEntity({ message: errorText(error) }));
+          return;
+        }
+        onSuccess(hoSo);
+      },
+      `${dossierPath}/${segment}`,
+      { customDomain: this.baseUrl, xToken: token, isBearerToken: false },
+    );
+  }
+}
