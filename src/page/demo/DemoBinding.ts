@@ -1,4 +1,10 @@
+import { put } from '@/app/registry';
 import type { Binding } from '@/app/routes/Binding';
+import { config } from '@/app/config';
+import { AppUtils } from '@/utils/AppUtils';
+import { DemoController } from './DemoController';
 
-/** Registers nothing until the screen has a controller. */
-export const DemoBinding: Binding = () => undefined;
+/** A fresh gallery state for every opening of the route. */
+export const DemoBinding: Binding = function bindDemo(scope) {
+  put(new DemoController(() => AppUtils.showOtp(), config.portalBaseUrl), scope);
+};

@@ -1,0 +1,103 @@
+import { IonIcon } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
+import { Styles } from '@/app/theme/Styles';
+import { FormContetnReflectWidget } from '@/controls/form/FormContetnReflectWidget';
+import { FormFieldWidget } from '@/controls/form/FormFieldWidget';
+import { FormLabel } from '@/controls/form/FormLabel';
+import { BaseTextField } from '@/controls/textfield/BaseTextField';
+import { BaseTextFieldWithLabel } from '@/controls/textfield/BaseTextFieldWithLabel';
+import type { DemoController } from '../DemoController';
+import { DemoItem, DemoSection } from './DemoSection';
+import styles from './DemoGallery.module.css';
+
+const searchHint = 'Tiêu đề / Nội dung / Mã góp ý';
+
+/** Text fields: password, round search with the filter button, and form fields with their states. */
+export const DemoFieldSection = observer(function DemoFieldSection({
+  controller,
+}: {
+  controller: DemoController;
+}) {
+  const phoneId = useId();
+  const codeId = useId();
+  const contentId = useId();
+
+  return (
+    <DemoSection title="Ô nhập">
+      <DemoItem caption="Mật khẩu, giữ con mắt để xem">
+        <BaseTextFieldWithLabel
+          fieldLabel="Mật khẩu"
+          isRequired
+          isPassword
+          hintText="Nhập mật khẩu"
+          textEditingController={controller.password}
+        />
+      </DemoItem>
+      <DemoItem caption="Ô tìm kiếm bo tròn, có nút bộ lọc">
+        <div className={styles.searchStrip} role="search">
+          <BaseTextField
+            showFilterButton
+            isRoundTextField
+            hintText={searchHint}
+            aria-label={searchHint}
+            prefixIcon={
+              <IonIcon icon={searchOutline} aria-hidden="true" style={{ color: '#8F9294', fontSize: 20 }} />
+            }
+            textEditingController={controller.search}
+            callbackFinishTyping={(text) => controller.onSearch(text)}
+            scaffoldKey={controller.filterKey}
+          />
+        </div>
+        <p className={styles.readout}>
+          {controller.lastSearch === null ? 'Chưa tìm' : `Đã tìm: “${controller.lastSearch}”`}
+          {controller.filterOpened && ' · Đã mở bộ lọc'}
+        </p>
+      </DemoItem>
+      <DemoItem caption="Ô nhập có lỗi">
+        <div>
+          <FormLabel htmlFor={phoneId} text="Số điện thoại" />
+          <FormFieldWidget
+            id={phoneId}
+            isPhone
+            controller={controller.phone}
+            hintText="Nhập số điện thoại"
+            errorText={controller.phoneErrorText}
+            maxLength={12}
+            isAlignPaddingHorizontal={false}
+            aria-required
+          />
+        </div>
+      </DemoItem>
+      <DemoItem caption="Ô chỉ đọc">
+        <div>
+          <label htmlFor={codeId} className={styles.fieldLabel} style={Styles.normalTextW600()}>
+            Mã góp ý
+          </label>
+          <FormFieldWidget
+            id={codeId}
+            isPhone={false}
+            controller={controller.lockedCode}
+            isEditable={false}
+            isAlignPaddingHorizontal={false}
+          />
+        </div>
+      </DemoItem>
+      <DemoItem caption="Ô nhiều dòng">
+        <div>
+          <FormLabel htmlFor={contentId} text="Nội dung" />
+          <div className={styles.insetField}>
+            <FormContetnReflectWidget
+              id={contentId}
+              controller={controller.content}
+              hintText="Mô tả vấn đề Anh/Chị gặp phải"
+              maxLines={3}
+              aria-required
+            />
+          </div>
+        </div>
+      </DemoItem>
+    </DemoSection>
+  );
+});
