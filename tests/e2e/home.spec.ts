@@ -1,0 +1,190 @@
+import { expect, test, type Page } from '@playwright/test';
+import { devserver, knownCaptchaCodes, returningUser } from './support/app';
+
+const processing = (page: Page) => page.getByRole('tabpanel').filter({ visible: true });
+const cards = (page: Page) =>
+  processing(page)
+    .getByRole('button')
+    .filter({ hasNot: page.locator('[aria-label="Thêm mới phản ánh"]') });
+
+async function openHome(page: Page) {
+  await returningUser(page);
+  await page.goto('/');
+  await expect(cards(page).first()).toBeVisible();
+}
+
+/** Scrolls the visible list to its end until no further page arrives. */
+async function scrollToEnd(page: Page): Promise<number> {
+  let count = -1;
+  for (let round = 0; round < 10; round += 1) {
+    const now = await cards(page).count();
+    if (now === count) break;
+    count = now;
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(700);
+  }
+  return count;
+}
+
+test.describe('the home screen', () => {
+  test('a first start runs the feature tour over the lists, then leaves the app usable', async ({ page }) => {
+    await page.goto('/');
+    const hints = [
+      'Tra cứu các tiện ích',
+      'Người dùng tìm kiếm phản ánh theo Tiêu đề , Nội dung , Mã góp ý',
+      'Hiển thị danh sách phản ánh đang xử lý',
+      'Hiển thị danh sách phản ánh đã xử lý',
+      'Người dùng có thể lựa chọn sắp xếp phản ánh theo các mục',
+      'Hiển thị thông tin phản ánh',
+      'Người dùng chọn để thêm mới phản ánh',
+    ];
+    for (const hint of hints) {
+      await expect(page.getByText(hint, { exact: false })).toBeVisible();
+      await page.locator('.driver-popover-next-btn').click();
+    }
+    await expect(page.locator('.driver-popover')).toHaveCount(0);
+    await expect(cards(page).first()).toBeVisible();
+    await page.reload();
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.locator('.driver-popover')).toHaveCount(0);
+  });
+
+  test('pages further while scrolling, up to the last page', async ({ page, request }) => {
+    const total = (await (
+      await request.get(`${devserver}/base-api/public/gopy`, {
+        params: { page: 1, size: 15, tinhtrangxuly: 'DANG_XU_LY' },
+      })
+    ).json()) as { totalElements: number };
+    await openHome(page);
+    await expect(cards(page)).toHaveCount(15);
+    const all = await scrollToEnd(page);
+    expect(all).toBeGreaterThan(15);
+    expect(all).toBeLessThanOrEqual(total.totalElements);
+  });
+
+  test('sorts by interest, reverses the order, and switches between the two lists', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('group', { name: 'Sắp xếp' }).getByRole('button', { name: 'Sắp xếp theo' }).click();
+    await page.getByRole('menuitem', { name: 'Lọc theo quan tâm' }).click();
+    await expect(page.getByRole('group', { name: 'Sắp xếp' })).toContainText('Quan tâm');
+    const interest = async () =>
+      (await processing(page).locator('span:has(> img[src*="heart"])').allTextContents()).map(Number);
+    await expect(
+      page.getByRole('group', { name: 'Sắp xếp' }).locator('img[src*="interest_desc"]'),
+    ).toBeVisible();
+    const descending = await interest();
+    if (descending.length > 1) expect(descending).toEqual([...descending].sort((a, b) => b - a));
+    await page.getByRole('button', { name: 'Đảo thứ tự' }).click();
+    await expect(
+      page.getByRole('group', { name: 'Sắp xếp' }).locator('img[src*="interest_asc"]'),
+    ).toBeVisible();
+    const ascending = await interest();
+    if (ascending.length > 1) expect(ascending).toEqual([...ascending].sort((a, b) => a - b));
+
+    await page.getByRole('tab', { name: /ĐÃ XỬ LÝ/i }).click();
+    await expect(page.getByRole('tab', { name: /ĐÃ XỬ LÝ/i })).toHaveAttribute('aria-selected', 'true');
+    await expect(cards(page).first()).toBeVisible();
+  });
+
+  test('searches by a word of the title and by an item code', async ({ page, request }) => {
+    await openHome(page);
+    const firstTitle = (await cards(page).first().getAttribute('aria-label')) ?? '';
+    const word = firstTitle.split(' ').find((w) => w.length > 4) ?? firstTitle;
+    const search = page.getByRole('textbox', { name: 'Tiêu đề/ Nội dung / Mã góp ý' });
+    await search.fill(word);
+    await search.press('Enter');
+    await expect(cards(page).first()).toBeVisible();
+    await expect(cards(page).first()).toHaveAttribute('aria-label', firstTitle);
+
+    const { data } = (await (
+      await request.get(`${devserver}/base-api/public/gopy`, {
+        params: { page: 2, size: 15, tinhtrangxuly: 'DANG_XU_LY' },
+      })
+    ).json()) as { data: { id: number; tieuDe: string }[] };
+    await search.fill(` ${data[0].id} `);
+    await search.press('Enter');
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first()).toHaveAttribute('aria-label', data[0].tieuDe);
+
+    await search.fill('999999');
+    await search.press('Enter');
+    await expect(
+      processing(page).getByText('Không có dữ liệu nào phù hợp với điều kiện tìm kiếm của bạn.'),
+    ).toBeVisible();
+
+    await page.getByRole('button', { name: 'Xoá' }).click();
+    await expect(search).toHaveValue('');
+    await expect(
+      processing(page).getByText('Không có dữ liệu nào phù hợp với điều kiện tìm kiếm của bạn.'),
+    ).toBeVisible();
+  });
+
+  test('the advanced filter asks the captcha before it filters, and resets', async ({ page }) => {
+    await knownCaptchaCodes(page, [1234, 5678]);
+    await openHome(page);
+    await page.getByRole('button', { name: 'Bộ lọc' }).click();
+    const panel = page.getByRole('dialog', { name: 'Tra cứu nâng cao' });
+    await expect(panel).toBeVisible();
+
+    await page.getByRole('button', { name: 'Quận/huyện' }).click();
+    await page.getByRole('option').nth(1).click();
+    await page.getByRole('button', { name: 'Chọn' }).click();
+    const district = (await page.getByRole('button', { name: 'Quận/huyện' }).innerText()).trim();
+    expect(district).not.toMatch(/Tất cả/);
+
+    await page.getByRole('button', { name: 'Tìm kiếm' }).click();
+    const code = page.getByRole('textbox', { name: 'Nhập mã xác thực' });
+    await code.fill('1111');
+    await page.getByRole('button', { name: 'Xác nhận' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Mã không hợp lệ' })).toBeVisible();
+    await expect(panel).toBeVisible();
+    await code.fill('5678');
+    await page.getByRole('button', { name: 'Xác nhận' }).click();
+    await expect(panel).toBeHidden();
+
+    await page.getByRole('button', { name: 'Bộ lọc' }).click();
+    await page.getByRole('button', { name: 'Làm mới' }).click();
+    await expect(page.getByRole('button', { name: 'Quận/huyện' })).toContainText('Tất cả');
+  });
+
+  test('a card opens the item, and the tabs keep their state', async ({ page }) => {
+    await openHome(page);
+    await scrollToEnd(page);
+    const countBefore = await cards(page).count();
+    await page.getByRole('tab', { name: 'Thông báo' }).click();
+    await page.getByRole('tab', { name: 'Trang chủ' }).click();
+    await expect(cards(page)).toHaveCount(countBefore);
+
+    await cards(page).first().click();
+    await expect(page).toHaveURL(/\/gopy\/detail$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/root$/);
+    await expect(cards(page)).toHaveCount(countBefore);
+  });
+
+  test('pulling the list down loads it again', async ({ page }) => {
+    await openHome(page);
+    const reload = page.waitForRequest(
+      (r) => r.url().includes('/base-api/public/gopy?') && r.url().includes('DANG_XU_LY'),
+    );
+    const box = (await cards(page).first().boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step += 1)
+      await page.mouse.move(box.x + box.width / 2, box.y + 10 + step * 25);
+    await page.mouse.up();
+    await reload;
+    await expect(cards(page).first()).toBeVisible();
+  });
+
+  test('back on the root screen asks the quit question', async ({ page }) => {
+    await openHome(page);
+    await page.goBack();
+    const question = page.getByRole('alertdialog', { name: 'Bạn có muốn thoát không?' });
+    await expect(question).toBeVisible();
+    await page.getByRole('button', { name: 'Không' }).click();
+    await expect(question).toBeHidden();
+    await expect(page).toHaveURL(/\/root$/);
+    await expect(cards(page).first()).toBeVisible();
+  });
+});
