@@ -1,0 +1,126 @@
+import { expect, test, type APIRequestContext, type CDPSession, type Page } from '@playwright/test';
+import { devserver, withSettings } from './support/app';
+
+const portal = `${devserver}/base-api/`;
+
+interface Citizen {
+  id: number;
+  maTaiKhoan: string;
+  tenDayDu: string;
+  email: string;
+  soDienThoai: string;
+}
+
+/** A citizen of this test alone, so the history holds exactly the items made here. */
+async function newCitizen(request: APIRequestContext): Promise<Citizen> {
+  const citizen = {
+    maTaiKhoan: `google-history-${Date.now()}`,
+    tenDayDu: 'Lê Thị Hoa',
+    email: 'hoa.le@thalore.test',
+    soDienThoai: '0935111222',
+  };
+  const saved = await request.post(`${portal}saveuser`, { data: { ...citizen, loaiTaiKhoan: 'GOOGLE' } });
+  expect(saved.ok()).toBe(true);
+  const { id } = (await saved.json()) as { id: number };
+  return { id, ...citizen };
+}
+
+async function sendItem(request: APIRequestContext, citizen: Citizen, title: string): Promise<void> {
+  const sent = await request.post(`${portal}public/gopy`, {
+    data: {
+      userId: citizen.id,
+      tenDayDu: citizen.tenDayDu,
+      email: citizen.email,
+      soDienThoai: citizen.soDienThoai,
+      tieuDe: title,
+      noiDungYKien: 'Nắp cống bị vỡ, nguy hiểm cho người đi đường vào ban đêm.',
+      noiDienRa: '45 đường Trần Phú, Thalore',
+      ngayDienRa: '01/03/2025',
+      thoiGianDienRa: '19:30',
+    },
+  });
+  expect(sent.ok()).toBe(true);
+}
+
+/** The settings of a phone on which `citizen` has signed in before. */
+async function signedInAs(page: Page, citizen: Citizen): Promise<void> {
+  await withSettings(page, {
+    first_launch: false,
+    language: 'vi_VN',
+    first_time: false,
+    user_info: {
+      soDienThoai: citizen.soDienThoai,
+      soDienThoaiSearch: null,
+      tenDayDuSearch: null,
+      daXoa: false,
+      avatarUrl: null,
+      maTaiKhoan: citizen.maTaiKhoan,
+      emailSearch: null,
+      tenDayDu: citizen.tenDayDu,
+      ngayTao: null,
+      loaiTaiKhoan: 'GOOGLE',
+      ngaySua: null,
+      countBinhLuan: 0,
+      countYKien: 0,
+      id: citizen.id,
+      nguoiTao: null,
+      email: citizen.email,
+      nguoiSua: null,
+    },
+  });
+}
+
+/** A finger drawn down the screen from `fromY` to `toY`, slowly enough for the refresher to follow. */
+async function pullDown(cdp: CDPSession, x: number, fromY: number, toY: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let y = fromY; y <= toY; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('the history lists the citizen’s own items, pages on by 10 and reloads when pulled down', async ({
+  page,
+  request,
+}) => {
+  const citizen = await newCitizen(request);
+  const titles = Array.from({ length: 12 }, (_, i) => `Nắp cống vỡ số ${i + 1}`);
+  for (const title of titles) await sendItem(request, citizen, title);
+  await signedInAs(page, citizen);
+  await page.goto('/');
+
+  await page.getByRole('tablist', { name: 'Thanh điều hướng' }).getByRole('tab', { name: 'Cá nhân' }).click();
+  await page.getByRole('button', { name: 'Lịch sử góp ý' }).click();
+  await expect(page.getByRole('heading', { name: 'Lịch sử góp ý' })).toBeVisible();
+
+  const cards = page.getByRole('button', { name: /^Nắp cống vỡ số \d+$/ });
+  await expect(cards).toHaveCount(10);
+  await cards.last().scrollIntoViewIfNeeded();
+  await expect(cards).toHaveCount(12);
+  for (const title of titles)
+    await expect(page.getByRole('button', { name: title, exact: true })).toHaveCount(1);
+
+  await sendItem(request, citizen, 'Nắp cống vỡ số 13');
+  await cards.first().scrollIntoViewIfNeeded();
+  const cdp = await page.context().newCDPSession(page);
+  await pullDown(cdp, 187, 220, 520);
+  await expect(page.getByRole('button', { name: 'Nắp cống vỡ số 13', exact: true })).toBeVisible();
+  // The reload starts again from the first page of 10.
+  await expect(cards).toHaveCount(10);
+
+  await cards.first().click();
+  await expect(page.getByRole('heading', { name: 'Chi tiết phản ánh - Góp ý' })).toBeVisible();
+});
+
+test('a citizen with no items sees the empty history', async ({ page, request }) => {
+  const citizen = await newCitizen(request);
+  await signedInAs(page, citizen);
+  await page.goto('/');
+  await page.getByRole('tablist', { name: 'Thanh điều hướng' }).getByRole('tab', { name: 'Cá nhân' }).click();
+  await page.getByRole('button', { name: 'Lịch sử góp ý' }).click();
+  // The root screen's lists stay drawn under the history: only what is on show counts.
+  await expect(page.getByText('OOPS', { exact: true }).filter({ visible: true })).toHaveCount(1);
+  await expect(
+    page.getByText('Không có dữ liệu nào phù hợp với điều kiện tìm kiếm của bạn.').filter({ visible: true }),
+  ).toHaveCount(1);
+});
