@@ -1,5 +1,29 @@
+import cors from '@fastify/cors';
 import type { FastifyPluginAsync } from 'fastify';
+import { testUsers } from '../db/seed/users.ts';
 import type { PortalContext } from '../store/PortalContext.ts';
 
-/** The stand-in identity provider stand-in; answers nothing yet. */
-export const identityRoutes: FastifyPluginAsync<{ context: PortalContext }> = async () => undefined;
+/** One account as the app's test sign-in sheet lists it: what a real provider would say. */
+export interface IdentityAccountJson {
+  provider: 'GOOGLE' | 'FACEBOOK';
+  id: string;
+  email: string | null;
+  displayName: string;
+}
+
+const accounts: readonly IdentityAccountJson[] = testUsers.map((user) => ({
+  provider: user.loaiTaiKhoan,
+  id: user.maTaiKhoan,
+  email: user.email,
+  displayName: user.tenDayDu,
+}));
+
+/**
+ * The stand-in identity provider: the test accounts the app's test sign-in offers. Choosing one
+ * is the whole sign-in, so there is no password, token or secret here.
+ */
+export const identityRoutes: FastifyPluginAsync<{ context: PortalContext }> = async (app) => {
+  await app.register(cors, { origin: '*', methods: ['GET'], maxAge: 600 });
+
+  app.get('/accounts', async () => ({ accounts }));
+};

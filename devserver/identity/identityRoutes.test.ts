@@ -1,0 +1,45 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../testing/startTestServer.ts';
+import type { IdentityAccountJson } from './identityRoutes.ts';
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer();
+});
+afterEach(() => server.close());
+
+describe('stand-in identity provider', () => {
+  it('lists the seeded test accounts, which the portal lookup then finds', async () => {
+    const { response, body } = await server.json<{ accounts: IdentityAccountJson[] }>('/identity/accounts');
+    expect(response.statusCode).toBe(200);
+    expect(body.accounts).toEqual([
+      {
+        provider: 'GOOGLE',
+        id: 'google-test-0001',
+        email: 'an.nguyen@thalore.test',
+        displayName: 'Nguyễn Văn An',
+      },
+      {
+        provider: 'FACEBOOK',
+        id: 'facebook-test-0002',
+        email: 'binh.tran@thalore.test',
+        displayName: 'Trần Thị Bình',
+      },
+    ]);
+    for (const account of body.accounts) {
+      const lookup = await server.json<{ data: { id: number } | null }>(
+        `/base-api/userlogin?maTaiKhoan=${account.id}&loaiTaiKhoan=${account.provider}`,
+      );
+      expect(lookup.body.data).not.toBeNull();
+    }
+  });
+
+  it('answers a page of another origin', async () => {
+    const response = await server.app.inject({
+      method: 'GET',
+      url: '/identity/accounts',
+      headers: { origin: 'http://127.0.0.1:5173' },
+    });
+    expect(response.headers['access-control-allow-origin']).toBe('*');
+  });
+});

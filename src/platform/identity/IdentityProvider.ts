@@ -1,0 +1,28 @@
+import type { JsonObject } from '@/utils/json';
+
+/** Who a provider says the user is. No token of the provider is ever part of it. */
+export interface ProviderAccount {
+  id: string;
+  email: string | null;
+  displayName: string | null;
+}
+
+export type FacebookLoginStatus = 'success' | 'cancelled' | 'failed';
+
+export interface FacebookLoginResult {
+  status: FacebookLoginStatus;
+  /** What went wrong, for the debug log; never a token. */
+  message: string;
+}
+
+/** Google and Facebook sign-in as the sign-in flow uses them. */
+export interface IdentityProvider {
+  /** The interactive Google sign-in; null when the user cancelled. */
+  googleSignIn(): Promise<ProviderAccount | null>;
+  /** Drops the app's Google grant and cached account, so the next sign-in asks again. */
+  googleDisconnect(): Promise<void>;
+  facebookLogIn(permissions: readonly string[]): Promise<FacebookLoginResult>;
+  /** The signed-in Facebook user's data with the given fields ("name,email,picture.width(200)"). */
+  facebookUserData(fields: string): Promise<JsonObject>;
+  facebookLogOut(): Promise<void>;
+}
