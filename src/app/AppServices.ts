@@ -5,6 +5,8 @@ import { newNotificationController } from '@/page/notification/newNotificationCo
 import { ExitDialog } from '@/page/root/ExitDialog';
 import { RootController } from '@/page/root/RootController';
 import { RootService } from '@/page/root/RootService';
+import { createUserController } from '@/page/user/createUserController';
+import { UserController } from '@/page/user/UserController';
 import { LangController } from './lang/LangController';
 import { find, lazyPut, put } from './registry';
 import { tabPages } from './routes/tabPages';
@@ -19,5 +21,6 @@ export const AppServices = {
     put(new LangController(storage));
     lazyPut(RootController, () => new RootController(new RootService(find(BaseApi)), tabPages, ExitDialog));
     lazyPut(NotificationController, newNotificationController);
+    lazyPut(UserController, createUserController);
   },
 };

@@ -1,4 +1,9 @@
+import { LangController } from '@/app/lang/LangController';
+import { find, put } from '@/app/registry';
 import type { Binding } from '@/app/routes/Binding';
+import { StorageService } from '@/services/StorageService';
+import { LoginController } from './LoginController';
 
-/** Registers nothing until the screen has a controller. */
-export const LoginBinding: Binding = () => undefined;
+export const LoginBinding: Binding = function bindLogin(scope) {
+  put(new LoginController(find(StorageService), find(LangController)), scope);
+};

@@ -1,6 +1,19 @@
-import { PlaceholderView } from '@/page/common/PlaceholderView';
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { find } from '@/app/registry';
+import { BackGroundLogin } from './controls/BackGroundLogin';
+import { FormLogin } from './controls/FormLogin';
+import { LoginController } from './LoginController';
 
-/** Not built yet. */
-export function LoginView() {
-  return <PlaceholderView title="Đăng nhập" />;
-}
+/** The account-and-password template screen with a language switch; no control of the app opens it. */
+export const LoginView = observer(function LoginView() {
+  const controller = find(LoginController);
+  return (
+    <IonPage>
+      <IonContent>
+        <BackGroundLogin controller={controller} />
+        <FormLogin controller={controller} />
+      </IonContent>
+    </IonPage>
+  );
+});

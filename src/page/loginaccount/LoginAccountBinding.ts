@@ -1,4 +1,7 @@
+import { put } from '@/app/registry';
 import type { Binding } from '@/app/routes/Binding';
+import { LoginAccountController } from './LoginAccountController';
 
-/** Registers nothing until the screen has a controller. */
-export const LoginAccountBinding: Binding = () => undefined;
+export const LoginAccountBinding: Binding = function bindLoginAccount(scope) {
+  put(new LoginAccountController(), scope);
+};

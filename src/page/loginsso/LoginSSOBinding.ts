@@ -1,4 +1,7 @@
 import type { Binding } from '@/app/routes/Binding';
+import { LoginSSOController } from './LoginSSOController';
 
-/** Registers nothing until the screen has a controller. */
-export const LoginSSOBinding: Binding = () => undefined;
+/** Keeps the shared sign-in controller, or registers one that ends with this route. */
+export const LoginSSOBinding: Binding = function bindLoginSSO(scope) {
+  LoginSSOController.register(scope);
+};

@@ -1,6 +1,51 @@
-import { PlaceholderView } from '@/page/common/PlaceholderView';
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { navigation } from '@/app/navigation';
+import { find } from '@/app/registry';
+import { useRouteArgument } from '@/app/routes/useRouteArgument';
+import { Styles } from '@/app/theme/Styles';
+import { BaseButton } from '@/controls/buttons/BaseButton';
+import { MainContainer } from '@/controls/frames/MainContainer';
+import { BannerLogin } from '@/page/common/BannerLogin';
+import { LoginSSOController } from './LoginSSOController';
+import styles from './LoginSSOView.module.css';
 
-/** Not built yet. */
-export function LoginSSOView() {
-  return <PlaceholderView title="Đăng nhập" />;
-}
+/** The stand-alone sign-in screen; its buttons do not depend on the portal's sign-in switch. */
+export const LoginSSOView = observer(function LoginSSOView() {
+  const controller = find(LoginSSOController);
+  const argument = useRouteArgument();
+
+  useEffect(() => controller.onReady(argument), [controller, argument]);
+
+  return (
+    <IonPage>
+      <IonContent className={styles.content} scrollY={false}>
+        <div className={styles.screen}>
+          <BannerLogin />
+          <div className={styles.panel}>
+            <MainContainer>
+              <div className={styles.column}>
+                <h2 className={styles.heading} style={Styles.bigTextW600()}>
+                  Đăng nhập hệ thống
+                </h2>
+                <BaseButton
+                  buttonText="Đăng nhập với Google"
+                  buttonKind={1}
+                  fullWidth
+                  onPressed={() => void controller.googleSignIn('2')}
+                />
+                <BaseButton
+                  buttonText="Đăng nhập với Facebook"
+                  fullWidth
+                  onPressed={() => void controller.facebookSignIn('2')}
+                />
+                <BaseButton buttonText="Đóng" buttonKind={2} fullWidth onPressed={() => navigation.back()} />
+              </div>
+            </MainContainer>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

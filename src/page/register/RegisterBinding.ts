@@ -1,4 +1,10 @@
+import { find, put } from '@/app/registry';
 import type { Binding } from '@/app/routes/Binding';
+import { BaseApi } from '@/services/BaseApi';
+import { RegisterController } from './RegisterController';
+import { RegisterService } from './RegisterService';
 
-/** Registers nothing until the screen has a controller. */
-export const RegisterBinding: Binding = () => undefined;
+/** A fresh registration state for each opening of the screen. */
+export const RegisterBinding: Binding = function bindRegister(scope) {
+  put(new RegisterController(new RegisterService(find(BaseApi))), scope);
+};

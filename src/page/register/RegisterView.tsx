@@ -1,6 +1,90 @@
-import { PlaceholderView } from '@/page/common/PlaceholderView';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useId } from 'react';
+import { navigation } from '@/app/navigation';
+import { find } from '@/app/registry';
+import { useRouteArgument } from '@/app/routes/useRouteArgument';
+import { DefaultButton } from '@/controls/buttons/DefaultButton';
+import { FormFieldWidget } from '@/controls/form/FormFieldWidget';
+import { FormLabel } from '@/controls/form/FormLabel';
+import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
+import { RegisterController } from './RegisterController';
+import styles from './RegisterView.module.css';
 
-/** Not built yet. */
-export function RegisterView() {
-  return <PlaceholderView title="Đăng ký" />;
-}
+const RegisterForm = observer(function RegisterForm({ controller }: { controller: RegisterController }) {
+  const emailId = useId();
+  const phoneId = useId();
+  const nameId = useId();
+  return (
+    <div className={styles.form}>
+      <FormLabel text="Email" htmlFor={emailId} />
+      <FormFieldWidget
+        id={emailId}
+        isPhone={false}
+        controller={controller.email}
+        isEditable={false}
+        maxLength={255}
+        isAlignPaddingHorizontal={false}
+        aria-required
+      />
+      <div className={styles.gap} />
+      <FormLabel text="Số điện thoại" htmlFor={phoneId} />
+      <FormFieldWidget
+        id={phoneId}
+        isPhone
+        controller={controller.phone}
+        maxLength={11}
+        errorText={controller.phoneError}
+        onChanged={(text) => controller.onChangeTextPhoneNumber(text)}
+        isAlignPaddingHorizontal={false}
+        aria-required
+      />
+      <div className={styles.gap} />
+      <FormLabel text="Họ và tên" htmlFor={nameId} />
+      <FormFieldWidget
+        id={nameId}
+        isPhone={false}
+        controller={controller.name}
+        maxLength={255}
+        errorText={controller.nameError}
+        onChanged={(text) => controller.onChangedTextName(text)}
+        isAlignPaddingHorizontal={false}
+        aria-required
+      />
+      <div className={styles.buttons}>
+        <DefaultButton
+          buttonText="Huỷ"
+          buttonTint="#FFFFFF"
+          widthUnits={100}
+          heightUnits={44}
+          whiteText={false}
+          className={styles.half}
+          onPress={() => navigation.back()}
+        />
+        <DefaultButton
+          buttonText="Đăng ký"
+          buttonTint="#0671E0"
+          widthUnits={250}
+          heightUnits={44}
+          whiteText
+          className={styles.half}
+          onPress={controller.canRegister ? () => void controller.callRegister() : undefined}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** Completes a first sign-in: the provider's e-mail, a phone number and the full name. */
+export const RegisterView = observer(function RegisterView() {
+  const controller = find(RegisterController);
+  const argument = useRouteArgument();
+
+  useEffect(() => controller.onReady(argument), [controller, argument]);
+
+  return (
+    <BaseScaffoldWithAppbar
+      titleKey="Đăng ký tài khoản"
+      bodyContent={<RegisterForm controller={controller} />}
+    />
+  );
+});

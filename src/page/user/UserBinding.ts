@@ -1,4 +1,9 @@
+import { lazyPut } from '@/app/registry';
 import type { Binding } from '@/app/routes/Binding';
+import { createUserController } from './createUserController';
+import { UserController } from './UserController';
 
-/** Registers nothing until the screen has a controller. */
-export const UserBinding: Binding = () => undefined;
+/** Keeps the personal tab's controller registered at start-up, or registers one for this route. */
+export const UserBinding: Binding = function bindUser(scope) {
+  lazyPut(UserController, createUserController, scope);
+};

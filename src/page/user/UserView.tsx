@@ -1,6 +1,93 @@
-import { PlaceholderView } from '@/page/common/PlaceholderView';
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { find } from '@/app/registry';
+import { AppColors, Styles } from '@/app/theme/Styles';
+import { BaseButton } from '@/controls/buttons/BaseButton';
+import { DefaultButton } from '@/controls/buttons/DefaultButton';
+import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
+import type { UserLoginEntity } from '@/models/UserLoginEntity';
+import { AppUtils } from '@/utils/AppUtils';
+import { ProfileInfoItem } from './controls/ProfileInfoItem';
+import { UserController } from './UserController';
+import styles from './UserView.module.css';
 
-/** Not built yet. */
-export function UserView() {
-  return <PlaceholderView title="Cá nhân" page={false} />;
-}
+const NoContact = () => (
+  <div className={styles.centred}>
+    <p className={styles.oops} style={{ ...Styles.bigTextLogin(), color: AppColors.primary }}>
+      OOPS
+    </p>
+    <p style={Styles.normalText({ color: '#73777A' })}>Chưa có thông tin liên hệ nào của bạn!</p>
+  </div>
+);
+
+const SignInPrompt = observer(function SignInPrompt({ controller }: { controller: UserController }) {
+  return (
+    <div className={styles.centred}>
+      <p className={styles.prompt} style={Styles.mediumTextW600()}>
+        Bạn cần đăng nhập để sử dụng chức năng này
+      </p>
+      <div className={styles.buttons}>
+        <BaseButton
+          buttonText="Đăng nhập với Google"
+          buttonKind={1}
+          fullWidth
+          onPressed={() => void controller.loginSSO.googleSignIn('1')}
+        />
+        <BaseButton
+          buttonText="Đăng nhập với Facebook"
+          fullWidth
+          onPressed={() => void controller.loginSSO.facebookSignIn('1')}
+        />
+      </div>
+    </div>
+  );
+});
+
+const Profile = observer(function Profile({
+  controller,
+  user,
+}: {
+  controller: UserController;
+  user: UserLoginEntity;
+}) {
+  return (
+    <div className={styles.profile}>
+      <ProfileInfoItem label="Họ và tên " value={user.tenDayDu} />
+      <ProfileInfoItem label="Email" value={user.email} />
+      <ProfileInfoItem label="Số điện thoại" value={user.soDienThoai} />
+      <button type="button" className={styles.history} onClick={() => controller.openHistory()}>
+        <span style={Styles.mediumTextW600({ color: AppColors.primary })}>Lịch sử góp ý</span>
+        <IonIcon icon={chevronForward} className={styles.chevron} aria-hidden="true" />
+      </button>
+      <div className={styles.signOut}>
+        <DefaultButton
+          buttonText="Đăng xuất"
+          buttonTint="#F44336"
+          widthUnits={150}
+          heightUnits={44}
+          whiteText
+          onPress={() => AppUtils.logout()}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** The personal tab: contact details of the signed-in user, or the sign-in prompt. */
+export const UserView = observer(function UserView() {
+  const controller = find(UserController);
+
+  useEffect(() => controller.onReady(), [controller]);
+
+  const { user } = controller;
+  let body;
+  if (!controller.isShowGGFB) body = <NoContact />;
+  else if (user === null) body = <SignInPrompt controller={controller} />;
+  else body = <Profile controller={controller} user={user} />;
+
+  return (
+    <BaseScaffoldWithAppbar titleKey="Thông tin liên hệ cá nhân" showBack={false} isTab bodyContent={body} />
+  );
+});

@@ -1,0 +1,353 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loginStream } from '@/app/loginStream';
+import { attachNavigator, type Navigator } from '@/app/navigation';
+import { SaveUserRequest } from '@/models/SaveUserRequest';
+import type { KeyValueStore } from '@/platform/KeyValueStore';
+import type { IdentityProvider } from '@/platform/identity/IdentityProvider';
+import type { BaseApi } from '@/services/BaseApi';
+import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import { overlayState } from '@/services/overlayState';
+import { StorageService } from '@/services/StorageService';
+import { LoginSSOController, type SignInSource } from './LoginSSOController';
+import { LoginSSOService } from './LoginSSOService';
+
+vi.mock('@/utils/debugLog', () => ({ debugLog: vi.fn() }));
+
+const portalUser = {
+  soDienThoai: '0905123456',
+  soDienThoaiSearch: null,
+  tenDayDuSearch: 'nguyen van an',
+  daXoa: false,
+  avatarUrl: null,
+  maTaiKhoan: 'google-1',
+  emailSearch: null,
+  tenDayDu: 'Nguyễn Văn An',
+  ngayTao: '2024-01-02 08:00:00.000+0700',
+  loaiTaiKhoan: 'GOOGLE',
+  ngaySua: null,
+  countBinhLuan: 3,
+  countYKien: 4,
+  id: 1,
+  nguoiTao: null,
+  email: 'an@thalore.test',
+  nguoiSua: null,
+};
+
+const identity = () =>
+  new SaveUserRequest({
+    email: 'an@thalore.test',
+    tenDayDu: 'Nguyễn Văn An',
+    loaiTaiKhoan: 'GOOGLE',
+    maTaiKhoan: 'google-1',
+  });
+
+/** A settings container in memory that records every operation the store performs, in order. */
+class RecordingStore implements KeyValueStore {
+  readonly values = new Map<string, string>();
+  readonly log: string[] = [];
+
+  async entries() {
+    return new Map(this.values);
+  }
+  async set(key: string, value: string) {
+    this.log.push(`set ${key}`);
+    this.values.set(key, value);
+  }
+  async remove(key: string) {
+    this.log.push(`remove ${key}`);
+    this.values.delete(key);
+  }
+  async clear() {
+    this.log.push('clear');
+    this.values.clear();
+  }
+}
+
+type PortalAnswer = { ok: unknown } | { fails: BaseResponseEntity };
+
+function fakeIdentity() {
+  return {
+    googleSignIn: vi.fn<IdentityProvider['googleSignIn']>(async () => ({
+      id: 'google-1',
+      email: 'an@thalore.test',
+      displayName: 'Nguyễn Văn An',
+    })),
+    googleDisconnect: vi.fn<IdentityProvider['googleDisconnect']>(async () => undefined),
+    facebookLogIn: vi.fn<IdentityProvider['facebookLogIn']>(async () => ({ status: 'success', message: '' })),
+    facebookUserData: vi.fn<IdentityProvider['facebookUserData']>(async () => ({
+      id: 'fb-2',
+      name: 'Trần Thị Bình',
+      email: 'binh@thalore.test',
+      picture: { data: { height: 200, is_silhouette: false, url: 'https://pic.test/b.png', width: 200 } },
+    })),
+    facebookLogOut: vi.fn<IdentityProvider['facebookLogOut']>(async () => undefined),
+  };
+}
+
+function fakeNavigator() {
+  return {
+    to: vi.fn<Navigator['to']>(async () => undefined),
+    back: vi.fn<Navigator['back']>(),
+    offAll: vi.fn<Navigator['offAll']>(),
+    currentPath: vi.fn<Navigator['currentPath']>(() => '/root'),
+  };
+}
+
+let navigator: ReturnType<typeof fakeNavigator>;
+let events: boolean[];
+let stopListening: () => void;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  navigator = fakeNavigator();
+  attachNavigator(navigator);
+  events = [];
+  stopListening = loginStream.listen((signedIn) => events.push(signedIn));
+});
+
+afterEach(() => {
+  stopListening();
+  attachNavigator(null);
+  overlayState.hideLoader();
+  overlayState.closeMessage();
+  vi.useRealTimers();
+});
+
+async function setUp(answer: PortalAnswer = { ok: { data: portalUser } }) {
+  const store = new RecordingStore();
+  const storage = new StorageService(store, async () => '');
+  await storage.init();
+  storage.language = 'en_US';
+  storage.firstTime = false;
+  storage.checkShowGGFB = 'true';
+  storage._write('list_chude', [{ id: 1, ten: 'Giao thông' }]);
+  await storage.flush();
+  store.log.length = 0;
+
+  const api = {
+    getRequest: vi.fn<BaseApi['getRequest']>(async (onError, onSuccess) => {
+      if ('ok' in answer) onSuccess(answer.ok);
+      else onError(answer.fails);
+    }),
+  };
+  const root = { setCurrentIndex: vi.fn() };
+  const provider = fakeIdentity();
+  const controller = new LoginSSOController(new LoginSSOService(api), storage, root, provider);
+  return { controller, storage, store, api, root, provider };
+}
+
+/** Runs a flow to its end, timers included. */
+async function settle(flow: Promise<void>): Promise<void> {
+  await vi.advanceTimersByTimeAsync(5000);
+  await flow;
+}
+
+describe('LoginSSOController sign-in', () => {
+  it('erases the store before the lookup, carrying only the two flags, then stores the user', async () => {
+    const { controller, storage, store, provider } = await setUp();
+    await settle(controller.signIn(identity(), '1'));
+    await storage.flush();
+
+    expect(store.log).toEqual([
+      'set auth_model',
+      'remove user_info',
+      'clear',
+      'set check_ShowGGFB',
+      'set first_time',
+      'remove user_info',
+      'set user_info',
+    ]);
+    expect([...store.values.keys()].sort()).toEqual(['check_ShowGGFB', 'first_time', 'user_info']);
+    expect(storage.checkShowGGFB).toBe('true');
+    expect(storage.firstTime).toBe(false);
+    expect(JSON.parse(store.values.get('user_info') ?? '')).toEqual(portalUser);
+    expect(Object.keys(JSON.parse(store.values.get('user_info') ?? ''))).toHaveLength(17);
+    expect(provider.facebookLogOut).toHaveBeenCalledOnce();
+    expect(provider.googleDisconnect).toHaveBeenCalledOnce();
+  });
+
+  it('looks up only the account id and kind, the absent id as the empty text', async () => {
+    const { controller, api } = await setUp({ ok: { data: null } });
+    await settle(controller.signIn(new SaveUserRequest({ loaiTaiKhoan: 'FACEBOOK' }), '1'));
+    expect(api.getRequest).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), 'userlogin', {
+      data: { maTaiKhoan: '', loaiTaiKhoan: 'FACEBOOK' },
+    });
+  });
+
+  it('a found account: success message, closed after 2.5 s, then 0.5 s later the event and the home tab', async () => {
+    const { controller, root } = await setUp();
+    const flow = controller.signIn(identity(), '1');
+
+    await vi.advanceTimersByTimeAsync(0);
+    expect(overlayState.message).toMatchObject({ kind: 'success', text: 'Đăng nhập tài khoản thành công!' });
+    expect(controller.registrationState).toBe(1);
+
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(overlayState.message).toBeNull();
+    expect(events).toEqual([]);
+
+    await vi.advanceTimersByTimeAsync(499);
+    expect(events).toEqual([]);
+    expect(root.setCurrentIndex).not.toHaveBeenCalled();
+
+    await vi.advanceTimersByTimeAsync(1);
+    await flow;
+    expect(events).toEqual([true]);
+    expect(root.setCurrentIndex).toHaveBeenCalledWith(0);
+  });
+
+  type EndingCase = { source: SignInSource; currentPath: string; offAll: string[]; backs: number };
+  it.each([
+    { source: '1', currentPath: '/root', offAll: [], backs: 0 },
+    { source: '1', currentPath: '/gopy/detail', offAll: ['/root'], backs: 0 },
+    { source: '2', currentPath: '/loginsso', offAll: [], backs: 2 },
+  ] satisfies EndingCase[])(
+    'from source $source on $currentPath ends with $backs back steps and root $offAll',
+    async ({ source, currentPath, offAll, backs }) => {
+      const { controller } = await setUp();
+      navigator.currentPath.mockReturnValue(currentPath);
+      await settle(controller.signIn(identity(), source));
+      expect(navigator.offAll.mock.calls.map(([path]) => path)).toEqual(offAll);
+      expect(navigator.back).toHaveBeenCalledTimes(backs);
+      expect(navigator.to).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([{ source: '1' }, { source: '2' }] satisfies { source: SignInSource }[])(
+    'an identity without portal account opens the registration with it (source $source)',
+    async ({ source }) => {
+      const { controller, storage, root } = await setUp({ ok: { data: null } });
+      const request = identity();
+      await settle(controller.signIn(request, source));
+
+      expect(controller.registrationState).toBe(0);
+      expect(navigator.to).toHaveBeenCalledExactlyOnceWith('/register', { key_sso_data: request });
+      expect(storage.userInfo).toBeNull();
+      expect(overlayState.message).toBeNull();
+      expect(events).toEqual([]);
+      expect(root.setCurrentIndex).not.toHaveBeenCalled();
+      expect(navigator.back).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    { what: 'an HTTP failure', answer: { fails: new BaseResponseEntity({ status: 500, message: 'boom' }) } },
+    { what: 'a user whose id is text', answer: { ok: { data: { ...portalUser, id: '1' } } } },
+    { what: 'an answer that is no object', answer: { ok: 'xin chào' } },
+  ] satisfies { what: string; answer: PortalAnswer }[])(
+    '$what shows the error message and leaves the user signed out, without registration',
+    async ({ answer }) => {
+      const { controller, storage } = await setUp(answer);
+      storage.userInfo = null;
+      storage._write('user_info', portalUser);
+      await settle(controller.signIn(identity(), '1'));
+
+      expect(overlayState.message).toBeNull();
+      expect(controller.registrationState).toBe(-1);
+      expect(storage.userInfo).toBeNull();
+      expect(navigator.to).not.toHaveBeenCalled();
+      expect(events).toEqual([]);
+    },
+  );
+
+  it('shows the error message while it lasts', async () => {
+    const { controller } = await setUp({ fails: new BaseResponseEntity({ message: 'timeout' }) });
+    const flow = controller.signIn(identity(), '2');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(overlayState.message).toMatchObject({
+      kind: 'error',
+      text: 'Đã có lỗi xảy ra, Vui lòng thử lại!',
+    });
+    await settle(flow);
+    expect(navigator.back).not.toHaveBeenCalled();
+  });
+});
+
+describe('LoginSSOController providers', () => {
+  it('Google: the account becomes a GOOGLE identity that is looked up', async () => {
+    const { controller, api } = await setUp();
+    await controller.googleSignIn('1');
+    await settle(Promise.resolve());
+    expect(api.getRequest.mock.calls[0]?.[3]).toEqual({
+      data: { maTaiKhoan: 'google-1', loaiTaiKhoan: 'GOOGLE' },
+    });
+    expect(events).toEqual([true]);
+  });
+
+  it.each([
+    { what: 'cancelled', answer: async () => null },
+    {
+      what: 'failing',
+      answer: async () => {
+        throw new Error('network');
+      },
+    },
+  ])('Google sign-in $what: no request, no message, only "auth_model" removed', async ({ answer }) => {
+    const { controller, api, store, provider } = await setUp();
+    provider.googleSignIn.mockImplementation(answer);
+    await controller.googleSignIn('1');
+    await settle(Promise.resolve());
+    expect(api.getRequest).not.toHaveBeenCalled();
+    expect(overlayState.message).toBeNull();
+    expect(store.log).toEqual(['remove auth_model']);
+  });
+
+  it('Facebook: logs in with email and public_profile, reads the user data as the identity', async () => {
+    const { controller, api, provider } = await setUp({ ok: { data: null } });
+    await controller.facebookSignIn('2');
+    await settle(Promise.resolve());
+    expect(provider.facebookLogIn).toHaveBeenCalledWith(['email', 'public_profile']);
+    expect(provider.facebookUserData).toHaveBeenCalledWith('name,email,picture.width(200)');
+    expect(api.getRequest.mock.calls[0]?.[3]).toEqual({
+      data: { maTaiKhoan: 'fb-2', loaiTaiKhoan: 'FACEBOOK' },
+    });
+    const [, argument] = navigator.to.mock.calls[0] ?? [];
+    expect((argument as { key_sso_data: SaveUserRequest }).key_sso_data.toJson()).toEqual(
+      new SaveUserRequest({
+        email: 'binh@thalore.test',
+        tenDayDu: 'Trần Thị Bình',
+        loaiTaiKhoan: 'FACEBOOK',
+        maTaiKhoan: 'fb-2',
+      }).toJson(),
+    );
+  });
+
+  it.each([
+    { status: 'cancelled' as const, userData: undefined },
+    { status: 'success' as const, userData: { id: 2 } },
+  ])(
+    'Facebook $status with user data $userData: nothing is asked of the portal',
+    async ({ status, userData }) => {
+      const { controller, api, provider } = await setUp();
+      provider.facebookLogIn.mockResolvedValue({ status, message: 'x' });
+      if (userData) provider.facebookUserData.mockResolvedValue(userData);
+      await controller.facebookSignIn('1');
+      await settle(Promise.resolve());
+      expect(api.getRequest).not.toHaveBeenCalled();
+      expect(overlayState.message).toBeNull();
+    },
+  );
+});
+
+describe('LoginSSOController screen-ready step', () => {
+  it('signs in at once with an identity handed to the screen, and only the first time', async () => {
+    const { controller, api, storage } = await setUp();
+    controller.onReady({ key_register_data: identity() });
+    controller.onReady({ key_register_data: identity() });
+    await settle(Promise.resolve());
+    expect(api.getRequest).toHaveBeenCalledOnce();
+    expect(storage.userInfo?.id).toBe(1);
+    expect(navigator.to).not.toHaveBeenCalled();
+  });
+
+  it('without an identity signs out of both providers and forgets "auth_model"', async () => {
+    const { controller, api, storage, provider } = await setUp();
+    storage.authModel = new SaveUserRequest({ loaiTaiKhoan: 'GOOGLE', maTaiKhoan: '' });
+    controller.onReady(undefined);
+    await settle(Promise.resolve());
+    expect(api.getRequest).not.toHaveBeenCalled();
+    expect(storage.authModel).toBeNull();
+    expect(provider.googleDisconnect).toHaveBeenCalledOnce();
+    expect(provider.facebookLogOut).toHaveBeenCalledOnce();
+  });
+});

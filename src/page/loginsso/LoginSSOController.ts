@@ -1,0 +1,252 @@
+import { action, makeObservable, observable } from 'mobx';
+import { loginStream } from '@/app/loginStream';
+import { navigation } from '@/app/navigation';
+import { find, lazyPut, type RouteScope } from '@/app/registry';
+import { SaveUserRequest } from '@/models/SaveUserRequest';
+import { RootController } from '@/page/root/RootController';
+import { createIdentityProvider } from '@/platform/identity/createIdentityProvider';
+import type { IdentityProvider } from '@/platform/identity/IdentityProvider';
+import { BaseApi } from '@/services/BaseApi';
+import type { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import { StorageService } from '@/services/StorageService';
+import { AppUtils } from '@/utils/AppUtils';
+import { debugLog } from '@/utils/debugLog';
+import { errorText, isJsonObject } from '@/utils/json';
+import { FacebookUserEntity } from './models/FacebookUserEntity';
+import { UserLoginRequest } from './models/UserLoginRequest';
+import type { UserLoginResponse } from './models/UserLoginResponse';
+import { LoginSSOService } from './LoginSSOService';
+
+/** "1": started on a tab of the root screen; "2": started on the stand-alone sign-in screen. */
+export type SignInSource = '1' | '2';
+
+/** -1 not determined, 0 the portal has no account for the identity, 1 signed in. */
+export type RegistrationState = -1 | 0 | 1;
+
+export type LoginSSOStorage = Pick<
+  StorageService,
+  'userInfo' | 'authModel' | 'firstTime' | 'checkShowGGFB' | 'reset'
+>;
+
+export type LoginSSOServiceApi = Pick<LoginSSOService, 'userLogin'>;
+
+const facebookPermissions = ['email', 'public_profile'] as const;
+const facebookFields = 'name,email,picture.width(200)';
+const successMessage = 'Đăng nhập tài khoản thành công!';
+const afterMessageMs = 500;
+
+type Ending = 'root' | 'backTwice';
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The identity handed to the sign-in screen under "key_register_data", if there is one. */
+function registerDataOf(argument: unknown): SaveUserRequest | null {
+  if (!isJsonObject(argument)) return null;
+  const data = argument.key_register_data;
+  return data instanceof SaveUserRequest ? data : null;
+}
+
+/**
+ * Social sign-in and the session: asks the provider who the user is, looks the identity up on the
+ * portal and either stores the portal's user record (signed in) or opens the registration. One
+ * shared instance serves the personal tab, the notification tab and the sign-in screen.
+ */
+export class LoginSSOController {
+  registrationState: RegistrationState = -1;
+  private readied = false;
+
+  constructor(
+    private readonly service: LoginSSOServiceApi,
+    private readonly storage: LoginSSOStorage,
+    private readonly root: Pick<RootController, 'setCurrentIndex'>,
+    private readonly identity: IdentityProvider,
+  ) {
+    makeObservable<LoginSSOController, 'setRegistrationState'>(this, {
+      registrationState: observable,
+      setRegistrationState: action,
+    });
+  }
+
+  /**
+   * Registers the shared controller unless one is registered already; inside `scope` it ends with
+   * that route. Nothing is created until it is first found.
+   */
+  static register(scope?: RouteScope): void {
+    lazyPut(
+      LoginSSOController,
+      () =>
+        new LoginSSOController(
+          new LoginSSOService(find(BaseApi)),
+          find(StorageService),
+          find(RootController),
+          createIdentityProvider(),
+        ),
+      scope,
+    );
+  }
+
+  /** The shared controller, registered for the whole run if nothing has registered it yet. */
+  static shared(): LoginSSOController {
+    LoginSSOController.register();
+    return find(LoginSSOController);
+  }
+
+  /**
+   * The screen-ready step; only the first screen that shows the controller runs it. `argument` is
+   * the route's argument, which may carry an identity to sign in with at once.
+   */
+  onReady(argument?: unknown): void {
+    if (this.readied) return;
+    this.readied = true;
+    const handed = registerDataOf(argument);
+    if (handed) this.storage.authModel = handed;
+    const record = this.storage.authModel;
+    if (record?.maTaiKhoan) {
+      void this.userLogin(record);
+    } else {
+      void this.googleSignOut();
+      void this.facebookSignOut();
+    }
+  }
+
+  /** Returns once the provider step is over; the portal lookup goes on by itself. */
+  async googleSignIn(source: SignInSource): Promise<void> {
+    this.storage.authModel = null;
+    try {
+      const account = await this.identity.googleSignIn();
+      if (!account) return;
+      const request = new SaveUserRequest({
+        email: account.email,
+        tenDayDu: account.displayName,
+        loaiTaiKhoan: 'GOOGLE',
+        maTaiKhoan: account.id,
+      });
+      this.startSignIn(request, source);
+    } catch (error) {
+      debugLog('googleSignIn failed:', errorText(error));
+    }
+  }
+
+  /** Returns once the provider step is over; the portal lookup goes on by itself. */
+  async facebookSignIn(source: SignInSource): Promise<void> {
+    try {
+      const result = await this.identity.facebookLogIn(facebookPermissions);
+      if (result.status !== 'success') {
+        debugLog('facebookSignIn:', result.status, result.message);
+        return;
+      }
+      const user = FacebookUserEntity.fromJson(await this.identity.facebookUserData(facebookFields));
+      const request = new SaveUserRequest({
+        email: user.email,
+        tenDayDu: user.name,
+        loaiTaiKhoan: 'FACEBOOK',
+        maTaiKhoan: user.id,
+      });
+      this.startSignIn(request, source);
+    } catch (error) {
+      debugLog('facebookSignIn failed:', errorText(error));
+    }
+  }
+
+  /** Takes an identity through the portal lookup; a missing account opens the registration. */
+  async signIn(request: SaveUserRequest, source: SignInSource): Promise<void> {
+    this.storage.authModel = request;
+    // Not awaited: the next Google sign-in asks for an account again whenever this completes.
+    this.identity.googleDisconnect().catch((error: unknown) => {
+      debugLog('googleDisconnect failed:', errorText(error));
+    });
+    // Erases the whole store, the "auth_model" just written included.
+    await this.signOut();
+    if (source === '1') await this.userLogin(request);
+    else await this.userLoginSSO(request);
+    if (this.registrationState === 0) {
+      void navigation.to('/register', { key_sso_data: request });
+    }
+  }
+
+  /** The lookup that ends on the root screen ("/root" unless it is already the current route). */
+  userLogin(request: SaveUserRequest): Promise<void> {
+    return this.lookUp(request, 'root');
+  }
+
+  /** The lookup that ends by leaving the sign-in screen and the screen that opened it. */
+  userLoginSSO(request: SaveUserRequest): Promise<void> {
+    return this.lookUp(request, 'backTwice');
+  }
+
+  /** Logs out of Facebook and erases the store, keeping only the two carried flags. */
+  async signOut(): Promise<void> {
+    try {
+      await this.identity.facebookLogOut();
+    } catch (error) {
+      debugLog('facebookLogOut failed:', errorText(error));
+    }
+    this.storage.userInfo = null;
+    const showGGFB = this.storage.checkShowGGFB;
+    const firstTime = this.storage.firstTime;
+    await this.storage.reset();
+    this.storage.checkShowGGFB = showGGFB;
+    this.storage.firstTime = firstTime;
+  }
+
+  async googleSignOut(): Promise<void> {
+    this.storage.authModel = null;
+    try {
+      await this.identity.googleDisconnect();
+    } catch (error) {
+      debugLog('googleDisconnect failed:', errorText(error));
+    }
+  }
+
+  async facebookSignOut(): Promise<void> {
+    this.storage.authModel = null;
+    try {
+      await this.identity.facebookLogOut();
+    } catch (error) {
+      debugLog('facebookLogOut failed:', errorText(error));
+    }
+  }
+
+  private startSignIn(request: SaveUserRequest, source: SignInSource): void {
+    this.signIn(request, source).catch((error: unknown) => {
+      debugLog('signIn failed:', errorText(error));
+    });
+  }
+
+  private setRegistrationState(state: RegistrationState): void {
+    this.registrationState = state;
+  }
+
+  private async lookUp(request: SaveUserRequest, ending: Ending): Promise<void> {
+    this.storage.userInfo = null;
+    this.setRegistrationState(-1);
+    const query = new UserLoginRequest({
+      maTaiKhoan: request.maTaiKhoan,
+      loaiTaiKhoan: request.loaiTaiKhoan,
+    });
+    await this.service.userLogin(
+      query.toMap(),
+      (error: BaseResponseEntity) => AppUtils.showErrorApi(error.toString(), 'userLogin'),
+      (response: UserLoginResponse) => {
+        if (response.data === null) {
+          this.setRegistrationState(0);
+        } else {
+          this.setRegistrationState(1);
+          this.storage.userInfo = response.data;
+        }
+      },
+    );
+    if (this.storage.userInfo === null) return;
+    AppUtils.showSuccess(successMessage);
+    await AppUtils.closeNotify();
+    await delay(afterMessageMs);
+    loginStream.add(true);
+    this.root.setCurrentIndex(0);
+    if (ending === 'root') {
+      if (navigation.currentPath() !== '/root') navigation.offAll('/root');
+    } else {
+      navigation.back();
+      navigation.back();
+    }
+  }
+}

@@ -1,0 +1,31 @@
+import type { BaseApi, ErrorCallback } from '@/services/BaseApi';
+import type { QueryParams } from '@/services/api/requestUrl';
+import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import { PortalPaths } from '@/services/PortalPaths';
+import { errorText } from '@/utils/json';
+import { UserLoginResponse } from './models/UserLoginResponse';
+
+/** The portal lookup of a provider identity. */
+export class LoginSSOService {
+  constructor(private readonly api: Pick<BaseApi, 'getRequest'>) {}
+
+  /** Completes after a callback has run; an answer that cannot be read reaches `onError`. */
+  userLogin(
+    query: QueryParams,
+    onError: ErrorCallback,
+    onSuccess: (response: UserLoginResponse) => void,
+  ): Promise<void> {
+    return this.api.getRequest(
+      onError,
+      (value) => {
+        try {
+          onSuccess(UserLoginResponse.fromJson(value));
+        } catch (error) {
+          onError(new BaseResponseEntity({ message: errorText(error) }));
+        }
+      },
+      PortalPaths.userLogin,
+      { data: query },
+    );
+  }
+}

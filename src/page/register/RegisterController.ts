@@ -1,0 +1,110 @@
+import { action, makeObservable, observable } from 'mobx';
+import { navigation } from '@/app/navigation';
+import { SaveUserRequest } from '@/models/SaveUserRequest';
+import { TextEditingController } from '@/controls/textfield/TextEditingController';
+import { AppUtils } from '@/utils/AppUtils';
+import { phoneValidate } from '@/utils/AppValidation';
+import { isJsonObject } from '@/utils/json';
+import type { RegisterService } from './RegisterService';
+
+export type RegisterServiceApi = Pick<RegisterService, 'callRegister'>;
+
+export const NAME_ERROR = 'Họ và tên không được để trống';
+export const PHONE_ERROR = 'Số điện thoại nhập không hợp lê';
+const ERROR_MESSAGE = 'Đã có lỗi xảy ra, Vui lòng thử lại!';
+const SUCCESS_MESSAGE = 'Đăng ký tài khoản thành công!';
+const afterMessageMs = 500;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const isBlank = (text: string | null): boolean => text === null || text.trim() === '';
+
+/** The identity handed over under "key_sso_data", if the argument holds one. */
+function ssoDataOf(argument: unknown): SaveUserRequest | null {
+  if (!isJsonObject(argument)) return null;
+  const data = argument.key_sso_data;
+  return data instanceof SaveUserRequest ? data : null;
+}
+
+/**
+ * The registration of a provider identity the portal does not know yet: a phone number and the
+ * name complete it. Registration does not sign in; the user signs in again afterwards.
+ */
+export class RegisterController {
+  registration = new SaveUserRequest();
+  readonly email = new TextEditingController();
+  readonly phone = new TextEditingController();
+  readonly name = new TextEditingController();
+  phoneValid = false;
+  nameValid = false;
+  phoneError = '';
+  nameError = '';
+  /** From sending until the screen has closed after a success: a second tap sends nothing. */
+  private sending = false;
+
+  constructor(private readonly service: RegisterServiceApi) {
+    makeObservable(this, {
+      registration: observable.ref,
+      phoneValid: observable,
+      nameValid: observable,
+      phoneError: observable,
+      nameError: observable,
+      onReady: action,
+      onChangedTextName: action,
+      onChangeTextPhoneNumber: action,
+    });
+  }
+
+  get canRegister(): boolean {
+    return this.phoneValid && this.nameValid;
+  }
+
+  /** Takes the identity the sign-in handed over; the phone stays empty. */
+  onReady(argument: unknown): void {
+    const identity = ssoDataOf(argument);
+    if (!identity) return;
+    this.email.setText(identity.email ?? '');
+    this.name.setText(identity.tenDayDu ?? '');
+    this.registration = identity;
+    // A blank name from the provider would only be refused by the portal.
+    this.nameValid = !isBlank(identity.tenDayDu);
+  }
+
+  onChangedTextName(text: string): void {
+    this.nameValid = !isBlank(text);
+    this.nameError = this.nameValid ? '' : NAME_ERROR;
+  }
+
+  onChangeTextPhoneNumber(text: string): void {
+    this.phoneValid = !isBlank(text) && phoneValidate(text);
+    this.phoneError = this.phoneValid ? '' : PHONE_ERROR;
+  }
+
+  async callRegister(): Promise<void> {
+    if (!this.canRegister || this.sending) return;
+    this.sending = true;
+    const record = new SaveUserRequest({
+      ...this.registration,
+      email: this.email.text,
+      soDienThoai: this.phone.text,
+      tenDayDu: this.name.text,
+    });
+    let accepted = false;
+    await this.service.callRegister(
+      record,
+      () => AppUtils.showError(ERROR_MESSAGE),
+      (response) => {
+        accepted = response.id !== null;
+        if (!accepted) AppUtils.showErrorApi(null, 'login');
+      },
+    );
+    if (!accepted) {
+      this.sending = false;
+      return;
+    }
+    AppUtils.showSuccess(SUCCESS_MESSAGE);
+    await AppUtils.closeNotify();
+    await delay(afterMessageMs);
+    navigation.back();
+  }
+}

@@ -1,0 +1,38 @@
+import type { BaseApi, ErrorCallback } from '@/services/BaseApi';
+import type { SaveUserRequest } from '@/models/SaveUserRequest';
+import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import { PortalPaths } from '@/services/PortalPaths';
+import { errorText } from '@/utils/json';
+import { SaveUserResponse } from './models/SaveUserResponse';
+
+/** The registration request. */
+export class RegisterService {
+  constructor(private readonly api: Pick<BaseApi, 'postRequest'>) {}
+
+  /**
+   * Sends all ten keys of the record. The overlay stays up after the answer, until the result
+   * message replaces it.
+   */
+  callRegister(
+    record: SaveUserRequest,
+    onError: ErrorCallback,
+    onSuccess: (response: SaveUserResponse) => void,
+  ): Promise<void> {
+    return this.api.postRequest(
+      record.toJsonString(),
+      onError,
+      (value) => {
+        let response: SaveUserResponse;
+        try {
+          response = SaveUserResponse.fromJson(value);
+        } catch (error) {
+          onError(new BaseResponseEntity({ message: errorText(error) }));
+          return;
+        }
+        onSuccess(response);
+      },
+      PortalPaths.saveUser,
+      { hideLoading: false },
+    );
+  }
+}
