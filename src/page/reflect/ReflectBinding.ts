@@ -1,4 +1,15 @@
+import { find, put } from '@/app/registry';
 import type { Binding } from '@/app/routes/Binding';
+import { createDeviceFiles } from '@/platform/files/createDeviceFiles';
+import { BaseApi } from '@/services/BaseApi';
+import { StorageService } from '@/services/StorageService';
+import { ReflectController } from './ReflectController';
+import { ReflectService } from './ReflectService';
 
-/** Registers nothing until the screen has a controller. */
-export const ReflectBinding: Binding = () => undefined;
+/** A fresh form state for every opening of the form. */
+export const ReflectBinding: Binding = function bindReflect(scope) {
+  put(
+    new ReflectController(new ReflectService(find(BaseApi)), find(StorageService), createDeviceFiles()),
+    scope,
+  );
+};

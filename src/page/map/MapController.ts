@@ -1,0 +1,179 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { LatLng } from '@/app/config';
+import { navigation } from '@/app/navigation';
+import type { LocationService, PositionSubscription } from '@/platform/location/LocationService';
+import { debugLog } from '@/utils/debugLog';
+import { errorText } from '@/utils/json';
+import type { MapService } from './MapService';
+
+/** The map view's camera, as the state moves it. */
+export interface MapHandle {
+  move(position: LatLng, zoom: number): void;
+}
+
+export type MapServiceApi = Pick<MapService, 'getAddressFromLocation'>;
+
+export const POSITION_FIX_ZOOM = 14;
+
+export const LocationErrors = {
+  disabled: 'Location services are disabled.',
+  denied: 'Location permissions are denied',
+  deniedForever: 'Location permissions are permanently denied, we cannot request permissions.',
+} as const;
+
+/** The picker's result: address, latitude, longitude. */
+export type PickedPlaceResult = [address: string, latitude: number, longitude: number];
+
+/**
+ * The state of the location picker: the chosen point, its address from the maps service, and
+ * the way to the device's position through its permission.
+ */
+export class MapController {
+  lat = 0.0;
+  lng = 0.0;
+  address = '';
+  /** A place has been chosen; only ever goes from false to true. */
+  isClickLocation = false;
+  /** The dialog asking to allow location access is open. */
+  isPermissionDialogOpen = false;
+  positionSubscription: PositionSubscription | null = null;
+
+  /** The map the permission dialog's "Có" moves. */
+  private dialogMap: MapHandle | null = null;
+  private closed = false;
+
+  constructor(
+    private readonly service: MapServiceApi,
+    private readonly location: LocationService,
+  ) {
+    makeObservable(this, {
+      lat: observable,
+      lng: observable,
+      address: observable,
+      isClickLocation: observable,
+      isPermissionDialogOpen: observable,
+      checkClickLocation: action,
+      selectMarker: action,
+      showAlertDialog: action,
+      onPermissionDialogNo: action,
+      onPermissionDialogYes: action,
+    });
+  }
+
+  /** A tap on the map: the marker jumps there and the address is looked up. */
+  onTapMap(lat: number, lng: number): void {
+    this.checkClickLocation();
+    this.selectMarker(lat, lng);
+    void this.getAddressLocation(this.lat, this.lng);
+  }
+
+  /** The my-location button: "Chọn vị trí" is enabled at once, the position follows. */
+  onMyLocation(map: MapHandle): void {
+    this.checkClickLocation();
+    this.getLocation(map).catch((error: unknown) => debugLog('location:', errorText(error)));
+  }
+
+  checkClickLocation(): void {
+    this.isClickLocation = true;
+  }
+
+  selectMarker(lat: number, lng: number): void {
+    this.lat = lat;
+    this.lng = lng;
+  }
+
+  /** Lookups are not serialised: whichever answers last sets the label. */
+  async getAddressLocation(lat: number, lng: number): Promise<void> {
+    try {
+      const address = await this.getAddressFromLocation(lat, lng);
+      runInAction(() => (this.address = address));
+    } catch (error) {
+      debugLog('error --> getAddressLocation', errorText(error));
+    }
+  }
+
+  getAddressFromLocation(lat: number, lng: number): Promise<string> {
+    return this.service.getAddressFromLocation(lat, lng);
+  }
+
+  /** The location service and permission flow; rejects with the reason it stopped. */
+  async getLocation(map: MapHandle): Promise<void> {
+    if (!(await this.location.isLocationServiceEnabled())) {
+      await this.location.openLocationSettings();
+      throw new Error(LocationErrors.disabled);
+    }
+    const permission = await this.location.checkPermission();
+    if (permission === 'denied') {
+      this.showAlertDialog(map);
+      return;
+    }
+    if (permission === 'deniedForever') throw new Error(LocationErrors.deniedForever);
+    await this.onAceptRequestPermission(map);
+  }
+
+  showAlertDialog(map: MapHandle): void {
+    this.dialogMap = map;
+    this.isPermissionDialogOpen = true;
+  }
+
+  onPermissionDialogNo(): void {
+    this.isPermissionDialogOpen = false;
+    this.dialogMap = null;
+  }
+
+  onPermissionDialogYes(): void {
+    const map = this.dialogMap;
+    this.onPermissionDialogNo();
+    if (!map) return;
+    this.onAceptRequestPermission(map).catch((error: unknown) => debugLog('location:', errorText(error)));
+  }
+
+  /** Asks for the permission, then waits for one position fix: only the first is used. */
+  async onAceptRequestPermission(map: MapHandle): Promise<void> {
+    const permission = await this.location.requestPermission();
+    if (permission === 'denied') throw new Error(LocationErrors.denied);
+    if (permission === 'deniedForever') throw new Error(LocationErrors.deniedForever);
+    if (this.closed) return;
+    this.cancelSubscription();
+    const subscription = this.location.watchPosition(
+      ({ latitude, longitude }) => {
+        // Fixes may still arrive while the cancel takes effect, or after a newer press.
+        if (this.positionSubscription !== subscription) return;
+        this.cancelSubscription();
+        this.selectMarker(latitude, longitude);
+        map.move({ lat: latitude, lng: longitude }, POSITION_FIX_ZOOM);
+        void this.getAddressLocation(latitude, longitude);
+      },
+      (error) => debugLog('location:', errorText(error)),
+    );
+    this.positionSubscription = subscription;
+  }
+
+  /** "Chọn vị trí": closes the picker with the place as it is shown now. */
+  getCheckLocation(): void {
+    const result: PickedPlaceResult = [this.address, this.lat, this.lng];
+    this.close(result);
+  }
+
+  /** "Huỷ" and the back arrow: closes the picker without a result. */
+  onCancel(): void {
+    this.close(undefined);
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.cancelSubscription();
+  }
+
+  /** One back step at most, so a second press cannot also close the screen below. */
+  private close(result: PickedPlaceResult | undefined): void {
+    if (this.closed) return;
+    this.onClose();
+    navigation.back(result);
+  }
+
+  private cancelSubscription(): void {
+    this.positionSubscription?.cancel();
+    this.positionSubscription = null;
+  }
+}

@@ -1,0 +1,638 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { navigation } from '@/app/navigation';
+import { ChuDeResponse } from '@/models/CatalogueResponses';
+import { ChuDeEntity } from '@/models/ChuDeEntity';
+import { UserLoginEntity } from '@/models/UserLoginEntity';
+import type { DeviceFiles } from '@/platform/files/DeviceFiles';
+import type { PickedFile, PickedImage } from '@/platform/files/PickedFile';
+import type { ErrorCallback } from '@/services/BaseApi';
+import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import { overlayState } from '@/services/overlayState';
+import { AppNative } from '@/utils/AppNative';
+import { AppUtils } from '@/utils/AppUtils';
+import { ReflectModel } from './models/ReflectModel';
+import { UpFileResponse } from './models/UpFileResponse';
+import {
+  DOCUMENT_EXTENSIONS,
+  MAX_DOCUMENT_BYTES,
+  MAX_IMAGE_BYTES,
+  ReflectController,
+  ReflectMessages,
+  type ReflectServiceApi,
+  type ReflectStorage,
+} from './ReflectController';
+
+vi.mock('@/utils/debugLog', () => ({ debugLog: vi.fn() }));
+
+const topics = [
+  new ChuDeEntity({ id: 5, ten: 'HẠ TẦNG ĐÔ THỊ' }),
+  new ChuDeEntity({ id: 9, ten: 'MÔI TRƯỜNG' }),
+];
+
+/** The form's requests, answered as each test sets them up; every body sent is kept. */
+class FakeService implements ReflectServiceApi {
+  topicRequests = 0;
+  topicAnswer: ChuDeEntity[] | BaseResponseEntity = topics;
+  /** Answers of the coming uploads, in order; none left means no answer. */
+  uploadAnswers: (string | null)[] = [];
+  readonly uploads: unknown[] = [];
+  sendOutcome: 'ok' | 'error' | 'unreadable' = 'ok';
+  readonly sent: string[] = [];
+
+  async getChuDe(onError: ErrorCallback, onSuccess: (response: ChuDeResponse) => void): Promise<void> {
+    this.topicRequests++;
+    if (this.topicAnswer instanceof BaseResponseEntity) onError(this.topicAnswer);
+    else onSuccess(new ChuDeResponse({ data: this.topicAnswer }));
+  }
+
+  async addFile(body: string): Promise<UpFileResponse | null> {
+    this.uploads.push(JSON.parse(body));
+    const url = this.uploadAnswers.shift() ?? null;
+    return url === null ? null : new UpFileResponse(url);
+  }
+
+  async addReflect(
+    body: string,
+    onSuccess: (model: ReflectModel) => void,
+    onError: ErrorCallback,
+  ): Promise<void> {
+    this.sent.push(body);
+    if (this.sendOutcome === 'ok') onSuccess(new ReflectModel(81));
+    else onError(new BaseResponseEntity({ status: this.sendOutcome === 'error' ? 500 : null, message: 'x' }));
+  }
+}
+
+/** Pickers that hand out queued files; null stands for a closed picker. */
+class FakeFiles implements DeviceFiles {
+  images: (PickedImage | null)[] = [];
+  documents: (PickedFile | null)[] = [];
+  imagePicks: { quality: number }[] = [];
+  documentPicks: (readonly string[])[] = [];
+
+  async pickImage(options: { quality: number }): Promise<PickedImage | null> {
+    this.imagePicks.push(options);
+    return this.images.shift() ?? null;
+  }
+
+  async pickDocument(extensions: readonly string[]): Promise<PickedFile | null> {
+    this.documentPicks.push(extensions);
+    return this.documents.shift() ?? null;
+  }
+}
+
+type FakeImage = PickedImage & { release: Mock<() => void> };
+
+function image(path: string, size = 1000, base64 = 'SU1H'): FakeImage {
+  return {
+    path,
+    size,
+    readBase64: async () => base64,
+    previewUrl: `blob:${path}`,
+    release: vi.fn<() => void>(),
+  };
+}
+
+function document(path: string, size = 2000, base64 = 'UERG'): PickedFile {
+  return { path, size, readBase64: async () => base64 };
+}
+
+const signedIn = new UserLoginEntity({
+  id: 7,
+  tenDayDu: 'Nguyễn Văn An',
+  soDienThoai: '0905123456',
+  email: 'an.nguyen@thalore.test',
+});
+
+function setUp({ user = null, cached = [] }: { user?: UserLoginEntity | null; cached?: ChuDeEntity[] } = {}) {
+  const service = new FakeService();
+  const storage: ReflectStorage = { userInfo: user, listChuDe: cached };
+  const files = new FakeFiles();
+  const controller = new ReflectController(service, storage, files, () => new Date(2023, 7, 29, 9, 5));
+  return { service, storage, files, controller };
+}
+
+/** Lets the uploads a pick started without waiting run to their end. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Types into a field the way the screen does: the text, then its check. */
+function type(controller: ReflectController, field: Field, text: string): void {
+  const [holder, check] = fields[field];
+  holder(controller).setText(text);
+  check(controller, text);
+}
+
+type Field = 'title' | 'content' | 'location' | 'name' | 'phone' | 'email' | 'video';
+const fields: Record<
+  Field,
+  [(c: ReflectController) => { setText(text: string): void }, (c: ReflectController, text: string) => void]
+> = {
+  title: [(c) => c.titleController, (c, t) => c.onChangedTextTitle(t)],
+  content: [(c) => c.contentController, (c, t) => c.onChangedTextContent(t)],
+  location: [(c) => c.locationController, (c, t) => c.onChangeTextLocation(t)],
+  name: [(c) => c.nameController, (c, t) => c.onChangedTextName(t)],
+  phone: [(c) => c.phoneController, (c, t) => c.onChangeTextPhoneNumber(t)],
+  email: [(c) => c.emailController, (c, t) => c.onChangedTextEmail(t)],
+  video: [(c) => c.linkVideoController, (c, t) => c.onChangedTextLinkVideo(t)],
+};
+
+function fillRequired(controller: ReflectController): void {
+  type(controller, 'title', 'Đèn đường hỏng');
+  type(controller, 'content', 'Đèn tắt từ ba hôm nay.');
+  type(controller, 'location', '12 Đường Hoa Sữa');
+  type(controller, 'name', 'Lê Thị Hoa');
+  type(controller, 'phone', '0912345678');
+}
+
+let errors: string[];
+let successes: string[];
+
+beforeEach(() => {
+  errors = [];
+  successes = [];
+  vi.spyOn(AppUtils, 'showError').mockImplementation((text) => void errors.push(text));
+  vi.spyOn(AppUtils, 'showSuccess').mockImplementation((text) => void successes.push(text));
+  vi.spyOn(AppUtils, 'showDialog').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  overlayState.hideLoader();
+});
+
+interface CheckCase {
+  field: Field;
+  text: string;
+  message: string;
+  valid?: boolean;
+}
+
+describe('field checks', () => {
+  it.each([
+    { field: 'title', text: '  ', message: 'Vui lòng nhập Tiêu đề', valid: false },
+    { field: 'title', text: ' a ', message: '', valid: true },
+    { field: 'content', text: '\n', message: 'Vui lòng nhập Nội dung', valid: false },
+    { field: 'content', text: 'x', message: '', valid: true },
+    { field: 'location', text: '', message: 'Vui lòng nhập Địa điểm', valid: false },
+    { field: 'location', text: 'Chợ Mới', message: '', valid: true },
+    { field: 'name', text: ' ', message: 'Vui lòng nhập Họ và tên', valid: false },
+    { field: 'name', text: 'An', message: '', valid: true },
+    { field: 'phone', text: '   ', message: 'Số điện thoại nhập không hợp lê', valid: false },
+    { field: 'phone', text: '', message: 'Số điện thoại nhập không hợp lê', valid: false },
+    { field: 'phone', text: '0912345678 ', message: 'Số điện thoại nhập không hợp lê', valid: false },
+    { field: 'phone', text: '0212345678', message: 'Số điện thoại nhập không hợp lê', valid: false },
+    { field: 'phone', text: '84912345678', message: '', valid: true },
+    { field: 'phone', text: '0912345678', message: '', valid: true },
+    { field: 'email', text: 'an@', message: 'Email không hợp lệ' },
+    { field: 'email', text: '  ', message: '' },
+    { field: 'email', text: 'an.nguyen@thalore.test', message: '' },
+  ] satisfies CheckCase[])('$field "$text" → "$message"', ({ field, text, message, valid }) => {
+    const { controller } = setUp();
+    type(controller, field, text);
+    const shown = {
+      title: controller.errorTitle,
+      content: controller.errorContent,
+      location: controller.errorLocation,
+      name: controller.errorName,
+      phone: controller.errorPhone,
+      email: controller.errorEmail,
+      video: controller.errorLinkVideo,
+    }[field];
+    expect(shown).toBe(message);
+    if (valid !== undefined) {
+      const flag = {
+        title: controller.isValidTitle,
+        content: controller.isValidContent,
+        location: controller.isValidLocation,
+        name: controller.isValidName,
+        phone: controller.isValidPhone,
+      }[field as 'title'];
+      expect(flag).toBe(valid);
+    }
+  });
+
+  it('clears a wrong e-mail message once the field is emptied, and never blocks sending with it', () => {
+    const { controller } = setUp();
+    fillRequired(controller);
+    type(controller, 'email', 'an@@thalore');
+    expect(controller.errorEmail).toBe('Email không hợp lệ');
+    expect(controller.canSend).toBe(true);
+    type(controller, 'email', '');
+    expect(controller.errorEmail).toBe('');
+  });
+});
+
+describe('the send rule', () => {
+  it('opens only once title, place, content, name and a valid phone have each passed', () => {
+    const { controller } = setUp();
+    const steps: [Field, string][] = [
+      ['title', 'Đèn đường hỏng'],
+      ['content', 'Đèn tắt.'],
+      ['location', 'Chợ Mới'],
+      ['name', 'Hoa'],
+      ['phone', '0912'],
+    ];
+    for (const [field, text] of steps) {
+      type(controller, field, text);
+      expect(controller.canSend, field).toBe(false);
+    }
+    type(controller, 'phone', '0912345678');
+    expect(controller.canSend).toBe(true);
+
+    type(controller, 'title', ' ');
+    expect(controller.canSend).toBe(false);
+  });
+
+  it('takes no account of topic, time, video, e-mail, images or document', () => {
+    const { controller } = setUp();
+    fillRequired(controller);
+    controller.setIndexChuDe(-1);
+    type(controller, 'video', '');
+    type(controller, 'email', 'not an address');
+    expect(controller.canSend).toBe(true);
+  });
+});
+
+describe('when the screen is ready', () => {
+  it('fills and locks phone and e-mail of the signed-in user, leaving the name editable', () => {
+    const { controller } = setUp({ user: signedIn });
+    controller.onReady();
+    expect([
+      controller.nameController.text,
+      controller.phoneController.text,
+      controller.emailController.text,
+    ]).toEqual(['Nguyễn Văn An', '0905123456', 'an.nguyen@thalore.test']);
+    expect([controller.isEditPhone, controller.isEditEmail]).toEqual([false, false]);
+    expect([controller.isValidName, controller.isValidPhone]).toEqual([true, true]);
+    expect([controller.errorName, controller.errorPhone, controller.errorEmail]).toEqual(['', '', '']);
+
+    type(controller, 'title', 'a');
+    type(controller, 'content', 'b');
+    type(controller, 'location', 'c');
+    expect(controller.canSend).toBe(true);
+  });
+
+  it('leaves the contact fields empty and editable for a signed-out citizen', () => {
+    const { controller } = setUp();
+    controller.onReady();
+    expect([controller.nameController.text, controller.phoneController.text]).toEqual(['', '']);
+    expect([controller.isEditPhone, controller.isEditEmail]).toEqual([true, true]);
+    expect(controller.canSend).toBe(false);
+  });
+
+  it('takes the topics from the cache when it holds them, else from the portal, caching them', async () => {
+    const cachedTopic = new ChuDeEntity({ id: 1, ten: 'CHUYỂN ĐỔI SỐ' });
+    const cached = setUp({ cached: [cachedTopic] });
+    cached.controller.onReady();
+    await settle();
+    expect(cached.service.topicRequests).toBe(0);
+    expect(cached.controller.listChuDe).toEqual([cachedTopic]);
+
+    const fresh = setUp();
+    fresh.controller.onReady();
+    await settle();
+    expect(fresh.service.topicRequests).toBe(1);
+    expect(fresh.controller.listChuDe).toEqual(topics);
+    expect(fresh.storage.listChuDe).toEqual(topics);
+  });
+
+  it('keeps the topic list as it was when the catalogue fails', async () => {
+    const { controller, service } = setUp();
+    service.topicAnswer = new BaseResponseEntity({ status: 503 });
+    controller.onReady();
+    await settle();
+    expect(controller.listChuDe).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a signed-in user without a phone', () => {
+  it('cannot enable "Gửi"', () => {
+    const { controller } = setUp({ user: new UserLoginEntity({ id: 3, tenDayDu: 'Bình' }) });
+    controller.onReady();
+    type(controller, 'title', 'a');
+    type(controller, 'content', 'b');
+    type(controller, 'location', 'c');
+    expect(controller.phoneController.text).toBe('');
+    expect(controller.isValidPhone).toBe(false);
+    expect(controller.canSend).toBe(false);
+  });
+});
+
+describe('images', () => {
+  it('asks the gallery for quality 90 and uploads each picture under its name with its content', async () => {
+    const { controller, files, service } = setUp();
+    files.images = [image('/cache/image_picker4711.jpg', 10, 'QUJD')];
+    service.uploadAnswers = ['http://portal/media/uploads/1.jpg'];
+    await controller.onPickerImg();
+    await settle();
+    expect(files.imagePicks).toEqual([{ quality: 90 }]);
+    expect(service.uploads).toEqual([{ ten: '4711.jpg', base64Content: 'QUJD' }]);
+    expect(controller.listUrlImage.map((r) => r.toJson())).toEqual([
+      { url: 'http://portal/media/uploads/1.jpg', ten: '4711.jpg' },
+    ]);
+    expect(successes).toEqual(['Đã thêm ảnh']);
+    expect(overlayState.loaderOpen).toBe(false);
+  });
+
+  it('refuses a fourth picture without opening the gallery, and takes one again after a delete', async () => {
+    const { controller, files, service } = setUp();
+    files.images = ['a.png', 'b.png', 'c.png'].map((p) => image(p));
+    service.uploadAnswers = ['u/a', 'u/b', 'u/c'];
+    for (let i = 0; i < 3; i++) await controller.onPickerImg();
+    await settle();
+
+    await controller.onPickerImg();
+    expect(errors).toEqual([ReflectMessages.tooManyImages]);
+    expect(files.imagePicks).toHaveLength(3);
+
+    const removed = controller.listImage[1] as FakeImage;
+    controller.onDeleteImage(1);
+    expect(removed.release).toHaveBeenCalled();
+    expect(controller.listUrlImage.map((r) => r.url)).toEqual(['u/a', 'u/c']);
+    files.images = [image('d.png')];
+    service.uploadAnswers = ['u/d'];
+    await controller.onPickerImg();
+    await settle();
+    expect(controller.listImage.map((f) => f.path)).toEqual(['a.png', 'c.png', 'd.png']);
+  });
+
+  it.each([
+    { size: MAX_IMAGE_BYTES, kept: true },
+    { size: MAX_IMAGE_BYTES + 1, kept: false },
+  ])('an image of $size bytes is kept: $kept', async ({ size, kept }) => {
+    const { controller, files, service } = setUp();
+    const picked = image('big.jpg', size);
+    files.images = [picked];
+    service.uploadAnswers = ['u/big'];
+    await controller.onPickerImg();
+    await settle();
+    expect(controller.listImage).toHaveLength(kept ? 1 : 0);
+    expect(service.uploads).toHaveLength(kept ? 1 : 0);
+    expect(errors).toEqual(kept ? [] : ['Tệp tin ảnh không được vượt quá 5 MB']);
+    expect(picked.release).toHaveBeenCalledTimes(kept ? 0 : 1);
+  });
+
+  it('does nothing when the gallery closes without a choice', async () => {
+    const { controller, files } = setUp();
+    files.images = [null];
+    await controller.onPickerImg();
+    expect(controller.listImage).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps a failed upload as a thumbnail without record, so later records stay with their pictures', async () => {
+    const { controller, files, service } = setUp();
+    const openLinks: string[] = [];
+    vi.spyOn(AppNative, 'openInBrowser').mockImplementation(async (url) => void openLinks.push(url));
+    files.images = [image('a.png'), image('b.png'), image('c.png')];
+    service.uploadAnswers = ['u/a', null, 'u/c'];
+    for (let i = 0; i < 3; i++) await controller.onPickerImg();
+    await settle();
+
+    expect(controller.images.map((e) => [e.file.path, e.record?.url ?? null])).toEqual([
+      ['a.png', 'u/a'],
+      ['b.png', null],
+      ['c.png', 'u/c'],
+    ]);
+    expect(successes).toEqual(['Đã thêm ảnh', 'Đã thêm ảnh']);
+    expect(overlayState.loaderOpen).toBe(false);
+
+    controller.onOpenImage(2);
+    controller.onOpenImage(1);
+    controller.onDeleteImage(0);
+    controller.onOpenImage(1);
+    await settle();
+    expect(openLinks).toEqual(['u/c', '', 'u/c']);
+    expect(controller.buildAddRefllect().toJson().hinhAnhs).toEqual([{ url: 'u/c', ten: 'c.png' }]);
+  });
+});
+
+describe('the document', () => {
+  it('is limited to the seven extensions, named by its last path segment and uploaded', async () => {
+    const { controller, files, service } = setUp();
+    files.documents = [document('/storage/Download/bien-ban.pdf', 10, 'JVBE')];
+    service.uploadAnswers = ['u/bien-ban.pdf'];
+    await controller.pickFile();
+    await settle();
+    expect(files.documentPicks).toEqual([DOCUMENT_EXTENSIONS]);
+    expect(DOCUMENT_EXTENSIONS).toEqual(['pdf', 'doc', 'docx', 'xls', 'xlsx', 'rar', 'zip']);
+    expect(service.uploads).toEqual([{ ten: 'bien-ban.pdf', base64Content: 'JVBE' }]);
+    expect(controller.fileDinhKem.toJson()).toEqual({ url: 'u/bien-ban.pdf', ten: 'bien-ban.pdf' });
+    expect(successes).toEqual(['Đã thêm file']);
+  });
+
+  it.each([
+    { size: MAX_DOCUMENT_BYTES, kept: true },
+    { size: MAX_DOCUMENT_BYTES + 1, kept: false },
+  ])('a document of $size bytes is kept: $kept', async ({ size, kept }) => {
+    const { controller, files, service } = setUp();
+    files.documents = [document('a.zip', size)];
+    service.uploadAnswers = ['u/a.zip'];
+    await controller.pickFile();
+    await settle();
+    expect(controller.listFile).toHaveLength(kept ? 1 : 0);
+    expect(errors).toEqual(kept ? [] : ['Kích thước tệp lớn hơn giới hạn cho phép (15MB)']);
+  });
+
+  it('refuses a second document until the first is deleted, which empties the record', async () => {
+    const { controller, files, service } = setUp();
+    files.documents = [document('a.pdf'), document('b.docx')];
+    service.uploadAnswers = ['u/a', 'u/b'];
+    await controller.pickFile();
+    await settle();
+    await controller.pickFile();
+    expect(errors).toEqual(['Bạn chỉ được chọn 1 file ']);
+    expect(files.documentPicks).toHaveLength(1);
+
+    controller.onDeleteFile(0);
+    expect(controller.fileDinhKem.toJson()).toEqual({ url: null, ten: null });
+    await controller.pickFile();
+    await settle();
+    expect(controller.fileDinhKem.toJson()).toEqual({ url: 'u/b', ten: 'b.docx' });
+  });
+
+  it('keeps the picked document without a record when its upload fails', async () => {
+    const { controller, files, service } = setUp();
+    files.documents = [document('a.pdf')];
+    service.uploadAnswers = [null];
+    await controller.pickFile();
+    await settle();
+    expect(controller.listFile).toHaveLength(1);
+    expect(controller.fileDinhKem.toJson()).toEqual({ url: null, ten: null });
+    expect(successes).toEqual([]);
+    expect(overlayState.loaderOpen).toBe(false);
+  });
+});
+
+describe('the place from the map', () => {
+  it('takes the address and coordinates the picker hands back, and checks the address', async () => {
+    const { controller } = setUp();
+    const to = vi
+      .spyOn(navigation, 'to')
+      .mockResolvedValue(['5 Đường Hoa Sữa, Phường Ngọc Lâm', 16.0601, 108.1987]);
+    await controller.onMapPage();
+    expect(to).toHaveBeenCalledWith('/map');
+    expect([controller.locationController.text, controller.lat, controller.lng]).toEqual([
+      '5 Đường Hoa Sữa, Phường Ngọc Lâm',
+      16.0601,
+      108.1987,
+    ]);
+    expect(controller.isValidLocation).toBe(true);
+
+    to.mockResolvedValue(['', 16.07, 108.2]);
+    await controller.onMapPage();
+    expect(controller.errorLocation).toBe('Vui lòng nhập Địa điểm');
+    expect(controller.isValidLocation).toBe(false);
+  });
+
+  it.each([
+    { what: 'no result', result: undefined },
+    { what: 'a list of the wrong length', result: ['a', 1] },
+    { what: 'a text latitude', result: ['a', '16.0', 108] },
+    { what: 'a non-finite longitude', result: ['a', 16, Number.NaN] },
+  ])('leaves the form as it was on $what', async ({ result }) => {
+    const { controller } = setUp();
+    type(controller, 'location', 'gõ tay');
+    vi.spyOn(navigation, 'to').mockResolvedValue(result);
+    await controller.onMapPage();
+    expect([controller.locationController.text, controller.lat, controller.lng]).toEqual(['gõ tay', 0, 0]);
+  });
+
+  it('opens one picker however often the pin is tapped while it is open', async () => {
+    const { controller } = setUp();
+    let close: (result: unknown) => void = () => undefined;
+    const to = vi
+      .spyOn(navigation, 'to')
+      .mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    const first = controller.onMapPage();
+    void controller.onMapPage();
+    expect(to).toHaveBeenCalledTimes(1);
+    close(undefined);
+    await first;
+    void controller.onMapPage();
+    expect(to).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('sending', () => {
+  it('posts every field exactly as it stands, keys in order, with images, document and topic', async () => {
+    const { controller, files, service } = setUp({ user: signedIn });
+    controller.onReady();
+    await settle();
+    type(controller, 'title', ' Đèn đường hỏng ');
+    type(controller, 'content', 'Đèn tắt.\nNguy hiểm.');
+    type(controller, 'location', '12 Đường Hoa Sữa');
+    type(controller, 'video', 'https://video.thalore.test/1');
+    controller.setIndexChuDe(1);
+    controller.setDateTime(new Date(2023, 7, 29, 0, 30));
+    files.images = [image('a.png'), image('b.png')];
+    files.documents = [document('x/bien-ban.pdf')];
+    service.uploadAnswers = ['u/a', 'u/b', 'u/doc'];
+    await controller.onPickerImg();
+    await controller.onPickerImg();
+    await controller.pickFile();
+    await settle();
+
+    await controller.addReflect();
+    expect(service.sent).toHaveLength(1);
+    expect(service.sent[0]).toBe(
+      JSON.stringify({
+        userId: 7,
+        tenDayDu: 'Nguyễn Văn An',
+        email: 'an.nguyen@thalore.test',
+        soDienThoai: '0905123456',
+        tieuDe: ' Đèn đường hỏng ',
+        noiDungYKien: 'Đèn tắt.\nNguy hiểm.',
+        noiDienRa: '12 Đường Hoa Sữa',
+        latitude: 0,
+        longitude: 0,
+        ngayDienRa: '29/08/2023',
+        thoiGianDienRa: '24:30',
+        videos: 'https://video.thalore.test/1',
+        amThanh: 'string',
+        hinhAnhs: [
+          { url: 'u/a', ten: 'a.png' },
+          { url: 'u/b', ten: 'b.png' },
+        ],
+        fileDinhKem: { url: 'u/doc', ten: 'bien-ban.pdf' },
+        linhVucId: 9,
+        nguonGopY: 'GOPYMOBILE',
+      }),
+    );
+    expect(AppUtils.showDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves out "linhVucId" without a topic and sends nulls for no document, user 0 when signed out', async () => {
+    const { controller, service } = setUp();
+    fillRequired(controller);
+    await controller.addReflect();
+    const body = JSON.parse(service.sent[0]) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'userId',
+      'tenDayDu',
+      'email',
+      'soDienThoai',
+      'tieuDe',
+      'noiDungYKien',
+      'noiDienRa',
+      'latitude',
+      'longitude',
+      'ngayDienRa',
+      'thoiGianDienRa',
+      'videos',
+      'amThanh',
+      'hinhAnhs',
+      'fileDinhKem',
+      'nguonGopY',
+    ]);
+    expect(body).toMatchObject({
+      userId: 0,
+      email: '',
+      videos: '',
+      ngayDienRa: '29/08/2023',
+      thoiGianDienRa: '09:05',
+      hinhAnhs: [],
+      fileDinhKem: { url: null, ten: null },
+    });
+  });
+
+  it('sends 0 as user id for a stored user record without an id', async () => {
+    const { controller, service } = setUp({
+      user: new UserLoginEntity({ tenDayDu: 'A', soDienThoai: '0912345678' }),
+    });
+    controller.onReady();
+    fillRequired(controller);
+    await controller.addReflect();
+    expect(JSON.parse(service.sent[0])).toMatchObject({ userId: 0 });
+  });
+
+  it.each(['error', 'unreadable'] as const)(
+    'keeps the whole form after a failed send (%s) and sends the same record again',
+    async (outcome) => {
+      const { controller, service } = setUp();
+      fillRequired(controller);
+      controller.setIndexChuDe(0);
+      service.sendOutcome = outcome;
+      await controller.addReflect();
+      expect(AppUtils.showDialog).not.toHaveBeenCalled();
+      expect(errors).toEqual([]);
+      expect([
+        controller.titleController.text,
+        controller.phoneController.text,
+        controller.indexChuDe,
+      ]).toEqual(['Đèn đường hỏng', '0912345678', 0]);
+      expect(controller.canSend).toBe(true);
+
+      service.sendOutcome = 'ok';
+      await controller.addReflect();
+      expect(service.sent[1]).toBe(service.sent[0]);
+      expect(AppUtils.showDialog).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('sends nothing while the rule keeps "Gửi" disabled', async () => {
+    const { controller, service } = setUp();
+    type(controller, 'title', 'a');
+    await controller.addReflect();
+    expect(service.sent).toEqual([]);
+  });
+});
