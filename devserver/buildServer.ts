@@ -1,6 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { adminRoutes } from './admin/adminRoutes.ts';
-import { signInFlagRoutes } from './admin/signInFlagRoutes.ts';
 import { openDatabase } from './db/openDatabase.ts';
 import { acceptEmptyJsonBodies, installErrorHandling } from './http/installErrorHandling.ts';
 import { PublicUrls } from './http/PublicUrls.ts';
@@ -52,7 +51,6 @@ export async function buildServer(options: DevServerOptions): Promise<FastifyIns
   await app.register(mediaRoutes, { prefix: '/media', context });
   await app.register(itemPageRoutes, { prefix: '/web', context });
   await app.register(adminRoutes, { prefix: '/admin', context });
-  await app.register(signInFlagRoutes, { prefix: '/admin', context });
   await app.register(identityRoutes, { prefix: '/identity', context });
   await app.register(mapsRoutes, { prefix: '/maps', context });
   await app.register(tileRoutes, { prefix: '/tiles', context });
