@@ -1,4 +1,19 @@
+import { find, put } from '@/app/registry';
 import type { Binding } from '@/app/routes/Binding';
+import { BaseApi } from '@/services/BaseApi';
+import { StorageService } from '@/services/StorageService';
+import { DetailComplaintController } from './DetailComplaintController';
+import { DetailComplaintService } from './DetailComplaintService';
+import { ShareSheet } from './ShareSheet';
 
-/** Registers nothing until the screen has a controller. */
-export const DetailComplaintBinding: Binding = () => undefined;
+/** A fresh detail state for every opening of the route. */
+export const DetailComplaintBinding: Binding = function bindDetailComplaint(scope) {
+  put(
+    new DetailComplaintController(
+      new DetailComplaintService(find(BaseApi)),
+      find(StorageService),
+      new ShareSheet(),
+    ),
+    scope,
+  );
+};

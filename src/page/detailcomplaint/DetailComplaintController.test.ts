@@ -1,0 +1,442 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigation } from '@/app/navigation';
+import { GopYEntity } from '@/models/GopYEntity';
+import { UserLoginEntity } from '@/models/UserLoginEntity';
+import type { ErrorCallback } from '@/services/BaseApi';
+import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import { AppUtils } from '@/utils/AppUtils';
+import { debugLog } from '@/utils/debugLog';
+import type { JsonObject } from '@/utils/json';
+import {
+  DetailComplaintController,
+  DetailMessages,
+  type DetailComplaintServiceApi,
+  type DetailShareSheet,
+} from './DetailComplaintController';
+import type { DanhGiaRequest } from './models/DanhGiaRequest';
+import { LyDo, type LyDoCode } from './models/danhGiaRules';
+import type { SaveTuongTacRequest } from './models/SaveTuongTacRequest';
+
+vi.mock('@/utils/debugLog', () => ({ debugLog: vi.fn() }));
+
+type Operation = 'getDetailGopY' | 'saveTuongTac' | 'danhGia';
+
+/** One request held by the fake service until the test answers it. */
+interface Held {
+  operation: Operation;
+  id?: number;
+  body?: JsonObject;
+  /** Runs the callback, as the portal client does before its request completes. */
+  deliver(outcome: { ok: unknown } | { error: BaseResponseEntity }): void;
+  /** Completes the request's promise. */
+  finish(): Promise<void>;
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+class FakeDetailService implements DetailComplaintServiceApi {
+  readonly held: Held[] = [];
+
+  getDetailGopY = (id: number, onError: ErrorCallback, onSuccess: (item: GopYEntity) => void) =>
+    this.hold({ operation: 'getDetailGopY', id }, onError, (value) => onSuccess(value as GopYEntity));
+
+  saveTuongTac = (
+    onError: ErrorCallback,
+    onSuccess: (value: unknown) => void,
+    request: SaveTuongTacRequest,
+  ) => this.hold({ operation: 'saveTuongTac', body: JSON.parse(request.toJsonText()) }, onError, onSuccess);
+
+  danhGia = (onError: ErrorCallback, onSuccess: () => void, request: DanhGiaRequest) =>
+    this.hold({ operation: 'danhGia', body: JSON.parse(request.toJsonText()) }, onError, () => onSuccess());
+
+  of(operation: Operation): Held[] {
+    return this.held.filter((entry) => entry.operation === operation);
+  }
+
+  last(operation: Operation): Held {
+    const found = this.of(operation).at(-1);
+    if (!found) throw new Error(`no ${operation} request was made`);
+    return found;
+  }
+
+  /** Answers a request and completes it, as the portal client would in one go. */
+  async answer(
+    operation: Operation,
+    outcome: { ok: unknown } | { error: BaseResponseEntity },
+  ): Promise<void> {
+    const request = this.last(operation);
+    request.deliver(outcome);
+    await request.finish();
+  }
+
+  private hold(
+    info: Pick<Held, 'operation' | 'id' | 'body'>,
+    onError: ErrorCallback,
+    onSuccess: (value: unknown) => void,
+  ): Promise<void> {
+    return new Promise((resolve) => {
+      this.held.push({
+        ...info,
+        deliver: (outcome) => ('ok' in outcome ? onSuccess(outcome.ok) : onError(outcome.error)),
+        finish: async () => {
+          resolve();
+          await flush();
+        },
+      });
+    });
+  }
+}
+
+const failure = { error: new BaseResponseEntity({ status: 500, message: 'Internal Server Error' }) };
+
+const item = (init: ConstructorParameters<typeof GopYEntity>[0] = {}) =>
+  new GopYEntity({ id: 41, tieuDe: 'Ổ gà giữa đường', webUrl: 'http://portal.test/web/gopy/41', ...init });
+
+let service: FakeDetailService;
+let storage: { userInfo: UserLoginEntity | null };
+let share: { share: ReturnType<typeof vi.fn<DetailShareSheet['share']>> };
+let controller: DetailComplaintController;
+let showSuccess: ReturnType<typeof vi.spyOn<typeof AppUtils, 'showSuccess'>>;
+let navigateTo: ReturnType<typeof vi.spyOn<typeof navigation, 'to'>>;
+
+function signIn(id: number | null): void {
+  storage.userInfo = new UserLoginEntity({ id, tenDayDu: 'Nguyễn Văn An' });
+}
+
+/** A controller showing `shown`, signed in as user 7 unless told otherwise. */
+async function opened(shown: GopYEntity = item()): Promise<void> {
+  controller.onReady(shown.id);
+  await service.answer('getDetailGopY', { ok: shown });
+}
+
+beforeEach(() => {
+  service = new FakeDetailService();
+  storage = { userInfo: null };
+  share = { share: vi.fn<DetailShareSheet['share']>().mockResolvedValue('shared') };
+  controller = new DetailComplaintController(service, storage, share);
+  showSuccess = vi.spyOn(AppUtils, 'showSuccess').mockImplementation(() => undefined);
+  navigateTo = vi.spyOn(navigation, 'to').mockResolvedValue(undefined);
+  signIn(7);
+});
+
+afterEach(() => vi.mocked(debugLog).mockClear());
+
+describe('opening', () => {
+  it('loads the item of an integer argument once and shows it', async () => {
+    controller.onReady(1234);
+    controller.onReady(1234);
+    expect(service.of('getDetailGopY').map((r) => r.id)).toEqual([1234]);
+    const loaded = item({ id: 1234 });
+    await service.answer('getDetailGopY', { ok: loaded });
+    expect(controller.model).toBe(loaded);
+  });
+
+  it.each([['1234'], [12.5], [undefined], [null], [{ id: 3 }]])(
+    'loads nothing for the argument %j and keeps the empty item',
+    (argument) => {
+      controller.onReady(argument);
+      expect(service.held).toHaveLength(0);
+      expect(controller.model.id).toBeNull();
+    },
+  );
+
+  it('keeps what it shows when a load fails, and only logs it', async () => {
+    await opened();
+    const shown = controller.model;
+    void controller.getDetailGopY(41);
+    await service.answer('getDetailGopY', failure);
+    expect(controller.model).toBe(shown);
+    expect(debugLog).toHaveBeenCalledWith('error --> getDetailGopY', expect.stringContaining('Internal'));
+    expect(showSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('signed-in and author tests', () => {
+  type Case = { user: number | null | 'none'; reporter: number | null; loggedIn: boolean; author: boolean };
+  it.each([
+    { user: 7, reporter: 7, loggedIn: true, author: true },
+    { user: 7, reporter: 8, loggedIn: true, author: false },
+    { user: 7, reporter: null, loggedIn: true, author: false },
+    { user: null, reporter: null, loggedIn: false, author: false },
+    { user: 'none', reporter: 7, loggedIn: false, author: false },
+  ] satisfies Case[])('user $user, reporter $reporter', async ({ user, reporter, loggedIn, author }) => {
+    if (user === 'none') storage.userInfo = null;
+    else signIn(user);
+    await opened(item({ thongTinLienHeId: reporter }));
+    expect(controller.isLoggedIn()).toBe(loggedIn);
+    expect(controller.isCurrentLoggedInUser()).toBe(author);
+  });
+});
+
+describe('commenting', () => {
+  it('sends the text as typed, then empties the field, reloads and shows the message once the request ends', async () => {
+    await opened();
+    controller.commentController.setText('  ');
+    controller.sendComment();
+    const request = service.last('saveTuongTac');
+    expect(JSON.stringify(request.body)).toBe(
+      '{"thongTinLienHeId":7,"chaId":null,"noiDung":"  ","loaiTuongTac":"BINH_LUAN","ykienId":41}',
+    );
+
+    request.deliver({ ok: { id: 900 } });
+    await flush();
+    expect(controller.commentController.text).toBe('');
+    expect(service.of('getDetailGopY')).toHaveLength(2);
+    expect(showSuccess).not.toHaveBeenCalled();
+
+    await request.finish();
+    // The message does not wait for the reload, which is still unanswered.
+    expect(showSuccess).toHaveBeenCalledWith(DetailMessages.commentWaiting);
+    expect(service.last('getDetailGopY').id).toBe(41);
+  });
+
+  it('keeps the text and says nothing when the portal refuses the comment', async () => {
+    await opened();
+    controller.commentController.setText('Đề nghị xử lý sớm');
+    controller.sendComment();
+    await service.answer('saveTuongTac', failure);
+    expect(controller.commentController.text).toBe('Đề nghị xử lý sớm');
+    expect(service.of('getDetailGopY')).toHaveLength(1);
+    expect(showSuccess).not.toHaveBeenCalled();
+    expect(debugLog).toHaveBeenCalledWith('error --> saveTuongTac', expect.any(String));
+  });
+
+  it('asks for a sign-in, then for a text, before anything is sent', async () => {
+    await opened();
+    storage.userInfo = null;
+    controller.commentController.setText('Có');
+    controller.sendComment();
+    expect(controller.commentError).toBe('Bạn phải đăng nhập');
+
+    signIn(7);
+    controller.commentController.setText('');
+    controller.sendComment();
+    expect(controller.commentError).toBe('Bạn phải nhập bình luận');
+    expect(service.of('saveTuongTac')).toHaveLength(0);
+    expect(navigateTo).not.toHaveBeenCalled();
+
+    controller.onChangedTextComment('   ');
+    expect(controller.commentError).toBe('Bạn phải nhập bình luận');
+    controller.onChangedTextComment(' a');
+    expect(controller.commentError).toBe('');
+  });
+});
+
+describe('interest', () => {
+  it('sends a mark on every tap, each followed by a reload and the message', async () => {
+    await opened();
+    for (let tap = 1; tap <= 2; tap += 1) {
+      controller.onLike();
+      const request = service.last('saveTuongTac');
+      expect(JSON.stringify(request.body)).toBe(
+        '{"thongTinLienHeId":7,"chaId":null,"noiDung":null,"loaiTuongTac":"QUAN_TAM","ykienId":41}',
+      );
+      await service.answer('saveTuongTac', { ok: { id: 5 } });
+      expect(showSuccess).toHaveBeenCalledTimes(tap);
+    }
+    expect(showSuccess).toHaveBeenLastCalledWith(DetailMessages.interestSaved);
+    expect(service.of('getDetailGopY')).toHaveLength(3);
+  });
+
+  it('logs a failed mark and shows nothing', async () => {
+    await opened();
+    void controller.doQuanTam();
+    await service.answer('saveTuongTac', failure);
+    expect(showSuccess).not.toHaveBeenCalled();
+    expect(service.of('getDetailGopY')).toHaveLength(1);
+  });
+
+  it('sends nothing before the item has loaded', () => {
+    controller.onLike();
+    expect(service.of('saveTuongTac')).toHaveLength(0);
+  });
+});
+
+describe('signed out', () => {
+  it.each([['onLike'], ['onShare']] as const)(
+    '%s opens the sign-in screen and sends nothing',
+    async (action) => {
+      await opened();
+      storage.userInfo = null;
+      await controller[action]();
+      expect(navigateTo).toHaveBeenCalledWith('/loginsso');
+      expect(service.of('saveTuongTac')).toHaveLength(0);
+      expect(share.share).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('sharing', () => {
+  it('hands the title with the web address and the tagged subject to the share sheet', async () => {
+    await opened();
+    await controller.onShare();
+    expect(share.share).toHaveBeenCalledWith({
+      text: 'Ổ gà giữa đường: http://portal.test/web/gopy/41',
+      subject: '[KOLV] Ổ gà giữa đường',
+      link: 'http://portal.test/web/gopy/41',
+    });
+    expect(showSuccess).not.toHaveBeenCalled();
+  });
+
+  it('says so when the link was copied instead, and stays quiet when the sheet is closed', async () => {
+    await opened();
+    share.share.mockResolvedValueOnce('copied');
+    await controller.onShare();
+    expect(showSuccess).toHaveBeenCalledWith(DetailMessages.linkCopied);
+    share.share.mockRejectedValueOnce(new Error('Share canceled'));
+    await controller.onShare();
+    expect(showSuccess).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('rating', () => {
+  interface Case {
+    name: string;
+    index: number;
+    lyDo?: LyDoCode;
+    other?: string;
+    expected: JsonObject;
+  }
+  it.each([
+    {
+      name: 'not satisfied, slow processing',
+      index: 2,
+      lyDo: LyDo.xuLyCham,
+      expected: { ketQuaDanhGia: 'KHONG_HAI_LONG', chuaThoaDang: false, xuLyCham: true, lyDoKhac: null },
+    },
+    {
+      name: 'not satisfied, another reason',
+      index: 2,
+      lyDo: LyDo.lyDoKhac,
+      other: 'Không ai đến hiện trường',
+      expected: {
+        ketQuaDanhGia: 'KHONG_HAI_LONG',
+        chuaThoaDang: false,
+        xuLyCham: false,
+        lyDoKhac: 'Không ai đến hiện trường',
+      },
+    },
+    {
+      name: 'acceptable, carrying the reason chosen by default',
+      index: 1,
+      expected: { ketQuaDanhGia: 'CHAP_NHAN_DUOC', chuaThoaDang: true, xuLyCham: false, lyDoKhac: null },
+    },
+    {
+      name: 'satisfied, after another reason was typed',
+      index: 0,
+      lyDo: LyDo.lyDoKhac,
+      other: 'Không ai đến',
+      expected: { ketQuaDanhGia: 'HAI_LONG', chuaThoaDang: null, xuLyCham: null, lyDoKhac: null },
+    },
+  ] satisfies Case[])('$name', async ({ index, lyDo, other, expected }) => {
+    await opened();
+    controller.openRatingDialog();
+    controller.onChangedDanhGia(index);
+    if (lyDo) controller.onChangeStateOp(lyDo);
+    if (other) controller.lyDoKhacController.setText(other);
+    controller.saveRating();
+    expect(service.last('danhGia').body).toEqual({ gopYId: 41, ...expected });
+    expect(Object.keys(service.last('danhGia').body ?? {})).toEqual([
+      'gopYId',
+      'ketQuaDanhGia',
+      'chuaThoaDang',
+      'xuLyCham',
+      'lyDoKhac',
+    ]);
+  });
+
+  it.each([
+    [-1, 0],
+    [0, 3],
+    [1, 2],
+    [2, 1],
+  ])('position %i of the chooser gives the rating %i', (index, rating) => {
+    controller.onChangedDanhGia(1);
+    controller.onChangedDanhGia(index);
+    expect(controller.indexDanhGia).toBe(index);
+    expect(controller.rating).toBe(rating);
+  });
+
+  it('keeps the rating for a position outside the list', () => {
+    controller.onChangedDanhGia(0);
+    controller.onChangedDanhGia(7);
+    expect(controller.indexDanhGia).toBe(7);
+    expect(controller.rating).toBe(3);
+  });
+
+  it('closes the dialog at once on "Lưu" and reloads after the answer, without a message', async () => {
+    await opened();
+    controller.openRatingDialog();
+    controller.onChangedDanhGia(0);
+    controller.saveRating();
+    expect(controller.isRatingDialogOpen).toBe(false);
+    await service.answer('danhGia', { ok: null });
+    expect(service.of('getDetailGopY')).toHaveLength(2);
+    expect(showSuccess).not.toHaveBeenCalled();
+  });
+
+  it('stays quiet about a refused rating', async () => {
+    await opened();
+    controller.onChangedDanhGia(0);
+    controller.saveRating();
+    await service.answer('danhGia', failure);
+    expect(service.of('getDetailGopY')).toHaveLength(1);
+    expect(debugLog).toHaveBeenCalledWith('error --> danhGia', expect.any(String));
+  });
+
+  it('"Lưu" does nothing until a level is chosen', async () => {
+    await opened();
+    controller.openRatingDialog();
+    controller.saveRating();
+    expect(controller.isRatingDialogOpen).toBe(true);
+    expect(service.of('danhGia')).toHaveLength(0);
+  });
+
+  it('"Lưu" asks for the other reason whatever the level, and a non-blank edit clears the error', async () => {
+    await opened();
+    controller.openRatingDialog();
+    controller.onChangedDanhGia(2);
+    controller.onChangeStateOp(LyDo.lyDoKhac);
+    controller.lyDoKhacController.setText('chậm');
+    controller.saveRating();
+    expect(service.of('danhGia')).toHaveLength(1);
+
+    // A later opening starts with an empty reason while the choices stay.
+    controller.openRatingDialog();
+    expect(controller.lyDoKhacController.text).toBe('');
+    expect(controller.lyDo).toBe(LyDo.lyDoKhac);
+    controller.onChangedDanhGia(0);
+    controller.saveRating();
+    expect(controller.lyDoError).toBe('Bạn phải nhập bình luận');
+    expect(controller.isRatingDialogOpen).toBe(true);
+    expect(service.of('danhGia')).toHaveLength(1);
+
+    controller.onChangedTextLyDo('  ');
+    expect(controller.lyDoError).toBe('Bạn phải nhập bình luận');
+    controller.onChangedTextLyDo('x');
+    expect(controller.lyDoError).toBe('');
+  });
+
+  it('choosing a fixed reason clears the reason error; choosing the other one does not', () => {
+    controller.onChangedDanhGia(2);
+    controller.onChangeStateOp(LyDo.lyDoKhac);
+    controller.saveRating();
+    controller.onChangeStateOp(LyDo.lyDoKhac);
+    expect(controller.lyDoError).toBe('Bạn phải nhập bình luận');
+    controller.onChangeStateOp(LyDo.xuLyCham);
+    expect(controller.lyDoError).toBe('');
+  });
+
+  it('"Huỷ" closes without sending and drops the error of an empty other reason', async () => {
+    await opened();
+    controller.openRatingDialog();
+    controller.onChangedDanhGia(2);
+    controller.onChangeStateOp(LyDo.lyDoKhac);
+    controller.saveRating();
+    controller.cancelRating();
+    expect(controller.lyDoError).toBe('');
+    expect(controller.isRatingDialogOpen).toBe(false);
+    expect(service.of('danhGia')).toHaveLength(0);
+    expect(controller.indexDanhGia).toBe(2);
+  });
+});

@@ -1,0 +1,282 @@
+import { action, makeObservable, observable } from 'mobx';
+import { navigation } from '@/app/navigation';
+import { TextEditingController } from '@/controls/textfield/TextEditingController';
+import { GopYEntity } from '@/models/GopYEntity';
+import type { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import type { StorageService } from '@/services/StorageService';
+import { AppUtils } from '@/utils/AppUtils';
+import { debugLog } from '@/utils/debugLog';
+import { dismissKeyboard } from '@/utils/dismissKeyboard';
+import { errorText } from '@/utils/json';
+import type { DetailComplaintService } from './DetailComplaintService';
+import { DanhGiaRequest } from './models/DanhGiaRequest';
+import {
+  ketQuaDanhGiaOf,
+  listDanhGia,
+  LyDo,
+  ratingForIndex,
+  type LyDoCode,
+  type Rating,
+} from './models/danhGiaRules';
+import { SaveTuongTacRequest, type LoaiTuongTac } from './models/SaveTuongTacRequest';
+import type { ShareSheet } from './ShareSheet';
+
+export type DetailComplaintServiceApi = Pick<
+  DetailComplaintService,
+  'getDetailGopY' | 'saveTuongTac' | 'danhGia'
+>;
+export type DetailStorage = Pick<StorageService, 'userInfo'>;
+export type DetailShareSheet = Pick<ShareSheet, 'share'>;
+
+export const SIGN_IN_ROUTE = '/loginsso';
+
+export const DetailMessages = {
+  commentWaiting: 'Bình luận góp ý của bạn đang chờ được phê duyệt',
+  interestSaved: 'Quan tâm góp ý thành công',
+  linkCopied: 'Đã sao chép liên kết góp ý',
+  mustSignIn: 'Bạn phải đăng nhập',
+  mustComment: 'Bạn phải nhập bình luận',
+} as const;
+
+function logFailure(tag: string): (error: BaseResponseEntity) => void {
+  return (error) => debugLog(`error --> ${tag}`, error.toString());
+}
+
+/**
+ * One opening of the detail screen: the item shown, and the comment, interest mark and rating
+ * sent about it. Every successful interaction loads the item again; every failure is only logged.
+ */
+export class DetailComplaintController {
+  model = new GopYEntity();
+  /** 3 satisfied, 2 acceptable, 1 not satisfied, 0 none. */
+  rating: Rating = 0;
+  /** Position in `listDanhGia`; -1 none. */
+  indexDanhGia = -1;
+  readonly listDanhGia: readonly string[] = listDanhGia;
+  lyDo: LyDoCode = LyDo.chuaThoaDang;
+  readonly lyDoKhacController = new TextEditingController();
+  lyDoError = '';
+  readonly commentController = new TextEditingController();
+  commentError = '';
+  isRatingDialogOpen = false;
+
+  private readied = false;
+
+  constructor(
+    private readonly service: DetailComplaintServiceApi,
+    private readonly storage: DetailStorage,
+    private readonly shareSheet: DetailShareSheet,
+  ) {
+    makeObservable<DetailComplaintController, 'showItem'>(this, {
+      model: observable.ref,
+      rating: observable,
+      indexDanhGia: observable,
+      lyDo: observable,
+      lyDoError: observable,
+      commentError: observable,
+      isRatingDialogOpen: observable,
+      showItem: action,
+      onChangeStateOp: action,
+      onChangedTextLyDo: action,
+      onChangedTextComment: action,
+      onChangedDanhGia: action,
+      sendComment: action,
+      openRatingDialog: action,
+      saveRating: action,
+      cancelRating: action,
+      closeRatingDialog: action,
+    });
+  }
+
+  /** The screen's first frame: loads the item the route was opened with, when that is an integer id. */
+  onReady(argument: unknown): void {
+    if (this.readied) return;
+    this.readied = true;
+    if (typeof argument !== 'number' || !Number.isInteger(argument)) {
+      debugLog('detail: the route argument is no item id:', String(argument));
+      return;
+    }
+    void this.getDetailGopY(argument);
+  }
+
+  getDetailGopY(id: number): Promise<void> {
+    return this.service.getDetailGopY(id, logFailure('getDetailGopY'), (item) => this.showItem(item));
+  }
+
+  private showItem(item: GopYEntity): void {
+    this.model = item;
+  }
+
+  /** The signed-in user's id; null when nobody (or a stored user without id) is signed in. */
+  private signedInUserId(): number | null {
+    return this.storage.userInfo?.id ?? null;
+  }
+
+  isLoggedIn(): boolean {
+    return this.signedInUserId() !== null;
+  }
+
+  /** The viewer wrote the item: user id and reporter id compared as numbers, both present. */
+  isCurrentLoggedInUser(): boolean {
+    const userId = this.signedInUserId();
+    return userId !== null && this.model.thongTinLienHeId !== null && this.model.thongTinLienHeId === userId;
+  }
+
+  /** Sends the comment exactly as typed; the field empties only once the portal took it. */
+  async saveTuongTac(): Promise<void> {
+    const sent = await this.sendInteraction('BINH_LUAN', this.commentController.text, () =>
+      this.commentController.clear(),
+    );
+    if (sent) AppUtils.showSuccess(DetailMessages.commentWaiting);
+  }
+
+  /** Marks interest; there is no withdrawal, so every call sends a mark again. */
+  async doQuanTam(): Promise<void> {
+    const sent = await this.sendInteraction('QUAN_TAM', null, () => undefined);
+    if (sent) AppUtils.showSuccess(DetailMessages.interestSaved);
+  }
+
+  /**
+   * Sends one interaction and, on success, runs `onSent` and starts the reload without waiting
+   * for it. Resolves once the request has finished: true when the portal took it.
+   */
+  private async sendInteraction(
+    loaiTuongTac: LoaiTuongTac,
+    noiDung: string | null,
+    onSent: () => void,
+  ): Promise<boolean> {
+    dismissKeyboard();
+    const userId = this.signedInUserId();
+    const itemId = this.model.id;
+    if (userId === null || itemId === null) {
+      debugLog(`error --> ${loaiTuongTac}: no signed-in user or no item loaded`);
+      return false;
+    }
+    const request = new SaveTuongTacRequest({
+      thongTinLienHeId: userId,
+      noiDung,
+      loaiTuongTac,
+      ykienId: itemId,
+    });
+    let sent = false;
+    await this.service.saveTuongTac(
+      logFailure('saveTuongTac'),
+      () => {
+        sent = true;
+        onSent();
+        void this.getDetailGopY(itemId);
+      },
+      request,
+    );
+    return sent;
+  }
+
+  /** Sends the rating built from `rating`, `lyDo` and the other-reason text; no message follows. */
+  async danhGia(): Promise<void> {
+    dismissKeyboard();
+    const itemId = this.model.id;
+    if (itemId === null) {
+      debugLog('error --> danhGia: no item loaded');
+      return;
+    }
+    // The reasons go with every rating below "Hài lòng", also with "Chấp nhận được", whose dialog
+    // offers none: they carry whatever reason is chosen, the first one unless the user changed it.
+    const dissatisfied = this.rating < 3;
+    const request = new DanhGiaRequest({
+      gopYId: itemId,
+      ketQuaDanhGia: ketQuaDanhGiaOf(this.rating),
+      chuaThoaDang: dissatisfied ? this.lyDo === LyDo.chuaThoaDang : null,
+      xuLyCham: dissatisfied ? this.lyDo === LyDo.xuLyCham : null,
+      lyDoKhac: dissatisfied && this.lyDo === LyDo.lyDoKhac ? this.lyDoKhacController.text : null,
+    });
+    await this.service.danhGia(logFailure('danhGia'), () => void this.getDetailGopY(itemId), request);
+  }
+
+  /** Choosing one of the first two reasons also clears the other-reason error; the third does not. */
+  onChangeStateOp(code: LyDoCode): void {
+    this.lyDo = code;
+    if (code !== LyDo.lyDoKhac) this.lyDoError = '';
+  }
+
+  onChangedTextLyDo(text: string): void {
+    if (text.trim() !== '') this.lyDoError = '';
+  }
+
+  onChangedTextComment(text: string): void {
+    if (text.trim() !== '') this.commentError = '';
+  }
+
+  /** A choice in the satisfaction list; positions outside it keep the rating as it was. */
+  onChangedDanhGia(index: number): void {
+    this.indexDanhGia = index;
+    this.rating = ratingForIndex(index, this.rating);
+  }
+
+  /** The send button: sign-in first, then a field that holds at least one character. */
+  sendComment(): void {
+    if (!this.isLoggedIn()) {
+      this.commentError = DetailMessages.mustSignIn;
+      return;
+    }
+    if (this.commentController.text === '') {
+      this.commentError = DetailMessages.mustComment;
+      return;
+    }
+    void this.saveTuongTac();
+  }
+
+  /** "Thích": a mark when signed in, the sign-in screen otherwise. */
+  onLike(): void {
+    if (this.isLoggedIn()) void this.doQuanTam();
+    else void navigation.to(SIGN_IN_ROUTE);
+  }
+
+  /** "Chia sẻ": the item's title and web address through the system sheet when signed in. */
+  async onShare(): Promise<void> {
+    if (!this.isLoggedIn()) {
+      void navigation.to(SIGN_IN_ROUTE);
+      return;
+    }
+    const title = this.model.tieuDe ?? '';
+    const webUrl = this.model.webUrl ?? '';
+    try {
+      const outcome = await this.shareSheet.share({
+        text: webUrl === '' ? title : `${title}: ${webUrl}`,
+        subject: `[KOLV] ${title}`,
+        link: webUrl === '' ? title : webUrl,
+      });
+      if (outcome === 'copied') AppUtils.showSuccess(DetailMessages.linkCopied);
+    } catch (error) {
+      // Also the user closing the sheet without choosing an app.
+      debugLog('detail: sharing failed:', errorText(error));
+    }
+  }
+
+  /** The reason text starts empty at every opening; the choices stay as they were. */
+  openRatingDialog(): void {
+    this.lyDoKhacController.clear();
+    this.isRatingDialogOpen = true;
+  }
+
+  /** "Lưu": the other-reason check holds whatever the satisfaction chosen. */
+  saveRating(): void {
+    if (this.rating === 0) return;
+    if (this.lyDo === LyDo.lyDoKhac && this.lyDoKhacController.text === '') {
+      this.lyDoError = DetailMessages.mustComment;
+      return;
+    }
+    void this.danhGia();
+    this.isRatingDialogOpen = false;
+  }
+
+  /** "Huỷ": nothing is sent; an error about the empty other reason goes with the dialog. */
+  cancelRating(): void {
+    if (this.lyDo === LyDo.lyDoKhac && this.lyDoKhacController.text === '') this.lyDoError = '';
+    this.isRatingDialogOpen = false;
+  }
+
+  /** The dialog was dismissed outside its buttons. */
+  closeRatingDialog(): void {
+    this.isRatingDialogOpen = false;
+  }
+}

@@ -1,0 +1,32 @@
+import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
+import { BaseDropDownCus } from './BaseDropDownCus';
+import styles from './RatingDialog.module.css';
+
+interface BaseDropDownDanhGiaProps {
+  listDanhGia: readonly string[];
+  indexDanhGia: number;
+  onChanged: (index: number) => void;
+}
+
+const label = 'Mức độ hài lòng';
+
+/** The satisfaction chooser of the rating dialog, under its label. */
+export const BaseDropDownDanhGia = observer(function BaseDropDownDanhGia(props: BaseDropDownDanhGiaProps) {
+  const fieldId = useId();
+  return (
+    <div className={styles.group}>
+      <label htmlFor={fieldId} className={styles.label}>
+        {label}
+      </label>
+      <BaseDropDownCus
+        id={fieldId}
+        data={props.listDanhGia}
+        selectedIndex={props.indexDanhGia}
+        placeholder="-- Chọn đánh giá --"
+        onItemChanged={props.onChanged}
+        pickerLabel={label}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,31 @@
+import { observer } from 'mobx-react-lite';
+import { NetworkImagePlaceHolder } from '@/controls/images/NetworkImagePlaceHolder';
+import type { TuongTacEntity } from '@/models/TuongTacEntity';
+import { getRangeDateTimeStr } from '@/utils/DateTimeUtils';
+import styles from './CommentWidget.module.css';
+
+/** One approved comment: the commenter's picture and name, the text and how long ago it was written. */
+export const CommentWidget = observer(function CommentWidget({ comment }: { comment: TuongTacEntity }) {
+  const name = comment.tenNguoiBinhLuan ?? '';
+  return (
+    <article className={styles.comment} aria-label={name === '' ? 'Bình luận' : `Bình luận của ${name}`}>
+      <NetworkImagePlaceHolder
+        imageUrl={comment.avatarUrl ?? ''}
+        boxWidth={48}
+        boxHeight={48}
+        isCircle
+        alt={name === '' ? 'Ảnh đại diện' : `Ảnh đại diện của ${name}`}
+      />
+      <div className={styles.column}>
+        <p className={styles.name}>{name}</p>
+        <p className={styles.text}>{comment.noiDung ?? ''}</p>
+        <p className={styles.meta}>
+          {/* Only a caption: comments carry no likes of their own. */}
+          <span className={styles.like}>Thích</span>
+          <span aria-hidden="true"> · </span>
+          <span>{getRangeDateTimeStr(comment.thoiGian)}</span>
+        </p>
+      </div>
+    </article>
+  );
+});

@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import { DefaultButton } from '@/controls/buttons/DefaultButton';
+import { assetUrl } from '@/controls/images/assetUrl';
+import type { DetailComplaintController } from '../DetailComplaintController';
+import styles from './DetailActions.module.css';
+
+interface DetailActionsProps {
+  controller: DetailComplaintController;
+  /** The viewer wrote this processed item and may rate it. */
+  canRate: boolean;
+}
+
+/** "Thích", "Chia sẻ" and, for the author of a processed item, "Đánh giá". */
+export const DetailActions = observer(function DetailActions({ controller, canRate }: DetailActionsProps) {
+  return (
+    <div className={styles.actions}>
+      <button type="button" className={styles.action} onClick={() => controller.onLike()}>
+        <img className={styles.icon} src={assetUrl('assets/icons/ic_like.svg')} alt="" />
+        Thích
+      </button>
+      <button type="button" className={styles.action} onClick={() => void controller.onShare()}>
+        <img className={styles.icon} src={assetUrl('assets/icons/ic_share.svg')} alt="" />
+        Chia sẻ
+      </button>
+      {canRate && (
+        <div className={styles.rest}>
+          <DefaultButton
+            buttonText="Đánh giá"
+            onPress={() => controller.openRatingDialog()}
+            buttonTint="#0671E0"
+            widthUnits={80}
+            heightUnits={40}
+            whiteText
+          />
+        </div>
+      )}
+    </div>
+  );
+});
