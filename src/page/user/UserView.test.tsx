@@ -1,0 +1,104 @@
+// @vitest-environment jsdom
+import { observable, runInAction } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loginStream } from '@/app/loginStream';
+import { attachNavigator } from '@/app/navigation';
+import { put, resetRegistry } from '@/app/registry';
+import { act, renderForTest, type Rendered } from '@/controls/form/renderForTest';
+import { UserLoginEntity } from '@/models/UserLoginEntity';
+import { AppUtils } from '@/utils/AppUtils';
+import { UserController, type UserStorage } from './UserController';
+import { UserView } from './UserView';
+
+vi.mock('@/utils/debugLog', () => ({ debugLog: vi.fn() }));
+
+let rendered: Rendered | undefined;
+afterEach(() => {
+  rendered?.unmount();
+  resetRegistry();
+  attachNavigator(null);
+});
+
+const an = new UserLoginEntity({
+  id: 1,
+  tenDayDu: 'Nguyễn Văn An',
+  email: 'an@thalore.test',
+  soDienThoai: null,
+});
+
+function show({ flag, user }: { flag: boolean; user: UserLoginEntity | null }) {
+  const root = observable({ isShowGGFB: flag });
+  const storage: UserStorage = { userInfo: user, checkShowGGFB: 'false' };
+  const loginSSO = {
+    googleSignIn: vi.fn(async () => undefined),
+    facebookSignIn: vi.fn(async () => undefined),
+    onReady: vi.fn(),
+  };
+  const controller = put(new UserController(root, storage, loginSSO));
+  rendered = renderForTest(<UserView />);
+  const { container } = rendered;
+  const button = (name: string) =>
+    [...container.querySelectorAll('button')].find((b) => b.textContent?.trim() === name);
+  const boxes = () =>
+    [...container.querySelectorAll('input')].map((input) => [
+      container.querySelector(`label[for="${input.id}"]`)?.textContent,
+      input.value,
+      input.readOnly,
+    ]);
+  return { container, controller, root, storage, loginSSO, button, boxes };
+}
+
+describe('UserView', () => {
+  it.each([{ user: null }, { user: an }])(
+    'with the switch off shows OOPS, signed in or not ($user)',
+    ({ user }) => {
+      const { container, boxes, button } = show({ flag: false, user });
+      expect(container.querySelector('h1')?.textContent).toBe('Thông tin liên hệ cá nhân');
+      expect(container.textContent).toContain('OOPS');
+      expect(container.textContent).toContain('Chưa có thông tin liên hệ nào của bạn!');
+      expect(boxes()).toEqual([]);
+      expect(button('Đăng nhập với Google')).toBeUndefined();
+      expect(container.querySelector('.ion-page')).toBeNull();
+    },
+  );
+
+  it('signed out: the prompt and both buttons, which sign in from a tab', () => {
+    const { container, button, loginSSO } = show({ flag: true, user: null });
+    expect(container.textContent).toContain('Bạn cần đăng nhập để sử dụng chức năng này');
+    act(() => button('Đăng nhập với Google')?.click());
+    act(() => button('Đăng nhập với Facebook')?.click());
+    expect(loginSSO.googleSignIn).toHaveBeenCalledWith('1');
+    expect(loginSSO.facebookSignIn).toHaveBeenCalledWith('1');
+    expect(loginSSO.onReady).toHaveBeenCalledOnce();
+  });
+
+  it('signed in: three read-only boxes (a missing phone empty), history and sign-out', () => {
+    const to = vi.fn(async () => undefined);
+    attachNavigator({ to, back: () => undefined, offAll: () => undefined, currentPath: () => '/root' });
+    const logout = vi.spyOn(AppUtils, 'logout').mockImplementation(() => undefined);
+    const { boxes, button } = show({ flag: true, user: an });
+    expect(boxes()).toEqual([
+      ['Họ và tên ', 'Nguyễn Văn An', true],
+      ['Email', 'an@thalore.test', true],
+      ['Số điện thoại', '', true],
+    ]);
+    act(() => button('Lịch sử góp ý')?.click());
+    expect(to).toHaveBeenCalledWith('/history', undefined);
+    act(() => button('Đăng xuất')?.click());
+    expect(logout).toHaveBeenCalledOnce();
+  });
+
+  it('draws again from the store at every sign-in event and when the switch comes on', async () => {
+    const { container, storage, root, boxes } = show({ flag: false, user: null });
+    await act(async () => runInAction(() => (root.isShowGGFB = true)));
+    expect(container.textContent).toContain('Bạn cần đăng nhập');
+
+    storage.userInfo = an;
+    await act(async () => loginStream.add(true));
+    expect(boxes().map(([, value]) => value)).toEqual(['Nguyễn Văn An', 'an@thalore.test', '']);
+
+    storage.userInfo = null;
+    await act(async () => loginStream.add(false));
+    expect(boxes()).toEqual([]);
+  });
+});
