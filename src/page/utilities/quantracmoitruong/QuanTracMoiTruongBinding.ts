@@ -1,4 +1,11 @@
+import { config } from '@/app/config';
+import { find, put } from '@/app/registry';
 import type { Binding } from '@/app/routes/Binding';
+import { BaseApi } from '@/services/BaseApi';
+import { QuanTracMoiTruongController } from './QuanTracMoiTruongController';
+import { QuanTracMoiTruongService } from './QuanTracMoiTruongService';
 
-/** Registers nothing until the screen has a controller. */
-export const QuanTracMoiTruongBinding: Binding = () => undefined;
+export const QuanTracMoiTruongBinding: Binding = function bindQuanTracMoiTruong(scope) {
+  const monitoring = { baseUrl: config.monitoringBaseUrl, token: config.monitoringToken };
+  put(new QuanTracMoiTruongController(new QuanTracMoiTruongService(find(BaseApi), monitoring)), scope);
+};

@@ -1,6 +1,111 @@
-import { PlaceholderView } from '@/page/common/PlaceholderView';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useId } from 'react';
+import { find } from '@/app/registry';
+import { AppColors } from '@/app/theme/Styles';
+import { DefaultButton } from '@/controls/buttons/DefaultButton';
+import { BaseDropDownWithLabel } from '@/controls/dropdown/BaseDropDownWithLabel';
+import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
+import type { Selectable } from '@/models/Selectable';
+import { QuanTracWidget } from './controls/QuanTracWidget';
+import { QuanTracMoiTruongController, type FilterMode } from './QuanTracMoiTruongController';
+import styles from './QuanTracMoiTruongView.module.css';
 
-/** Not built yet. */
-export function QuanTracMoiTruongView() {
-  return <PlaceholderView title="Quan trắc môi trường" />;
+interface FilterRow {
+  mode: Exclude<FilterMode, 0>;
+  fieldLabel: string;
+  emptyText: string;
+  allItemText: string;
+  data: readonly Selectable[];
+  selectedIndex: number;
+  onItemChanged: (index: number) => void;
 }
+
+function filterRows(controller: QuanTracMoiTruongController): FilterRow[] {
+  return [
+    {
+      mode: 1,
+      fieldLabel: 'Loại quan trắc',
+      emptyText: '- Chọn loại quan trắc -',
+      allItemText: 'Tất cả loại quan trắc',
+      data: controller.listMonitoringType,
+      selectedIndex: controller.indexMonitoringType,
+      onItemChanged: (index) => controller.setIndexMonitoringType(index),
+    },
+    {
+      mode: 2,
+      fieldLabel: 'Nhóm quan trắc',
+      emptyText: '- Chọn nhóm quan trắc -',
+      allItemText: 'Tất cả nhóm quan trắc',
+      data: controller.listMonitoringGroup,
+      selectedIndex: controller.indexMonitoringGroup,
+      onItemChanged: (index) => controller.setIndexMonitoringGroup(index),
+    },
+    {
+      mode: 3,
+      fieldLabel: 'Quận, huyện',
+      emptyText: '- Chọn quận, huyện -',
+      allItemText: 'Tất cả quận, huyện',
+      data: controller.listDistrict,
+      selectedIndex: controller.indexDistrict,
+      onItemChanged: (index) => controller.setIndexDistrict(index),
+    },
+    {
+      mode: 4,
+      fieldLabel: 'Trạm quan trắc',
+      emptyText: '- Chọn trạm quan trắc -',
+      allItemText: 'Tất cả trạm quan trắc',
+      data: controller.listStation,
+      selectedIndex: controller.indexStation,
+      onItemChanged: (index) => controller.setIndexStation(index),
+    },
+  ];
+}
+
+/** The environmental monitoring lookup: one of four filters, "Tra cứu" and the stations found. */
+export const QuanTracMoiTruongView = observer(function QuanTracMoiTruongView() {
+  const controller = find(QuanTracMoiTruongController);
+  const group = useId();
+
+  useEffect(() => controller.onReady(), [controller]);
+
+  return (
+    <BaseScaffoldWithAppbar
+      titleKey="Tra cứu chất lượng môi trường"
+      bodyContent={
+        <div className={styles.body}>
+          <fieldset className={styles.filters} aria-label="Tra cứu theo">
+            {filterRows(controller).map(({ mode, ...row }) => (
+              <div key={mode} className={styles.row}>
+                <input
+                  type="radio"
+                  className={styles.radio}
+                  name={group}
+                  value={mode}
+                  checked={controller.filterMode === mode}
+                  onChange={() => controller.setFilterMode(mode)}
+                  aria-label={row.fieldLabel}
+                />
+                <div className={styles.field}>
+                  <BaseDropDownWithLabel {...row} isActive={controller.filterMode === mode} />
+                </div>
+              </div>
+            ))}
+          </fieldset>
+          <div className={styles.buttonRow}>
+            <DefaultButton
+              buttonText="Tra cứu"
+              buttonTint={AppColors.primary}
+              widthUnits={150}
+              heightUnits={44}
+              whiteText
+              onPress={() => void controller.filter()}
+            />
+          </div>
+          {controller.listQuanTrac.map((station, index) => (
+            <QuanTracWidget key={index} station={station} />
+          ))}
+        </div>
+      }
+    />
+  );
+});
