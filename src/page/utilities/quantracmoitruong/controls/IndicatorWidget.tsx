@@ -4,7 +4,7 @@ import type { IndicatorEntity } from '../models/IndicatorEntity';
 import { indicatorValueText } from './indicatorValueText';
 import styles from './QuanTracWidget.module.css';
 
-export const valueColors = { normal: '#00AB76', overThreshold: '#EE0033' } as const;
+const valueColors = { normal: '#00AB76', overThreshold: '#EE0033' } as const;
 
 /** One indicator on a wrapping line: name, value in green (red over its threshold), unit. */
 export const IndicatorWidget = observer(function IndicatorWidget({
