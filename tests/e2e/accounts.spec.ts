@@ -1,0 +1,166 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { returningUser, testUsers } from './support/app';
+
+const tabBar = (page: Page) => page.getByRole('tablist', { name: 'Thanh điều hướng' });
+const tab = (page: Page, name: RegExp) => tabBar(page).getByRole('tab', { name });
+const personalTab = (page: Page) => tab(page, /^Cá nhân/);
+const homeTab = (page: Page) => tab(page, /^Trang chủ/);
+
+/** The tab page on show; the other two stay drawn but hidden. */
+const shownTab = (page: Page) => page.locator('section:not([aria-hidden="true"])');
+
+const testSignIn = (page: Page) => page.getByRole('dialog', { name: 'Đăng nhập thử nghiệm' });
+
+async function profileBoxes(page: Page): Promise<Locator[]> {
+  const shown = shownTab(page);
+  return [
+    shown.getByRole('textbox', { name: 'Họ và tên' }),
+    shown.getByRole('textbox', { name: 'Email' }),
+    shown.getByRole('textbox', { name: 'Số điện thoại' }),
+  ];
+}
+
+async function openPersonalTab(page: Page): Promise<void> {
+  await personalTab(page).click();
+  await expect(personalTab(page)).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Google sign-in from the personal tab with the test sign-in sheet; `choose` picks in the sheet. */
+async function signInWithGoogle(page: Page, choose: (sheet: Locator) => Promise<void>): Promise<void> {
+  await shownTab(page).getByRole('button', { name: 'Đăng nhập với Google' }).click();
+  const sheet = testSignIn(page);
+  await expect(sheet).toBeVisible();
+  await choose(sheet);
+  await expect(sheet).toBeHidden();
+}
+
+test.describe('accounts', () => {
+  test('the Google test account signs in from the personal tab, sees its contact details and signs out', async ({
+    page,
+  }) => {
+    await returningUser(page);
+    await page.goto('/');
+    await openPersonalTab(page);
+    await expect(shownTab(page).getByText('Bạn cần đăng nhập để sử dụng chức năng này')).toBeVisible();
+    await expect(shownTab(page).getByRole('button', { name: 'Đăng nhập với Facebook' })).toBeVisible();
+
+    await signInWithGoogle(page, (sheet) =>
+      sheet.getByRole('button', { name: new RegExp(testUsers.google.tenDayDu) }).click(),
+    );
+    await expect(page.getByRole('status')).toHaveText('Đăng nhập tài khoản thành công!');
+    await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true', { timeout: 6000 });
+    await expect(page).toHaveURL(/\/root$/);
+
+    await openPersonalTab(page);
+    const [name, email, phone] = await profileBoxes(page);
+    await expect(name).toHaveValue(testUsers.google.tenDayDu);
+    await expect(email).toHaveValue(testUsers.google.email);
+    await expect(phone).toHaveValue(testUsers.google.soDienThoai);
+    await expect(name).not.toBeEditable();
+
+    await shownTab(page).getByRole('button', { name: 'Đăng xuất' }).click();
+    await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
+    await openPersonalTab(page);
+    await expect(shownTab(page).getByRole('button', { name: 'Đăng nhập với Google' })).toBeVisible();
+    await expect(shownTab(page).getByRole('textbox')).toHaveCount(0);
+  });
+
+  test('cancelling the test sign-in changes nothing', async ({ page }) => {
+    await returningUser(page);
+    await page.goto('/');
+    await openPersonalTab(page);
+    await signInWithGoogle(page, (sheet) => sheet.getByRole('button', { name: 'Huỷ' }).click());
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(personalTab(page)).toHaveAttribute('aria-selected', 'true');
+    await expect(shownTab(page).getByRole('button', { name: 'Đăng nhập với Google' })).toBeVisible();
+  });
+
+  test('a new account registers a phone number, then signs in with the same provider', async ({ page }) => {
+    const stamp = Date.now();
+    const newcomer = { name: 'Phan Thị Mới', email: `moi.${stamp}@thalore.test` };
+    const phoneNumber = `090${String(stamp).slice(-7)}`;
+
+    await returningUser(page);
+    await page.goto('/');
+    await openPersonalTab(page);
+    await signInWithGoogle(page, async (sheet) => {
+      await sheet.getByRole('button', { name: 'Tài khoản mới' }).click();
+      await sheet.getByLabel('Họ và tên').fill(newcomer.name);
+      await sheet.getByLabel('Email').fill(newcomer.email);
+      await sheet.getByRole('button', { name: 'Tiếp tục' }).click();
+    });
+
+    await expect(page).toHaveURL(/\/register$/);
+    const form = page.locator('.ion-page:not(.ion-page-hidden)');
+    await expect(form.getByRole('heading', { name: 'Đăng ký tài khoản' })).toBeVisible();
+    const email = form.getByRole('textbox', { name: 'Email' });
+    const phone = form.getByRole('textbox', { name: 'Số điện thoại' });
+    const name = form.getByRole('textbox', { name: 'Họ và tên' });
+    const register = form.getByRole('button', { name: 'Đăng ký', exact: true });
+    await expect(email).toHaveValue(newcomer.email);
+    await expect(email).not.toBeEditable();
+    await expect(name).toHaveValue(newcomer.name);
+    await expect(register).toBeDisabled();
+
+    await phone.pressSequentially('0123456789');
+    await expect(form.getByText('Số điện thoại nhập không hợp lê')).toBeVisible();
+    await expect(register).toBeDisabled();
+    await phone.clear();
+    await phone.pressSequentially('+84905123456');
+    await expect(phone).toHaveValue('+8490512345');
+    await expect(register).toBeDisabled();
+
+    await phone.clear();
+    await phone.pressSequentially(phoneNumber);
+    await expect(form.getByText('Số điện thoại nhập không hợp lê')).toHaveCount(0);
+    await name.clear();
+    await expect(form.getByText('Họ và tên không được để trống')).toBeVisible();
+    await expect(register).toBeDisabled();
+    await name.fill(newcomer.name);
+    await expect(register).toBeEnabled();
+
+    await register.click();
+    await expect(page.getByRole('status')).toHaveText('Đăng ký tài khoản thành công!');
+    await expect(page).toHaveURL(/\/root$/, { timeout: 6000 });
+    await expect(personalTab(page)).toHaveAttribute('aria-selected', 'true');
+    await expect(shownTab(page).getByRole('button', { name: 'Đăng nhập với Google' })).toBeVisible();
+
+    await signInWithGoogle(page, (sheet) =>
+      sheet.getByRole('button', { name: new RegExp(newcomer.email) }).click(),
+    );
+    await expect(page.getByRole('status')).toHaveText('Đăng nhập tài khoản thành công!');
+    await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true', { timeout: 6000 });
+    await openPersonalTab(page);
+    const [profileName, profileEmail, profilePhone] = await profileBoxes(page);
+    await expect(profileName).toHaveValue(newcomer.name);
+    await expect(profileEmail).toHaveValue(newcomer.email);
+    await expect(profilePhone).toHaveValue(phoneNumber);
+  });
+
+  test('with the portal switch answering 0 the personal tab shows OOPS, signed in or not', async ({
+    page,
+  }) => {
+    await page.route('**/public/gopy/flagFBGG', (route) =>
+      route.fulfill({ contentType: 'text/plain; charset=utf-8', body: '0' }),
+    );
+    await returningUser(page, testUsers.google);
+    const switchAnswered = page.waitForResponse('**/public/gopy/flagFBGG');
+    await page.goto('/');
+    await switchAnswered;
+    await openPersonalTab(page);
+    await expect(shownTab(page).getByText('OOPS', { exact: true })).toBeVisible();
+    await expect(shownTab(page).getByText('Chưa có thông tin liên hệ nào của bạn!')).toBeVisible();
+    await expect(shownTab(page).getByRole('textbox')).toHaveCount(0);
+    await expect(shownTab(page).getByRole('button', { name: 'Đăng xuất' })).toHaveCount(0);
+  });
+
+  test('the template sign-in screen switches the app language 0.3 s after the choice', async ({ page }) => {
+    await returningUser(page);
+    await page.goto('/login');
+    await expect(page.getByRole('heading', { name: 'Đăng nhập hệ thống' })).toBeVisible();
+    await page.getByRole('radio', { name: 'Tiếng Anh' }).click();
+    await expect(page.getByRole('heading', { name: 'Login system' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+  });
+});
