@@ -3,6 +3,8 @@
  * Kept beside the router so that a route can read its one argument and hand back a result.
  */
 export interface RouteEntry {
+  /** Distinguishes two openings of the same route. */
+  readonly id: number;
   readonly path: string;
   readonly argument: unknown;
   readonly resolve: (result: unknown) => void;
@@ -10,9 +12,11 @@ export interface RouteEntry {
 
 export class RouteStack {
   private entries: RouteEntry[] = [];
+  private lastId = 0;
 
   push(path: string, argument: unknown): Promise<unknown> {
-    return new Promise((resolve) => this.entries.push({ path, argument, resolve }));
+    const id = (this.lastId += 1);
+    return new Promise((resolve) => this.entries.push({ id, path, argument, resolve }));
   }
 
   /** Closes the newest route, handing `result` to its opener. */
@@ -27,12 +31,16 @@ export class RouteStack {
     while (this.entries.length) this.pop();
   }
 
-  /** The argument of the newest open route at `path`. */
-  argumentOf(path: string): unknown {
+  /** The newest open route at `path`. */
+  entryOf(path: string): RouteEntry | undefined {
     for (let i = this.entries.length - 1; i >= 0; i -= 1) {
-      if (this.entries[i].path === path) return this.entries[i].argument;
+      if (this.entries[i].path === path) return this.entries[i];
     }
     return undefined;
+  }
+
+  argumentOf(path: string): unknown {
+    return this.entryOf(path)?.argument;
   }
 
   /** Drops routes above the newest one at `path` (the browser went back past them). */

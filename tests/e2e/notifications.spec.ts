@@ -100,14 +100,24 @@ test.describe('notifications of a signed-in citizen', () => {
   });
 });
 
-test('signed out, the tab asks for a sign-in whose buttons open the sign-in screen', async ({ page }) => {
+test('signed out, the tab asks for a sign-in and shows the list once signed in', async ({ page }) => {
   await returningUser(page);
   await page.goto('/');
   await notificationTab(page).click();
   await expect(shownTab(page).getByText('Bạn cần đăng nhập để sử dụng chức năng này')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Đăng nhập với Facebook' })).toBeVisible();
   await page.getByRole('button', { name: 'Đăng nhập với Google' }).click();
-  await expect(page).toHaveURL(/\/loginsso$/);
+  const sheet = page.getByRole('dialog', { name: 'Đăng nhập thử nghiệm' });
+  await sheet.getByRole('button', { name: new RegExp(testUsers.google.tenDayDu) }).click();
+  await expect(page.getByRole('status')).toHaveText('Đăng nhập tài khoản thành công!');
+  await expect(page).toHaveURL(/\/root$/);
+  await notificationTab(page).click();
+  await expect(shownTab(page).getByText('Bạn cần đăng nhập để sử dụng chức năng này')).toHaveCount(0);
+  await expect(
+    shownTab(page)
+      .getByRole('button', { name: /\(Mã số \d+\)/ })
+      .first(),
+  ).toBeVisible();
 });
 
 test('with the sign-in switch off, a signed-out citizen sees the empty list and no prompt', async ({

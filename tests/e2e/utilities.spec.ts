@@ -86,7 +86,7 @@ test.describe('public-service dossier lookup', () => {
 
   // Ionic keeps a page closed by "back" mounted and shows that same page when its route is opened
   // again, so the lookup keeps its first route argument, and with it the expired token.
-  test.fixme('opening the lookup again after an expired token takes the new one', async ({
+  test('opening the lookup again after an expired token takes the new one', async ({
     page,
     request,
   }) => {

@@ -2,10 +2,10 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginStream } from '@/app/loginStream';
-import { navigation } from '@/app/navigation';
 import { put, resetRegistry } from '@/app/registry';
 import { act, renderForTest, type Rendered } from '@/controls/form/renderForTest';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
+import { LoginSSOController } from '@/page/loginsso/LoginSSOController';
 import { RootController } from '@/page/root/RootController';
 import type { RootService } from '@/page/root/RootService';
 import type { KeyValueStore } from '@/platform/KeyValueStore';
@@ -43,6 +43,7 @@ let rendered: Rendered | undefined;
 let storage: StorageService;
 let root: RootController;
 let controller: NotificationController;
+let signIn: Pick<LoginSSOController, 'onReady' | 'googleSignIn' | 'facebookSignIn'>;
 
 beforeEach(async () => {
   resetRegistry();
@@ -61,6 +62,13 @@ beforeEach(async () => {
     ),
   );
   controller = put(new NotificationController(quietService, storage, root, loginStream));
+  signIn = put(
+    Object.assign(Object.create(LoginSSOController.prototype) as LoginSSOController, {
+      onReady: vi.fn(),
+      googleSignIn: vi.fn(async () => undefined),
+      facebookSignIn: vi.fn(async () => undefined),
+    }),
+  );
 });
 
 afterEach(() => {
@@ -85,8 +93,7 @@ async function publish(signedIn: boolean) {
 }
 
 describe('NotificationPage', () => {
-  it('asks a signed-out citizen to sign in while the switch is on; the buttons open the sign-in screen', () => {
-    const to = vi.spyOn(navigation, 'to').mockResolvedValue(undefined);
+  it('asks a signed-out citizen to sign in while the switch is on; the buttons sign in from this tab', () => {
     setSwitch(true);
     rendered = renderForTest(<NotificationPage />);
     expect(rendered.container.querySelector('h1')?.textContent).toBe('Thông báo của tôi');
@@ -95,8 +102,11 @@ describe('NotificationPage', () => {
       'Đăng nhập với Google',
       'Đăng nhập với Facebook',
     ]);
+    expect(signIn.onReady).toHaveBeenCalledTimes(1);
+    act(() => signInButtons()[0].click());
+    expect(signIn.googleSignIn).toHaveBeenCalledWith('1');
     act(() => signInButtons()[1].click());
-    expect(to).toHaveBeenCalledWith('/loginsso');
+    expect(signIn.facebookSignIn).toHaveBeenCalledWith('1');
   });
 
   it('shows the list at a sign-in and the prompt again at a sign-out, the list kept', async () => {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { navigation } from '@/app/navigation';
 import { find } from '@/app/registry';
 import { Styles } from '@/app/theme/Styles';
 import { BaseButton } from '@/controls/buttons/BaseButton';
 import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
+import { LoginSSOController } from '@/page/loginsso/LoginSSOController';
 import { RootController } from '@/page/root/RootController';
 import { StorageService } from '@/services/StorageService';
 import { debugLog } from '@/utils/debugLog';
@@ -13,19 +13,27 @@ import { NotificationController } from './NotificationController';
 import styles from './NotificationPage.module.css';
 import { useLoginRedraw } from './useLoginRedraw';
 
-const openSignIn = () => void navigation.to('/loginsso');
-
 function SignInPrompt() {
+  useEffect(() => LoginSSOController.shared().onReady(), []);
   return (
     <div className={styles.prompt}>
       <p className={styles.promptText} style={Styles.mediumTextW400()}>
         Bạn cần đăng nhập để sử dụng chức năng này
       </p>
       <div className={styles.promptButton}>
-        <BaseButton buttonText="Đăng nhập với Google" buttonKind={1} fullWidth onPressed={openSignIn} />
+        <BaseButton
+          buttonText="Đăng nhập với Google"
+          buttonKind={1}
+          fullWidth
+          onPressed={() => void LoginSSOController.shared().googleSignIn('1')}
+        />
       </div>
       <div className={styles.promptButton}>
-        <BaseButton buttonText="Đăng nhập với Facebook" fullWidth onPressed={openSignIn} />
+        <BaseButton
+          buttonText="Đăng nhập với Facebook"
+          fullWidth
+          onPressed={() => void LoginSSOController.shared().facebookSignIn('1')}
+        />
       </div>
     </div>
   );
