@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { navigation } from '@/app/navigation';
 import { GopYEntity } from '@/models/GopYEntity';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
@@ -96,8 +96,8 @@ let service: FakeDetailService;
 let storage: { userInfo: UserLoginEntity | null };
 let share: { share: ReturnType<typeof vi.fn<DetailShareSheet['share']>> };
 let controller: DetailComplaintController;
-let showSuccess: ReturnType<typeof vi.spyOn<typeof AppUtils, 'showSuccess'>>;
-let navigateTo: ReturnType<typeof vi.spyOn<typeof navigation, 'to'>>;
+let showSuccess: MockInstance<typeof AppUtils.showSuccess>;
+let navigateTo: MockInstance<typeof navigation.to>;
 
 function signIn(id: number | null): void {
   storage.userInfo = new UserLoginEntity({ id, tenDayDu: 'Nguyễn Văn An' });
@@ -335,6 +335,7 @@ describe('rating', () => {
     if (lyDo) controller.onChangeStateOp(lyDo);
     if (other) controller.lyDoKhacController.setText(other);
     controller.saveRating();
+    controller.onRatingDialogClosed();
     expect(service.last('danhGia').body).toEqual({ gopYId: 41, ...expected });
     expect(Object.keys(service.last('danhGia').body ?? {})).toEqual([
       'gopYId',
@@ -364,12 +365,16 @@ describe('rating', () => {
     expect(controller.rating).toBe(3);
   });
 
-  it('closes the dialog at once on "Lưu" and reloads after the answer, without a message', async () => {
+  it('closes the dialog at once on "Lưu", sends once it has gone and reloads after the answer', async () => {
     await opened();
     controller.openRatingDialog();
     controller.onChangedDanhGia(0);
     controller.saveRating();
     expect(controller.isRatingDialogOpen).toBe(false);
+    expect(service.of('danhGia')).toHaveLength(0);
+    controller.onRatingDialogClosed();
+    controller.onRatingDialogClosed();
+    expect(service.of('danhGia')).toHaveLength(1);
     await service.answer('danhGia', { ok: null });
     expect(service.of('getDetailGopY')).toHaveLength(2);
     expect(showSuccess).not.toHaveBeenCalled();
@@ -379,6 +384,7 @@ describe('rating', () => {
     await opened();
     controller.onChangedDanhGia(0);
     controller.saveRating();
+    controller.onRatingDialogClosed();
     await service.answer('danhGia', failure);
     expect(service.of('getDetailGopY')).toHaveLength(1);
     expect(debugLog).toHaveBeenCalledWith('error --> danhGia', expect.any(String));
@@ -399,6 +405,7 @@ describe('rating', () => {
     controller.onChangeStateOp(LyDo.lyDoKhac);
     controller.lyDoKhacController.setText('chậm');
     controller.saveRating();
+    controller.onRatingDialogClosed();
     expect(service.of('danhGia')).toHaveLength(1);
 
     // A later opening starts with an empty reason while the choices stay.
@@ -409,6 +416,8 @@ describe('rating', () => {
     controller.saveRating();
     expect(controller.lyDoError).toBe('Bạn phải nhập bình luận');
     expect(controller.isRatingDialogOpen).toBe(true);
+    // A refused "Lưu" sends nothing even when the dialog is then dismissed.
+    controller.onRatingDialogClosed();
     expect(service.of('danhGia')).toHaveLength(1);
 
     controller.onChangedTextLyDo('  ');
@@ -434,6 +443,7 @@ describe('rating', () => {
     controller.onChangeStateOp(LyDo.lyDoKhac);
     controller.saveRating();
     controller.cancelRating();
+    controller.onRatingDialogClosed();
     expect(controller.lyDoError).toBe('');
     expect(controller.isRatingDialogOpen).toBe(false);
     expect(service.of('danhGia')).toHaveLength(0);

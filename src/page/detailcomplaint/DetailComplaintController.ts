@@ -61,6 +61,8 @@ export class DetailComplaintController {
   isRatingDialogOpen = false;
 
   private readied = false;
+  /** "Lưu" accepted the rating; it is sent once the dialog has gone. */
+  private ratingAccepted = false;
 
   constructor(
     private readonly service: DetailComplaintServiceApi,
@@ -84,7 +86,7 @@ export class DetailComplaintController {
       openRatingDialog: action,
       saveRating: action,
       cancelRating: action,
-      closeRatingDialog: action,
+      onRatingDialogClosed: action,
     });
   }
 
@@ -258,14 +260,17 @@ export class DetailComplaintController {
     this.isRatingDialogOpen = true;
   }
 
-  /** "Lưu": the other-reason check holds whatever the satisfaction chosen. */
+  /**
+   * "Lưu": closes the dialog at once when the rating can be sent; the other-reason check holds
+   * whatever the satisfaction chosen.
+   */
   saveRating(): void {
     if (this.rating === 0) return;
     if (this.lyDo === LyDo.lyDoKhac && this.lyDoKhacController.text === '') {
       this.lyDoError = DetailMessages.mustComment;
       return;
     }
-    void this.danhGia();
+    this.ratingAccepted = true;
     this.isRatingDialogOpen = false;
   }
 
@@ -275,8 +280,15 @@ export class DetailComplaintController {
     this.isRatingDialogOpen = false;
   }
 
-  /** The dialog was dismissed outside its buttons. */
-  closeRatingDialog(): void {
+  /**
+   * The dialog has finished closing, by its buttons or a tap outside it. An accepted rating is sent
+   * only now: a loading overlay opened while the dialog is still leaving keeps the screen hidden from
+   * screen readers after both have closed.
+   */
+  onRatingDialogClosed(): void {
     this.isRatingDialogOpen = false;
+    if (!this.ratingAccepted) return;
+    this.ratingAccepted = false;
+    void this.danhGia();
   }
 }

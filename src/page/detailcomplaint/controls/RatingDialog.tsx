@@ -71,7 +71,7 @@ export const RatingDialog = observer(function RatingDialog({
   return (
     <IonModal
       isOpen={controller.isRatingDialogOpen}
-      onDidDismiss={() => controller.closeRatingDialog()}
+      onDidDismiss={() => controller.onRatingDialogClosed()}
       className={styles.dialog}
       aria-label={title}
     >
