@@ -155,11 +155,19 @@ test.describe('the home screen', () => {
     await page.getByRole('tab', { name: 'Trang chủ' }).click();
     await expect(cards(page)).toHaveCount(countBefore);
 
+    const [first, second] = await Promise.all(
+      [0, 1].map((n) => cards(page).nth(n).getAttribute('aria-label')),
+    );
     await cards(page).first().click();
     await expect(page).toHaveURL(/\/gopy\/detail$/);
+    await expect(page.getByText(first!, { exact: true }).filter({ visible: true })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/root$/);
     await expect(cards(page)).toHaveCount(countBefore);
+
+    await cards(page).nth(1).click();
+    await expect(page.getByText(second!, { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByText(first!, { exact: true }).filter({ visible: true })).toHaveCount(0);
   });
 
   test('pulling the list down loads it again', async ({ page }) => {

@@ -8,13 +8,16 @@ import { RoutePage } from './RoutePage';
 /**
  * The page of a route whose screen loads on demand. Navigation loads the code before pushing, so
  * this only waits when a route is opened straight from the address bar. Ionic may keep a closed
- * page and show it again for the next opening of its route; keying the screen by the opening
- * gives that opening a fresh binding, controller and argument.
+ * page and show it again for the next opening of its route: the page then binds again for the
+ * new opening (see `RoutePage`).
  */
 export function LazyRoutePage({ path }: { path: string }) {
   const [screen, setScreen] = useState(() => loadedScreen(path));
   useLocation();
-  const opening = routeStack.entryOf(path)?.id ?? 0;
+  // A closed page stays mounted a moment after its entry left the stack: it keeps its opening.
+  const [shown, setShown] = useState(() => routeStack.entryOf(path));
+  const entry = routeStack.entryOf(path);
+  if (entry && entry !== shown) setShown(entry);
 
   useEffect(() => {
     if (screen) return;
@@ -27,5 +30,9 @@ export function LazyRoutePage({ path }: { path: string }) {
     };
   }, [path, screen]);
 
-  return screen ? <RoutePage key={opening} view={screen.view} binding={screen.binding} /> : <IonPage />;
+  return screen ? (
+    <RoutePage view={screen.view} binding={screen.binding} opening={shown?.id} argument={shown?.argument} />
+  ) : (
+    <IonPage />
+  );
 }

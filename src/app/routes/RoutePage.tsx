@@ -1,22 +1,46 @@
-import { useState, useEffect, type ComponentType } from 'react';
+import { createContext, useEffect, useState, type ComponentType } from 'react';
 import { RouteScope } from '../registry';
 import type { Binding } from './Binding';
+
+/** The argument of the opening a route page currently shows. */
+export const RouteArgumentContext = createContext<unknown>(undefined);
 
 interface RoutePageProps {
   binding?: Binding;
   view: ComponentType;
+  /** Which opening of the route this page shows; a new one binds fresh controllers. */
+  opening?: number;
+  argument?: unknown;
+}
+
+interface Bound {
+  opening: number | undefined;
+  scope: RouteScope;
+}
+
+function bind(binding: Binding | undefined, opening: number | undefined): Bound {
+  const scope = new RouteScope();
+  binding?.(scope);
+  return { opening, scope };
 }
 
 /**
- * One opened route: runs its binding before the screen is first built and disposes what the
- * binding registered when the route is removed.
+ * One opened route: runs its binding before the screen is built and disposes what the binding
+ * registered when the route is removed. Ionic may show a page it kept for the next opening of the
+ * same route; the page element then stays, and the binding runs again for that opening, so the
+ * screen finds new controllers and its new argument.
  */
-export function RoutePage({ binding, view: View }: RoutePageProps) {
-  const [scope] = useState(() => {
-    const created = new RouteScope();
-    binding?.(created);
-    return created;
-  });
-  useEffect(() => () => scope.dispose(), [scope]);
-  return <View />;
+export function RoutePage({ binding, view: View, opening, argument }: RoutePageProps) {
+  const [bound, setBound] = useState(() => bind(binding, opening));
+  if (opening !== undefined && bound.opening !== opening) {
+    // The old controllers must go before the binding runs, or `put` keeps them.
+    bound.scope.dispose();
+    setBound(bind(binding, opening));
+  }
+  useEffect(() => () => bound.scope.dispose(), [bound]);
+  return (
+    <RouteArgumentContext.Provider value={argument}>
+      <View />
+    </RouteArgumentContext.Provider>
+  );
 }

@@ -1,10 +1,7 @@
-import { useState } from 'react';
-import { useLocation } from 'react-router-dom';
-import { routeStack } from '../NavigatorBridge';
+import { useContext } from 'react';
+import { RouteArgumentContext } from './RoutePage';
 
-/** The one argument the route was opened with, as it was when the screen was first built. */
+/** The one argument the route was opened with. */
 export function useRouteArgument(): unknown {
-  const { pathname } = useLocation();
-  const [argument] = useState(() => routeStack.argumentOf(pathname));
-  return argument;
+  return useContext(RouteArgumentContext);
 }
