@@ -1,6 +1,92 @@
-import { PlaceholderView } from '@/page/common/PlaceholderView';
+import { IonIcon, IonPage } from '@ionic/react';
+import { locate } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useCallback, useRef } from 'react';
+import { find } from '@/app/registry';
+import { DefaultButton } from '@/controls/buttons/DefaultButton';
+import { assetUrl } from '@/controls/images/assetUrl';
+import { LoaderCircular } from '@/controls/loaders/LoaderCircular';
+import { debugLog } from '@/utils/debugLog';
+import { errorText } from '@/utils/json';
+import { PermissionDialog } from './controls/PermissionDialog';
+import { MapController, type MapHandle } from './MapController';
+import styles from './controls/MapPage.module.css';
 
-/** Not built yet. */
-export function MapPageView() {
-  return <PlaceholderView title="Chọn vị trí" />;
+function MapUnavailable() {
+  return <p className={styles.unavailable}>Không tải được bản đồ. Vui lòng thử lại sau.</p>;
 }
+
+// Leaflet stays out of the first bundle; a failed load leaves the buttons working.
+const LeafletMap = lazy(() =>
+  import('./controls/LeafletMap').catch((error: unknown) => {
+    debugLog('map: loading failed:', errorText(error));
+    return { default: MapUnavailable };
+  }),
+);
+
+/** Until the map exists, a position fix only moves the marker. */
+const noCamera: MapHandle = { move: () => undefined };
+
+/** The location picker: a full-screen map on which the citizen chooses the place of the report. */
+export const MapPageView = observer(function MapPageView() {
+  const controller = find(MapController);
+  const camera = useRef<MapHandle>(noCamera);
+  const onMap = useCallback((handle: MapHandle) => {
+    camera.current = handle;
+  }, []);
+
+  return (
+    <IonPage>
+      <div className={styles.screen}>
+        <Suspense
+          fallback={
+            <div className={styles.loading}>
+              <LoaderCircular />
+            </div>
+          }
+        >
+          <LeafletMap controller={controller} onMap={onMap} />
+        </Suspense>
+
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="Quay lại"
+          onClick={() => controller.onCancel()}
+        >
+          <img src={assetUrl('assets/icons/ic_back_screen.svg')} alt="" />
+        </button>
+
+        <button
+          type="button"
+          className={styles.myLocation}
+          aria-label="Vị trí của tôi"
+          onClick={() => controller.onMyLocation(camera.current)}
+        >
+          <IonIcon icon={locate} aria-hidden="true" />
+        </button>
+
+        <div className={styles.actions}>
+          <DefaultButton
+            buttonText="Chọn vị trí"
+            onPress={controller.isClickLocation ? () => controller.getCheckLocation() : undefined}
+            buttonTint="#0671E0"
+            widthUnits={150}
+            heightUnits={44}
+            whiteText
+          />
+          <DefaultButton
+            buttonText="Huỷ"
+            onPress={() => controller.onCancel()}
+            buttonTint="#E0E0E0"
+            widthUnits={150}
+            heightUnits={44}
+            whiteText={false}
+          />
+        </div>
+
+        <PermissionDialog controller={controller} />
+      </div>
+    </IonPage>
+  );
+});

@@ -1,0 +1,74 @@
+import 'leaflet/dist/leaflet.css';
+import { divIcon } from 'leaflet';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { config } from '@/app/config';
+import type { MapController, MapHandle } from '../MapController';
+import { mapViewOptions } from '../models/mapViewOptions';
+import { MarkerCard } from './MarkerCard';
+import styles from './MapPage.module.css';
+
+interface LeafletMapProps {
+  controller: MapController;
+  /** Receives the camera handle once the map exists. */
+  onMap: (handle: MapHandle) => void;
+}
+
+const MARKER_WIDTH = 200;
+const MARKER_HEIGHT = 180;
+
+/** A box centred on the point; it lets every touch through to the map. */
+const markerIcon = divIcon({
+  className: styles.markerBox,
+  html: '',
+  iconSize: [MARKER_WIDTH, MARKER_HEIGHT],
+  iconAnchor: [MARKER_WIDTH / 2, MARKER_HEIGHT / 2],
+});
+
+function MapBridge({ controller, onMap }: LeafletMapProps) {
+  const map = useMap();
+  useEffect(() => {
+    onMap({ move: ({ lat, lng }, zoom) => map.setView([lat, lng], zoom) });
+  }, [map, onMap]);
+  useMapEvents({ click: (event) => controller.onTapMap(event.latlng.lat, event.latlng.lng) });
+  return null;
+}
+
+const PlaceMarker = observer(function PlaceMarker({ controller }: { controller: MapController }) {
+  const [box, setBox] = useState<HTMLElement | null>(null);
+  return (
+    <Marker
+      position={[controller.lat, controller.lng]}
+      icon={markerIcon}
+      interactive={false}
+      keyboard={false}
+      eventHandlers={{ add: (event) => setBox((event.target as { getElement(): HTMLElement }).getElement()) }}
+    >
+      {box && createPortal(<MarkerCard address={controller.address} />, box)}
+    </Marker>
+  );
+});
+
+/** The picker's map: raster tiles of the configured service, the chosen point's marker and taps. */
+export default function LeafletMap({ controller, onMap }: LeafletMapProps) {
+  const options = mapViewOptions(config);
+  return (
+    <MapContainer
+      className={styles.map}
+      center={options.center}
+      zoom={options.zoom}
+      minZoom={options.minZoom}
+      maxZoom={options.maxZoom}
+      maxBounds={options.maxBounds}
+      maxBoundsViscosity={options.maxBoundsViscosity}
+      zoomControl={false}
+      attributionControl={options.attribution !== undefined}
+    >
+      <TileLayer url={options.tileUrl} attribution={options.attribution} />
+      <MapBridge controller={controller} onMap={onMap} />
+      <PlaceMarker controller={controller} />
+    </MapContainer>
+  );
+}

@@ -1,0 +1,17 @@
+import { IonIcon } from '@ionic/react';
+import { locationSharp } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { Styles } from '@/app/theme/Styles';
+import styles from './MapPage.module.css';
+
+/** The address card above the red pin, whose tip is the chosen point. */
+export const MarkerCard = observer(function MarkerCard({ address }: { address: string }) {
+  return (
+    <div className={styles.markerContent}>
+      <div className={styles.card} style={Styles.smallTextW500()} aria-live="polite">
+        <span className={styles.cardText}>{address}</span>
+      </div>
+      <IonIcon icon={locationSharp} className={styles.pin} aria-hidden="true" />
+    </div>
+  );
+});

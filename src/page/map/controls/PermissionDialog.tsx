@@ -1,0 +1,53 @@
+import { IonModal } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { Styles } from '@/app/theme/Styles';
+import type { MapController } from '../MapController';
+import styles from './MapPage.module.css';
+
+const title = 'Thông báo';
+
+/** Asks the user to allow location access before the system's own question; a tap outside does not close it. */
+export const PermissionDialog = observer(function PermissionDialog({
+  controller,
+}: {
+  controller: MapController;
+}) {
+  return (
+    <IonModal
+      isOpen={controller.isPermissionDialogOpen}
+      backdropDismiss={false}
+      className={styles.dialog}
+      aria-label={title}
+      onDidDismiss={() => controller.onPermissionDialogNo()}
+    >
+      <div className={styles.dialogContent}>
+        <h2 className={styles.dialogTitle} style={Styles.mediumTextW600()}>
+          {title}
+        </h2>
+        <p className={styles.dialogText} style={Styles.normalText()}>
+          {
+            'Ứng dụng của chúng tôi cần truy câp vị trí của bạn để cung cấp vị trí chính xác nhất khi bạn sử dụng bản đồ. '
+          }
+          <br />
+          Bạn hãy cho chúng tôi quyền để truy cập vị trí của ứng dụng của bạn
+        </p>
+        <div className={styles.dialogActions}>
+          <button
+            type="button"
+            className={styles.dialogButton}
+            onClick={() => controller.onPermissionDialogNo()}
+          >
+            Không
+          </button>
+          <button
+            type="button"
+            className={styles.dialogButton}
+            onClick={() => controller.onPermissionDialogYes()}
+          >
+            Có
+          </button>
+        </div>
+      </div>
+    </IonModal>
+  );
+});
