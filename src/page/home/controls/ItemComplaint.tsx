@@ -49,11 +49,11 @@ export const ItemComplaint = observer(function ItemComplaint({ item, onOpen, anc
                 <img className={styles.icon} src={icons.time} alt="" />
                 <span className={styles.time}>{item.timeUpload()}</span>
                 <span className={styles.count}>
-                  <img className={styles.icon} src={icons.heart} alt="" />
+                  <img className={styles.icon} src={icons.heart} alt="Quan tâm" />
                   {item.quanTam ?? 0}
                 </span>
                 <span className={styles.count}>
-                  <img className={styles.icon} src={icons.comment} alt="" />
+                  <img className={styles.icon} src={icons.comment} alt="Bình luận" />
                   {item.binhLuan ?? 0}
                 </span>
               </span>
