@@ -1,5 +1,6 @@
 import { find, put } from '@/app/registry';
 import type { Binding } from '@/app/routes/Binding';
+import { NotificationController } from '@/page/notification/NotificationController';
 import { BaseApi } from '@/services/BaseApi';
 import { StorageService } from '@/services/StorageService';
 import { HomeController } from './HomeController';
@@ -7,5 +8,12 @@ import { HomeService } from './HomeService';
 
 /** Registers the home state for the home tab, or keeps the one already registered. */
 export const HomeBinding: Binding = function bindHome(scope) {
-  put(new HomeController(new HomeService(find(BaseApi)), find(StorageService)), scope);
+  const home = put(new HomeController(new HomeService(find(BaseApi)), find(StorageService)), scope);
+  // Found at the pull, not here: this binding runs while the root controller is being created,
+  // and the notification state needs the root controller.
+  home.onRefreshExtra = () => {
+    const notifications = find(NotificationController);
+    void notifications.countNotification();
+    void notifications.getListTB();
+  };
 };
