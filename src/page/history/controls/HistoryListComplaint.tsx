@@ -10,7 +10,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { uh } from '@/app/layoutScale';
 import type { GopYEntity } from '@/models/GopYEntity';
-import { ItemComplaint } from '@/page/home/controls/ItemComplaint';
+import { ItemComplaint } from '@/controls/complaint/ItemComplaint';
 import { dismissKeyboard } from '@/utils/dismissKeyboard';
 import type { HistoryController } from '../HistoryController';
 import styles from './HistoryListComplaint.module.css';

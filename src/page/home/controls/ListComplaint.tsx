@@ -15,7 +15,7 @@ import type { GopYEntity } from '@/models/GopYEntity';
 import { dismissKeyboard } from '@/utils/dismissKeyboard';
 import type { HomeController } from '../HomeController';
 import { itemKey } from '../models/itemKey';
-import { ItemComplaint } from './ItemComplaint';
+import { ItemComplaint } from '@/controls/complaint/ItemComplaint';
 import styles from './ListComplaint.module.css';
 
 const EMPTY_MESSAGE = 'Không có dữ liệu nào phù hợp với điều kiện tìm kiếm của bạn.';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { assetUrl } from '@/controls/images/assetUrl';
 import type { GopYEntity } from '@/models/GopYEntity';
-import { topicCaption, topicColor } from '../models/topicColors';
+import { topicCaption, topicColor } from './topicColors';
 import { ComplaintThumbnail } from './ComplaintThumbnail';
 import styles from './ItemComplaint.module.css';
 
