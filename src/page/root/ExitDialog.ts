@@ -1,9 +1,12 @@
-import { alertController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 import { tr } from '@/app/lang/translate';
 
 /** The quit question; resolves true for "Có", false for "Không" or a dismissal. */
 export async function ExitDialog(messageKey: string): Promise<boolean> {
+  // The alert's code is fetched when the question is first asked, not with the first screen.
+  const [{ alertController }, { defineCustomElement }] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-alert.js'),
+  ]);
   defineCustomElement();
   const alert = await alertController.create({
     header: tr(messageKey),

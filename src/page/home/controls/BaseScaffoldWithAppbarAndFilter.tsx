@@ -1,13 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { tr } from '@/app/lang/translate';
 import { Styles } from '@/app/theme/Styles';
 import { assetUrl } from '@/controls/images/assetUrl';
 import type { HomeController } from '../HomeController';
-import { FilterComplaintWidget, filterTitle } from './FilterComplaintWidget';
 import { FilterPanel } from './FilterPanel';
+import { filterTitle } from './filterTitle';
 import { SearchBar } from './SearchBar';
 import styles from './BaseScaffoldWithAppbarAndFilter.module.css';
+
+// The filter's drop-downs and date wheels load when the panel first opens, not with the home screen.
+const FilterComplaintWidget = lazy(() =>
+  import('./FilterComplaintWidget').then((m) => ({ default: m.FilterComplaintWidget })),
+);
 
 export const homeTitle = 'CỔNG GÓP Ý THALORE';
 
@@ -28,6 +33,8 @@ export const BaseScaffoldWithAppbarAndFilter = observer(function BaseScaffoldWit
 }: BaseScaffoldWithAppbarAndFilterProps) {
   // The panel is built closed each time the frame is shown again.
   useEffect(() => () => controller.closeFilter(), [controller]);
+  const [filterOpened, setFilterOpened] = useState(false);
+  if (controller.filterOpen && !filterOpened) setFilterOpened(true);
 
   return (
     <div className={styles.frame}>
@@ -67,7 +74,11 @@ export const BaseScaffoldWithAppbarAndFilter = observer(function BaseScaffoldWit
         <div className={styles.body}>{children}</div>
       </div>
       <FilterPanel open={controller.filterOpen} onClose={() => controller.closeFilter()} label={filterTitle}>
-        <FilterComplaintWidget controller={controller} />
+        {filterOpened && (
+          <Suspense fallback={null}>
+            <FilterComplaintWidget controller={controller} />
+          </Suspense>
+        )}
       </FilterPanel>
     </div>
   );

@@ -9,8 +9,7 @@ import type { HomeController } from '../HomeController';
 import { CaptchaGuardedApply } from './CaptchaGuardedApply';
 import { wardsOf } from './wardsOf';
 import styles from './FilterComplaintWidget.module.css';
-
-export const filterTitle = 'Tra cứu nâng cao';
+import { filterTitle } from './filterTitle';
 
 export interface FilterComplaintWidgetProps {
   controller: HomeController;
