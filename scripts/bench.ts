@@ -1,0 +1,35 @@
+/**
+ * `npm run bench`: what the first screen costs. Builds the app in memory and reports the
+ * gzip size of the JavaScript the home screen needs before it can draw (the entry chunk and
+ * its static imports), against the 250 kB budget, and the largest on-demand chunks.
+ */
+import { gzipSync } from 'node:zlib';
+import { build, type Rollup } from 'vite';
+
+const budgetKb = 250;
+
+const result = await build({ mode: 'e2e', logLevel: 'silent', build: { write: false, sourcemap: false } });
+const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
+const chunks = outputs.flatMap((o) => o.output).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+const byName = new Map(chunks.map((c) => [c.fileName, c]));
+const kb = (code: string) => gzipSync(code).length / 1000;
+
+const initial = new Set<string>();
+const visit = (name: string) => {
+  if (initial.has(name)) return;
+  initial.add(name);
+  byName.get(name)?.imports.forEach(visit);
+};
+chunks.filter((c) => c.isEntry).forEach((c) => visit(c.fileName));
+
+const initialKb = [...initial].reduce((sum, name) => sum + kb(byName.get(name)?.code ?? ''), 0);
+console.log(
+  `first screen JavaScript: ${initialKb.toFixed(1)} kB gzip (budget ${budgetKb} kB, ${((initialKb / budgetKb) * 100).toFixed(0)}%)`,
+);
+const lazy = chunks
+  .filter((c) => !initial.has(c.fileName))
+  .map((c) => [c.fileName, kb(c.code)] as const)
+  .sort((a, b) => b[1] - a[1])
+  .slice(0, 8);
+console.log('largest on-demand chunks:');
+for (const [name, size] of lazy) console.log(`  ${size.toFixed(1).padStart(6)} kB  ${name}`);
