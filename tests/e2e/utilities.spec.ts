@@ -86,10 +86,7 @@ test.describe('public-service dossier lookup', () => {
 
   // Ionic keeps a page closed by "back" mounted and shows that same page when its route is opened
   // again, so the lookup keeps its first route argument, and with it the expired token.
-  test('opening the lookup again after an expired token takes the new one', async ({
-    page,
-    request,
-  }) => {
+  test('opening the lookup again after an expired token takes the new one', async ({ page, request }) => {
     await serveExpiredToken(page, request);
     await openDossierLookup(page);
     await lookUp(page, seededCode, 4821);
