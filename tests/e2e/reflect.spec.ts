@@ -267,6 +267,28 @@ test('a failed send keeps everything typed; the map closed with "Huỷ" changes 
   await expect(page.getByRole('dialog', { name: /đã được gửi thành công/ })).toBeVisible();
 });
 
+test('each opening of the picker and of the form starts afresh', async ({ page }) => {
+  await returningUser(page);
+  await openForm(page);
+  await field(page, 'Tiêu đề phản ánh - góp ý').fill('Lần đầu');
+  const visibleMap = page.locator('.leaflet-container:visible');
+  for (const x of [150, 210]) {
+    await page.getByRole('button', { name: 'Chọn trên bản đồ' }).click();
+    await expect(page.getByRole('button', { name: 'Chọn vị trí' })).toBeDisabled();
+    await visibleMap.click({ position: { x, y: 300 } });
+    await expect(page.locator('[aria-live="polite"]:visible')).toContainText('Thalore');
+    await page.getByRole('button', { name: 'Chọn vị trí' }).click();
+    await expect(visibleMap).toHaveCount(0);
+  }
+  await expect(field(page, 'Địa điểm chi tiết')).toHaveValue(/Thalore/);
+
+  await page.getByRole('button', { name: 'Huỷ', exact: true }).click();
+  await page.getByRole('button', { name: 'Thêm mới phản ánh' }).click();
+  await expect(field(page, 'Tiêu đề phản ánh - góp ý')).toHaveValue('');
+  await expect(field(page, 'Địa điểm chi tiết')).toHaveValue('');
+  await expect(sendButton(page)).toBeDisabled();
+});
+
 test.describe('without the location permission', () => {
   test.use({ permissions: undefined, geolocation: undefined });
 

@@ -27,9 +27,16 @@ const LeafletMap = lazy(() =>
 /** Until the map exists, a position fix only moves the marker. */
 const noCamera: MapHandle = { move: () => undefined };
 
-/** The location picker: a full-screen map on which the citizen chooses the place of the report. */
-export const MapPageView = observer(function MapPageView() {
-  const controller = find(MapController);
+/**
+ * The location picker: a full-screen map on which the citizen chooses the place of the report.
+ * Not an observer on purpose: an observer is memoised, and a kept page shown again for a new
+ * opening must draw with the new opening's controller, which it only finds when it renders.
+ */
+export function MapPageView() {
+  return <MapScreen controller={find(MapController)} />;
+}
+
+const MapScreen = observer(function MapScreen({ controller }: { controller: MapController }) {
   const camera = useRef<MapHandle>(noCamera);
   const onMap = useCallback((handle: MapHandle) => {
     camera.current = handle;

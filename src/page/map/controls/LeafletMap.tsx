@@ -16,6 +16,8 @@ interface LeafletMapProps {
   onMap: (handle: MapHandle) => void;
 }
 
+const options = mapViewOptions(config);
+
 const MARKER_WIDTH = 200;
 const MARKER_HEIGHT = 180;
 
@@ -32,6 +34,10 @@ function MapBridge({ controller, onMap }: LeafletMapProps) {
   useEffect(() => {
     onMap({ move: ({ lat, lng }, zoom) => map.setView([lat, lng], zoom) });
   }, [map, onMap]);
+  // A kept map shown for a new opening of the picker starts again from the city's centre.
+  useEffect(() => {
+    map.setView(options.center, options.zoom);
+  }, [map, controller]);
   useMapEvents({ click: (event) => controller.onTapMap(event.latlng.lat, event.latlng.lng) });
   return null;
 }
@@ -52,8 +58,8 @@ const PlaceMarker = observer(function PlaceMarker({ controller }: { controller: 
 });
 
 /** The picker's map: raster tiles of the configured service, the chosen point's marker and taps. */
+
 export default function LeafletMap({ controller, onMap }: LeafletMapProps) {
-  const options = mapViewOptions(config);
   return (
     <MapContainer
       className={styles.map}

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { tr } from '@/app/lang/translate';
 import { navigation } from '@/app/navigation';
-import { find } from '@/app/registry';
 import { Styles } from '@/app/theme/Styles';
 import { BaseDateTimePicker } from '@/controls/basedatetimepicker/BaseDateTimePicker';
 import { DefaultButton } from '@/controls/buttons/DefaultButton';
@@ -12,7 +11,7 @@ import { BaseDropDownWithLabel } from '@/controls/dropdown/BaseDropDownWithLabel
 import { FormContetnReflectWidget } from '@/controls/form/FormContetnReflectWidget';
 import { FormFieldWidget } from '@/controls/form/FormFieldWidget';
 import { FormLabel } from '@/controls/form/FormLabel';
-import { ReflectController } from '../ReflectController';
+import type { ReflectController } from '../ReflectController';
 import { DocumentRow, ImageRow } from './AttachmentRows';
 import { FormLocationWidget } from './FormLocationWidget';
 import styles from './FormReflect.module.css';
@@ -31,8 +30,11 @@ function PlainLabel({ text, id, htmlFor }: { text: string; id?: string; htmlFor?
 }
 
 /** The new-item form: the report, its attachments, the reporter, and the floating send bar. */
-export const FormReflect = observer(function FormReflect() {
-  const c = find(ReflectController);
+export const FormReflect = observer(function FormReflect({
+  controller: c,
+}: {
+  controller: ReflectController;
+}) {
   const id = useId();
   const ids = {
     title: `${id}-title`,
