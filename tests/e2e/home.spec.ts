@@ -160,14 +160,14 @@ test.describe('the home screen', () => {
     );
     await cards(page).first().click();
     await expect(page).toHaveURL(/\/gopy\/detail$/);
-    await expect(page.getByText(first!, { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: first!, exact: true })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/root$/);
     await expect(cards(page)).toHaveCount(countBefore);
 
     await cards(page).nth(1).click();
-    await expect(page.getByText(second!, { exact: true }).filter({ visible: true })).toBeVisible();
-    await expect(page.getByText(first!, { exact: true }).filter({ visible: true })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: second!, exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: first!, exact: true })).toHaveCount(0);
   });
 
   test('pulling the list down loads it again', async ({ page }) => {
