@@ -38,9 +38,12 @@ export function RoutePage({ binding, view: View, opening, argument }: RoutePageP
     setBound(bind(binding, opening));
   }
   useEffect(() => () => bound.scope.dispose(), [bound]);
+  // Views are memoised observers without props: the opening passed as a prop makes a kept page's
+  // view draw again, finding the new opening's controllers.
+  const Screen = View as ComponentType<{ opening?: number }>;
   return (
     <RouteArgumentContext.Provider value={argument}>
-      <View />
+      <Screen opening={bound.opening} />
     </RouteArgumentContext.Provider>
   );
 }
