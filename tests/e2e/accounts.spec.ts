@@ -163,4 +163,32 @@ test.describe('accounts', () => {
     await expect(page.getByRole('heading', { name: 'Login system' })).toBeVisible();
     await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
   });
+
+  test('signing in from an item\'s "Thích" ends signed in on the home tab, and the item then takes the mark', async ({
+    page,
+  }) => {
+    await returningUser(page);
+    await page.goto('/');
+    const card = page.getByRole('tabpanel').filter({ visible: true }).getByRole('button').first();
+    const title = (await card.getAttribute('aria-label')) ?? '';
+    await card.click();
+    await page.getByRole('button', { name: 'Thích' }).click();
+    await expect(page).toHaveURL(/\/loginsso$/);
+    await page.getByRole('button', { name: 'Đăng nhập với Google' }).click();
+    await testSignIn(page)
+      .getByRole('button', { name: new RegExp(testUsers.google.tenDayDu) })
+      .click();
+    await expect(page.getByRole('status')).toHaveText('Đăng nhập tài khoản thành công!');
+    // Two back steps leave the sign-in screen and the item that opened it.
+    await expect(page).toHaveURL(/\/root$/, { timeout: 15_000 });
+    await expect(tab(page, /Trang chủ/)).toHaveAttribute('aria-selected', 'true');
+
+    await page
+      .getByRole('tabpanel')
+      .filter({ visible: true })
+      .getByRole('button', { name: title, exact: true })
+      .click();
+    await page.getByRole('button', { name: 'Thích' }).click();
+    await expect(page.getByRole('status')).toHaveText('Quan tâm góp ý thành công');
+  });
 });
