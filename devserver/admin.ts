@@ -8,7 +8,9 @@ import { toStamp } from './store/portalTime.ts';
 const usage = `Usage: tsx devserver/admin.ts <command>
   pending                              list the comments waiting for approval
   approve-comments [commentId ...]     approve the given comments, or all waiting ones
-  process <itemId> <answer> [agencyId] answer an item and mark it processed`;
+  process <itemId> <answer> [agencyId] answer an item and mark it processed
+  forward <itemId> <agencyId>          put an agency in charge of an item
+  answer <itemId> <answer> [agencyId]  add an interim answer; the item stays in processing`;
 
 const toId = (text: string | undefined): number => {
   if (text === undefined || !/^[0-9]{1,9}$/.test(text))
@@ -34,20 +36,24 @@ try {
     console.log(
       `Approved ${approved.length} comment(s): ${approved.map((comment) => comment.id).join(', ')}`,
     );
-  } else if (command === 'process') {
+  } else if (command === 'process' || command === 'answer') {
     const [itemId, answer, agencyId] = args;
     if (!answer?.trim()) throw new PortalError(400, 'The answer text is missing');
-    const xuLyId = workflow.process(
-      toId(itemId),
-      {
-        coQuanId: agencyId === undefined ? null : toId(agencyId),
-        noiDung: answer,
-        hinhAnh: [],
-        fileDinhKem: [],
-      },
-      now,
-    );
-    console.log(`Item ${itemId} processed (response ${xuLyId})`);
+    const agencyAnswer = {
+      coQuanId: agencyId === undefined ? null : toId(agencyId),
+      noiDung: answer,
+      hinhAnh: [],
+      fileDinhKem: [],
+    };
+    if (command === 'process') {
+      console.log(`Item ${itemId} processed (response ${workflow.process(toId(itemId), agencyAnswer, now)})`);
+    } else {
+      console.log(`Item ${itemId} answered (response ${workflow.answer(toId(itemId), agencyAnswer, now)})`);
+    }
+  } else if (command === 'forward') {
+    const [itemId, agencyId] = args;
+    workflow.forward(toId(itemId), toId(agencyId), now);
+    console.log(`Item ${itemId} forwarded to agency ${agencyId}`);
   } else {
     console.log(usage);
     process.exitCode = command === undefined || command === 'help' ? 0 : 1;

@@ -85,6 +85,145 @@ describe('processing an item', () => {
   });
 });
 
+const notices = async (userId: number): Promise<ThongBaoJson[]> =>
+  (await server.json<ThongBaoJson[]>(`/base-api/public/thongbao?userId=${userId}&page=1&numOfPage=10`)).body;
+
+const unread = async (userId: number): Promise<number> =>
+  (await server.json<number>(`/base-api/public/thongbaochuadoc?userId=${userId}`)).body;
+
+const agencyName = async (id: number): Promise<string> => {
+  const agencies = (await server.json<{ data: { id: number; ten: string }[] }>('/base-api/public/coquan'))
+    .body.data;
+  const agency = agencies.find((entry) => entry.id === id);
+  if (!agency) throw new Error(`no agency ${id}`);
+  return agency.ten;
+};
+
+describe('forwarding an item', () => {
+  it('puts the agency in charge and tells the author, unread', async () => {
+    const item = await ownProcessingItem(2);
+    const coQuanId = item.tenCoQuan === (await agencyName(5)) ? 6 : 5;
+    const before = await unread(2);
+    const responses = (await detail(item.id)).thongTinXuLy;
+    const answer = await server.app.inject(
+      appRequest('POST', `/admin/gopy/${item.id}/forward`, { coQuanId }),
+    );
+    expect(answer.statusCode).toBe(200);
+
+    const forwarded = await detail(item.id);
+    expect(forwarded).toMatchObject({
+      tenCoQuan: await agencyName(coQuanId),
+      maTinhTrangXuLy: 'DANG_XU_LY',
+    });
+    expect(forwarded.thongTinXuLy).toEqual(responses);
+    expect((await notices(2))[0]).toMatchObject({
+      hoatDong: 'DA_CHUYEN_TIEP',
+      yKienId: item.id,
+      trangThai: 'MOI',
+      coQuanTraLoi: await agencyName(coQuanId),
+    });
+    expect(await unread(2)).toBe(before + 1);
+  });
+
+  it.each([
+    ['an unknown item', '/admin/gopy/9999/forward', { coQuanId: 1 }, 404],
+    ['an unknown agency', '/admin/gopy/1/forward', { coQuanId: 99 }, 404],
+    ['a missing agency', '/admin/gopy/1/forward', {}, 400],
+    ['an agency id that is no number', '/admin/gopy/1/forward', { coQuanId: 'x' }, 400],
+    ['no body', '/admin/gopy/1/forward', undefined, 400],
+  ])('refuses %s and changes nothing', async (_name, url, body, status) => {
+    const before = await detail(1);
+    const answer = await server.app.inject(appRequest('POST', url, body));
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json()).toMatchObject({ status, path: url });
+    expect((await detail(1)).tenCoQuan).toBe(before.tenCoQuan);
+  });
+});
+
+describe('an interim answer', () => {
+  it('adds the response, keeps the item in processing and tells the author', async () => {
+    const item = await ownProcessingItem(1);
+    const before = await unread(1);
+    const answer = await server.app.inject(
+      appRequest('POST', `/admin/gopy/${item.id}/answer`, {
+        noiDungXuLy: 'Đang kiểm tra hiện trường.',
+        coQuanId: 3,
+      }),
+    );
+    expect(answer.statusCode).toBe(200);
+    const { xuLyId } = answer.json<{ xuLyId: number }>();
+
+    const answered = await detail(item.id);
+    expect(answered.maTinhTrangXuLy).toBe('DANG_XU_LY');
+    expect(answered.tenCoQuan).toBe(item.tenCoQuan);
+    expect(answered.thongTinXuLy?.at(-1)).toMatchObject({
+      xuLyId,
+      tenCoQuan: await agencyName(3),
+      noiDungXuLy: 'Đang kiểm tra hiện trường.',
+    });
+    expect((await notices(1))[0]).toMatchObject({
+      hoatDong: 'CAP_NHAT_XU_LY',
+      yKienId: item.id,
+      trangThai: 'MOI',
+      coQuanTraLoi: await agencyName(3),
+    });
+    expect(await unread(1)).toBe(before + 1);
+    expect(
+      (
+        await server.app.inject(
+          appRequest('POST', '/base-api/public/danhgia', { gopYId: item.id, ketQuaDanhGia: 'HAI_LONG' }),
+        )
+      ).statusCode,
+    ).toBe(409);
+  });
+
+  it('names the agency in charge when the answer names none', async () => {
+    const item = await ownProcessingItem(1);
+    await server.app.inject(appRequest('POST', `/admin/gopy/${item.id}/forward`, { coQuanId: 4 }));
+    await server.app.inject(
+      appRequest('POST', `/admin/gopy/${item.id}/answer`, { noiDungXuLy: 'Đã tiếp nhận.' }),
+    );
+    expect((await notices(1))[0]).toMatchObject({
+      hoatDong: 'CAP_NHAT_XU_LY',
+      coQuanTraLoi: await agencyName(4),
+    });
+  });
+
+  it('is refused for a processed item, which stays as it was', async () => {
+    const item = await ownProcessingItem(1);
+    await server.app.inject(appRequest('POST', `/admin/gopy/${item.id}/process`, { noiDungXuLy: 'Xong.' }));
+    const before = await unread(1);
+    const url = `/admin/gopy/${item.id}/answer`;
+    const answer = await server.app.inject(appRequest('POST', url, { noiDungXuLy: 'Thêm.' }));
+    expect(answer.statusCode).toBe(409);
+    expect(answer.json()).toMatchObject({ status: 409, path: url });
+    expect((await detail(item.id)).thongTinXuLy?.at(-1)?.noiDungXuLy).toBe('Xong.');
+    expect(await unread(1)).toBe(before);
+  });
+
+  it.each([
+    ['an unknown item', '/admin/gopy/9999/answer', { noiDungXuLy: 'x' }, 404],
+    ['a blank answer', '/admin/gopy/1/answer', { noiDungXuLy: ' ' }, 400],
+    ['a missing answer', '/admin/gopy/1/answer', { coQuanId: 2 }, 400],
+    ['an unknown agency', '/admin/gopy/1/answer', { noiDungXuLy: 'x', coQuanId: 99 }, 400],
+  ])('refuses %s', async (_name, url, body, status) => {
+    const answer = await server.app.inject(appRequest('POST', url, body));
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json()).toMatchObject({ status, path: url });
+  });
+
+  it.each(['forward', 'answer'])('%s needs a JSON content type and answers without CORS', async (action) => {
+    const answer = await server.app.inject({
+      method: 'POST',
+      url: `/admin/gopy/1/${action}`,
+      headers: { 'content-type': 'text/plain', origin: 'http://elsewhere.test' },
+      payload: '{"coQuanId": 2, "noiDungXuLy": "x"}',
+    });
+    expect(answer.statusCode).toBe(415);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
 describe('approving every waiting comment', () => {
   it('publishes them all and leaves none waiting', async () => {
     const pending = (await server.json<{ data: { id: number; gopYId: number }[] }>('/admin/comments/pending'))
@@ -117,6 +256,11 @@ describe('admin command line', () => {
         'Item 1 processed',
       );
       await expect(run(tsx, [script, 'process', 'abc', 'x'], { env })).rejects.toMatchObject({ code: 1 });
+      expect((await run(tsx, [script, 'forward', '2', '6'], { env })).stdout).toContain('Item 2 forwarded');
+      await expect(run(tsx, [script, 'forward', '2', '99'], { env })).rejects.toMatchObject({ code: 1 });
+      expect((await run(tsx, [script, 'answer', '2', 'Đang xác minh.'], { env })).stdout).toContain(
+        'Item 2 answered',
+      );
 
       const onFile = await startTestServer({ dbPath: env.DEVSERVER_DB });
       try {
@@ -124,6 +268,12 @@ describe('admin command line', () => {
         expect(item.maTinhTrangXuLy).toBe('DA_XU_LY');
         expect(item.thongTinXuLy?.at(-1)?.noiDungXuLy).toBe('Đã xử lý xong.');
         expect((await onFile.json<{ data: unknown[] }>('/admin/comments/pending')).body.data).toEqual([]);
+        const second = (await onFile.json<GopYJson>('/base-api/public/gopy/2')).body;
+        expect(second).toMatchObject({
+          tenCoQuan: 'Sở Y tế thành phố Thalore',
+          maTinhTrangXuLy: 'DANG_XU_LY',
+        });
+        expect(second.thongTinXuLy?.at(-1)?.noiDungXuLy).toBe('Đang xác minh.');
       } finally {
         await onFile.close();
       }

@@ -1,9 +1,20 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { PortalError } from '../http/PortalError.ts';
 import { idParamsSchema, optionalText, requireText, requireWebUrl } from '../portal/validation.ts';
+import type { AgencyAnswer } from '../store/FeedbackWorkflow.ts';
 import type { PortalContext } from '../store/PortalContext.ts';
 import { toStamp } from '../store/portalTime.ts';
 import { pendingCommentJson } from './pendingCommentJson.ts';
+
+interface ForwardBody {
+  coQuanId: number;
+}
+
+const forwardSchema = {
+  type: 'object',
+  required: ['coQuanId'],
+  properties: { coQuanId: { type: 'integer', minimum: 1 } },
+} as const;
 
 interface ProcessBody {
   noiDungXuLy: string;
@@ -63,25 +74,39 @@ export const adminRoutes: FastifyPluginAsync<{ context: PortalContext }> = async
     data: workflow.approveAllComments(toStamp(new Date())).map((comment) => comment.id),
   }));
 
+  const agencyAnswer = (body: ProcessBody): AgencyAnswer => ({
+    coQuanId: body.coQuanId ?? null,
+    noiDung: requireText(body.noiDungXuLy, 'body/noiDungXuLy'),
+    hinhAnh: (body.hinhAnh ?? []).map((url, i) => stored(url, `body/hinhAnh/${i}`)),
+    fileDinhKem: (body.fileDinhKem ?? []).map((file, i) => ({
+      url: stored(file.url, `body/fileDinhKem/${i}/url`),
+      ten: file.ten ?? null,
+    })),
+  });
+
   app.post<{ Params: { id: string }; Body: ProcessBody }>(
     '/gopy/:id/process',
     { schema: { params: idParamsSchema, body: processSchema } },
+    async (request) => ({
+      xuLyId: workflow.process(Number(request.params.id), agencyAnswer(request.body), toStamp(new Date())),
+    }),
+  );
+
+  app.post<{ Params: { id: string }; Body: ProcessBody }>(
+    '/gopy/:id/answer',
+    { schema: { params: idParamsSchema, body: processSchema } },
+    async (request) => ({
+      xuLyId: workflow.answer(Number(request.params.id), agencyAnswer(request.body), toStamp(new Date())),
+    }),
+  );
+
+  app.post<{ Params: { id: string }; Body: ForwardBody }>(
+    '/gopy/:id/forward',
+    { schema: { params: idParamsSchema, body: forwardSchema } },
     async (request) => {
-      const body = request.body;
-      const xuLyId = workflow.process(
-        Number(request.params.id),
-        {
-          coQuanId: body.coQuanId ?? null,
-          noiDung: requireText(body.noiDungXuLy, 'body/noiDungXuLy'),
-          hinhAnh: (body.hinhAnh ?? []).map((url, i) => stored(url, `body/hinhAnh/${i}`)),
-          fileDinhKem: (body.fileDinhKem ?? []).map((file, i) => ({
-            url: stored(file.url, `body/fileDinhKem/${i}/url`),
-            ten: file.ten ?? null,
-          })),
-        },
-        toStamp(new Date()),
-      );
-      return { xuLyId };
+      const id = Number(request.params.id);
+      workflow.forward(id, request.body.coQuanId, toStamp(new Date()));
+      return { id };
     },
   );
 };

@@ -156,4 +156,52 @@ export class FeedbackWorkflow {
       return responseId;
     })();
   }
+
+  /** Puts an agency in charge of the item and tells its author where it went. */
+  forward(gopYId: number, coQuanId: number, at: string): void {
+    this.db.transaction(() => {
+      const item = this.item(gopYId);
+      const agency = this.stores.catalogues.agencyName(coQuanId);
+      if (agency === null) throw notFound(`No agency ${coQuanId}`);
+      this.db.prepare('UPDATE gop_y SET co_quan_id = ? WHERE id = ?').run(coQuanId, gopYId);
+      if (item.nguoi_dung_id !== null) {
+        this.stores.notifications.add({
+          nguoiDungId: item.nguoi_dung_id,
+          gopYId,
+          hoatDong: 'DA_CHUYEN_TIEP',
+          at,
+          coQuanTraLoi: agency,
+        });
+      }
+    })();
+  }
+
+  /**
+   * Records an interim answer of an agency; the item stays in processing. A processed item is
+   * refused, since its author would be told it is still being worked on.
+   */
+  answer(gopYId: number, answer: AgencyAnswer, at: string): number {
+    return this.db.transaction(() => {
+      const item = this.item(gopYId);
+      if (item.ma_tinh_trang === 'DA_XU_LY') {
+        throw new PortalError(409, `Feedback item ${gopYId} is already processed`);
+      }
+      if (answer.coQuanId !== null && !this.stores.catalogues.has('co_quan', answer.coQuanId)) {
+        throw badRequest(`No agency ${answer.coQuanId}`);
+      }
+      const responseId = this.stores.feedback.addResponse(gopYId, { ...answer, ngayXuLy: at }, false);
+      if (item.nguoi_dung_id !== null) {
+        const agency =
+          answer.coQuanId === null ? item.ten_co_quan : this.stores.catalogues.agencyName(answer.coQuanId);
+        this.stores.notifications.add({
+          nguoiDungId: item.nguoi_dung_id,
+          gopYId,
+          hoatDong: 'CAP_NHAT_XU_LY',
+          at,
+          coQuanTraLoi: agency,
+        });
+      }
+      return responseId;
+    })();
+  }
 }
