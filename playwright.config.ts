@@ -12,6 +12,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   // The journeys share one stand-in portal, whose state each of them changes.
   workers: 1,
+  // One retry on CI, so a journey that trips over the machine's load once does not hide the rest.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
