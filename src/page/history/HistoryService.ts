@@ -5,12 +5,11 @@ import type {
   DonViHanhChinhResponse,
 } from '@/models/CatalogueResponses';
 import type { GopYRequestHistoryJson } from '@/models/GopYRequestEntity';
-import { GopYResponse } from '@/models/GopYResponse';
+import type { GopYResponse } from '@/models/GopYResponse';
 import type { ErrorCallback } from '@/services/BaseApi';
 import { CatalogueApi, type PortalGetClient } from '@/services/catalogues/CatalogueApi';
-import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import { getFeedbackPage } from '@/services/getFeedbackPage';
 import { PortalPaths } from '@/services/PortalPaths';
-import { errorText } from '@/utils/json';
 
 /** The history screen's requests: pages of the user's own items and the catalogues. */
 export class HistoryService {
@@ -26,22 +25,7 @@ export class HistoryService {
     onError: ErrorCallback,
     onSuccess: (response: GopYResponse) => void,
   ): Promise<void> {
-    return this.api.getRequest(
-      onError,
-      (value) => {
-        let response: GopYResponse;
-        try {
-          response = GopYResponse.fromJson(value);
-        } catch (error) {
-          onError(new BaseResponseEntity({ message: errorText(error) }));
-          return;
-        }
-        // Outside the try: a fault while merging the page is no unreadable answer.
-        onSuccess(response);
-      },
-      PortalPaths.lichSuGopY,
-      { data: query, hideLoading: true },
-    );
+    return getFeedbackPage(this.api, PortalPaths.lichSuGopY, query, true, onError, onSuccess);
   }
 
   getChuDe(onError: ErrorCallback, onSuccess: (response: ChuDeResponse) => void): Promise<void> {

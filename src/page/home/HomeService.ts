@@ -5,12 +5,11 @@ import type {
   DonViHanhChinhResponse,
 } from '@/models/CatalogueResponses';
 import type { GopYRequestHomeJson } from '@/models/GopYRequestEntity';
-import { GopYResponse } from '@/models/GopYResponse';
+import type { GopYResponse } from '@/models/GopYResponse';
 import type { ErrorCallback } from '@/services/BaseApi';
 import { CatalogueApi, type PortalGetClient } from '@/services/catalogues/CatalogueApi';
-import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import { getFeedbackPage } from '@/services/getFeedbackPage';
 import { PortalPaths } from '@/services/PortalPaths';
-import { errorText } from '@/utils/json';
 
 /**
  * The home screen's requests. None of them takes the loading overlay down: the home state does,
@@ -29,22 +28,7 @@ export class HomeService {
     onError: ErrorCallback,
     onSuccess: (response: GopYResponse) => void,
   ): Promise<void> {
-    return this.api.getRequest(
-      onError,
-      (value) => {
-        let response: GopYResponse;
-        try {
-          response = GopYResponse.fromJson(value);
-        } catch (error) {
-          onError(new BaseResponseEntity({ message: errorText(error) }));
-          return;
-        }
-        // Outside the try: a fault while merging the page is no unreadable answer.
-        onSuccess(response);
-      },
-      PortalPaths.gopY,
-      { data: query, hideLoading: false },
-    );
+    return getFeedbackPage(this.api, PortalPaths.gopY, query, false, onError, onSuccess);
   }
 
   getChuDe(onError: ErrorCallback, onSuccess: (response: ChuDeResponse) => void): Promise<void> {

@@ -1,0 +1,36 @@
+import { GopYResponse } from '@/models/GopYResponse';
+import type { ErrorCallback } from '@/services/BaseApi';
+import type { QueryParams } from '@/services/api/requestUrl';
+import type { PortalGetClient } from '@/services/catalogues/CatalogueApi';
+import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import { errorText } from '@/utils/json';
+
+/**
+ * One page of feedback items (the home lists and the history); completes after a callback has
+ * run. An answer that is not a page envelope goes to `onError` with the reading's failure.
+ */
+export function getFeedbackPage(
+  api: PortalGetClient,
+  path: string,
+  query: QueryParams,
+  hideLoading: boolean,
+  onError: ErrorCallback,
+  onSuccess: (response: GopYResponse) => void,
+): Promise<void> {
+  return api.getRequest(
+    onError,
+    (value) => {
+      let response: GopYResponse;
+      try {
+        response = GopYResponse.fromJson(value);
+      } catch (error) {
+        onError(new BaseResponseEntity({ message: errorText(error) }));
+        return;
+      }
+      // Outside the try: a fault while merging the page is no unreadable answer.
+      onSuccess(response);
+    },
+    path,
+    { data: query, hideLoading },
+  );
+}
