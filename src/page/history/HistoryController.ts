@@ -9,7 +9,7 @@ import { GopYRequestEntity } from '@/models/GopYRequestEntity';
 import type { GopYResponse } from '@/models/GopYResponse';
 import type { QuanHuyenEntity } from '@/models/QuanHuyenEntity';
 import { TrangThaiEntity } from '@/models/TrangThaiEntity';
-import { loadCatalogue, type CatalogueSlot } from '@/services/catalogues/loadCatalogue';
+import { filterCatalogues } from '@/services/catalogues/filterCatalogues';
 import type { StorageService } from '@/services/StorageService';
 import { AppUtils } from '@/utils/AppUtils';
 import { debugLog } from '@/utils/debugLog';
@@ -57,11 +57,20 @@ export class HistoryController {
 
   private readied = false;
 
+  /** The filter's catalogues under the one fetch-and-cache rule. */
+  private readonly catalogues: ReturnType<typeof filterCatalogues>;
+
   constructor(
     private readonly service: HistoryServiceApi,
     private readonly storage: HistoryStorage,
     now: Date = new Date(),
   ) {
+    this.catalogues = filterCatalogues(storage, service, {
+      setChuDe: (list) => (this.listChuDe = list),
+      setCapDoSuCo: (list) => (this.listCapDoSuCo = list),
+      setCoQuan: (list) => (this.listCoQuan = list),
+      setQuanHuyen: (list) => (this.listQuanHuyen = list),
+    });
     const range = historyRange(now);
     this.fromDate = range.fromDate;
     this.toDate = range.toDate;
@@ -124,47 +133,19 @@ export class HistoryController {
   }
 
   getChuDe(): Promise<void> {
-    return loadCatalogue(
-      this.inAction({
-        readCache: () => this.storage.listChuDe,
-        writeCache: (list) => (this.storage.listChuDe = list),
-        fetch: (onError, onSuccess) => this.service.getChuDe(onError, onSuccess),
-        apply: (list) => (this.listChuDe = list),
-      }),
-    );
+    return this.catalogues.chuDe();
   }
 
   getCapDoSuCo(): Promise<void> {
-    return loadCatalogue(
-      this.inAction({
-        readCache: () => this.storage.listCapDoSuCo,
-        writeCache: (list) => (this.storage.listCapDoSuCo = list),
-        fetch: (onError, onSuccess) => this.service.getCapDoSuCo(onError, onSuccess),
-        apply: (list) => (this.listCapDoSuCo = list),
-      }),
-    );
+    return this.catalogues.capDoSuCo();
   }
 
   getCoQuan(): Promise<void> {
-    return loadCatalogue(
-      this.inAction({
-        readCache: () => this.storage.listCoQuan,
-        writeCache: (list) => (this.storage.listCoQuan = list),
-        fetch: (onError, onSuccess) => this.service.getCoQuan(onError, onSuccess),
-        apply: (list) => (this.listCoQuan = list),
-      }),
-    );
+    return this.catalogues.coQuan();
   }
 
   getDonViHanhChinh(): Promise<void> {
-    return loadCatalogue(
-      this.inAction({
-        readCache: () => this.storage.listQuanHuyen,
-        writeCache: (list) => (this.storage.listQuanHuyen = list),
-        fetch: (onError, onSuccess) => this.service.getDonViHanhChinh(onError, onSuccess),
-        apply: (list) => (this.listQuanHuyen = list),
-      }),
-    );
+    return this.catalogues.quanHuyen();
   }
 
   openDetailScreen(item: GopYEntity): void {
@@ -182,10 +163,5 @@ export class HistoryController {
     this.isLastPageGopY = data.length < PAGE_SIZE;
     this.pageGopY = requestedPage ?? 1;
     this.listGopY = this.pageGopY === 1 ? [...data] : [...this.listGopY, ...data];
-  }
-
-  /** Catalogue answers arrive after an await: their copy is applied in an action. */
-  private inAction<T>(slot: CatalogueSlot<T>): CatalogueSlot<T> {
-    return { ...slot, apply: (list, origin) => runInAction(() => slot.apply(list, origin)) };
   }
 }

@@ -11,7 +11,7 @@ import type { GopYResponse } from '@/models/GopYResponse';
 import type { QuanHuyenEntity } from '@/models/QuanHuyenEntity';
 import { TrangThaiEntity } from '@/models/TrangThaiEntity';
 import type { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
-import { loadCatalogue, type CatalogueSlot } from '@/services/catalogues/loadCatalogue';
+import { filterCatalogues } from '@/services/catalogues/filterCatalogues';
 import type { StorageService } from '@/services/StorageService';
 import { AppUtils } from '@/utils/AppUtils';
 import { debugLog } from '@/utils/debugLog';
@@ -104,10 +104,23 @@ export class HomeController {
   /** Pages of a list being requested now, so that the end of a list asks for each page once. */
   private readonly pagesInFlight = new Set<string>();
 
+  /** The filter's catalogues under the one fetch-and-cache rule. */
+  private readonly catalogues: ReturnType<typeof filterCatalogues>;
+
   constructor(
     private readonly service: HomeServiceApi,
     private readonly storage: HomeStorage,
   ) {
+    this.catalogues = filterCatalogues(storage, service, {
+      setChuDe: (list) => (this.listChuDe = list),
+      setCapDoSuCo: (list) => (this.listCapDoSuCo = list),
+      setCoQuan: (list) => (this.listCoQuan = list),
+      setQuanHuyen: (list, origin) => {
+        this.listQuanHuyen = list;
+        // A fresh district list may order the wards differently: the chosen ward no longer holds.
+        if (origin === 'portal') this.indexPhuongXa = -1;
+      },
+    });
     this.createdDate = new Date();
     const range = yearUpTo(this.createdDate);
     this.fromDate = range.fromDate;
@@ -246,51 +259,19 @@ export class HomeController {
   }
 
   getChuDe(): Promise<void> {
-    return loadCatalogue(
-      this.inAction({
-        readCache: () => this.storage.listChuDe,
-        writeCache: (list) => (this.storage.listChuDe = list),
-        fetch: (onError, onSuccess) => this.service.getChuDe(onError, onSuccess),
-        apply: (list) => (this.listChuDe = list),
-      }),
-    );
+    return this.catalogues.chuDe();
   }
 
   getCapDoSuCo(): Promise<void> {
-    return loadCatalogue(
-      this.inAction({
-        readCache: () => this.storage.listCapDoSuCo,
-        writeCache: (list) => (this.storage.listCapDoSuCo = list),
-        fetch: (onError, onSuccess) => this.service.getCapDoSuCo(onError, onSuccess),
-        apply: (list) => (this.listCapDoSuCo = list),
-      }),
-    );
+    return this.catalogues.capDoSuCo();
   }
 
   getCoQuan(): Promise<void> {
-    return loadCatalogue(
-      this.inAction({
-        readCache: () => this.storage.listCoQuan,
-        writeCache: (list) => (this.storage.listCoQuan = list),
-        fetch: (onError, onSuccess) => this.service.getCoQuan(onError, onSuccess),
-        apply: (list) => (this.listCoQuan = list),
-      }),
-    );
+    return this.catalogues.coQuan();
   }
 
   getDonViHanhChinh(): Promise<void> {
-    return loadCatalogue(
-      this.inAction({
-        readCache: () => this.storage.listQuanHuyen,
-        writeCache: (list) => (this.storage.listQuanHuyen = list),
-        fetch: (onError, onSuccess) => this.service.getDonViHanhChinh(onError, onSuccess),
-        apply: (list, origin) => {
-          this.listQuanHuyen = list;
-          // A fresh district list may order the wards differently: the chosen ward no longer holds.
-          if (origin === 'portal') this.indexPhuongXa = -1;
-        },
-      }),
-    );
+    return this.catalogues.quanHuyen();
   }
 
   /** Chooses a sort key: both lists in descending order of it. */
@@ -448,10 +429,5 @@ export class HomeController {
     this.processing.setItems(sortDescending(this.processing.items, this.sortType));
     this.processed.setItems(sortDescending(this.processed.items, this.sortType));
     this.isAscending = false;
-  }
-
-  /** Catalogue answers arrive after an await: their copy is applied in an action. */
-  private inAction<T>(slot: CatalogueSlot<T>): CatalogueSlot<T> {
-    return { ...slot, apply: (list, origin) => runInAction(() => slot.apply(list, origin)) };
   }
 }
