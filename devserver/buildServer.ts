@@ -1,8 +1,12 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { adminRoutes } from './admin/adminRoutes.ts';
 import { openDatabase } from './db/openDatabase.ts';
+import { appOrigins, crossOriginOptions } from './http/corsOptions.ts';
+import { cutStalledBodies } from './http/cutStalledBodies.ts';
 import { acceptEmptyJsonBodies, installErrorHandling } from './http/installErrorHandling.ts';
 import { PublicUrls } from './http/PublicUrls.ts';
+import { strictBodySchemas } from './http/strictBodies.ts';
+import { refuseMalformedUrls } from './http/wellFormedText.ts';
 import { mediaRoutes } from './media/mediaRoutes.ts';
 import { portalRoutes } from './portal/portalRoutes.ts';
 import { createPortalContext } from './store/PortalContext.ts';
@@ -21,6 +25,10 @@ export interface DevServerOptions {
   publicBaseUrl?: string;
   /** Answer of the social sign-in switch (1 = Google and Facebook sign-in offered). */
   signInFlag?: 0 | 1;
+  /** Origins whose pages may call the portal and the other stand-ins; by default the app's own. */
+  allowedOrigins?: readonly string[];
+  /** How long a request body may send nothing before it is cut; 30 s by default. */
+  bodyStallMs?: number;
   logger?: boolean;
 }
 
@@ -33,7 +41,7 @@ function listeningOrigin(app: FastifyInstance): string {
 
 /** The stand-in portal as a Fastify instance, not yet listening. */
 export async function buildServer(options: DevServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({ logger: options.logger ?? false, schemaController: strictBodySchemas() });
   const db = openDatabase(options.dbPath);
   app.addHook('onClose', async () => {
     db.close();
@@ -43,10 +51,13 @@ export async function buildServer(options: DevServerOptions): Promise<FastifyIns
     uploadsDir: options.uploadsDir,
     urls,
     signInFlag: options.signInFlag ?? 1,
+    cors: crossOriginOptions(options.allowedOrigins ?? appOrigins),
   });
 
   installErrorHandling(app);
   acceptEmptyJsonBodies(app);
+  refuseMalformedUrls(app);
+  cutStalledBodies(app, options.bodyStallMs ?? 30_000);
   await app.register(portalRoutes, { prefix: '/base-api', context });
   await app.register(mediaRoutes, { prefix: '/media', context });
   await app.register(itemPageRoutes, { prefix: '/web', context });

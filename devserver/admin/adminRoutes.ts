@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { isLoopbackHost } from '../http/loopbackHost.ts';
 import { PortalError } from '../http/PortalError.ts';
 import { idParamsSchema, optionalText, requireText, requireWebUrl } from '../portal/validation.ts';
 import type { AgencyAnswer } from '../store/FeedbackWorkflow.ts';
@@ -43,14 +44,18 @@ const processSchema = {
 } as const;
 
 /**
- * Moderation for development and tests. These routes have no CORS and insist on a JSON content
- * type for changes, so a page of another origin cannot drive them from a developer's browser.
+ * Moderation for development and tests. These routes have no CORS, insist on a JSON content type
+ * for changes and answer only requests addressed to the loopback by name, so a page of another
+ * origin cannot drive them from a developer's browser, also not through DNS rebinding.
  */
 export const adminRoutes: FastifyPluginAsync<{ context: PortalContext }> = async (app, { context }) => {
   const { workflow, urls } = context;
   const stored = (url: string, field: string): string => urls.toStored(requireWebUrl(url, field));
 
   app.addHook('onRequest', async (request) => {
+    if (!isLoopbackHost(request.headers.host)) {
+      throw new PortalError(403, 'Admin routes answer only requests addressed to 127.0.0.1 or localhost');
+    }
     if (
       request.method === 'POST' &&
       request.headers['content-type']?.split(';')[0]?.trim() !== 'application/json'

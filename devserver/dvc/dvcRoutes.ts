@@ -1,6 +1,5 @@
 import cors from '@fastify/cors';
 import type { FastifyPluginAsync } from 'fastify';
-import { portalCorsOptions } from '../http/corsOptions.ts';
 import { notFound, PortalError } from '../http/PortalError.ts';
 import type { PortalContext } from '../store/PortalContext.ts';
 import { readBasicCredentials, sameSecret } from './basicCredentials.ts';
@@ -28,10 +27,10 @@ const dossierParamsSchema = {
  * The e-government stand-in: client-credential tokens over HTTP Basic, answered as plain text,
  * and the one-stop office's dossiers by code for a valid token in "X-Token".
  */
-export const dvcRoutes: FastifyPluginAsync<{ context: PortalContext }> = async (app) => {
+export const dvcRoutes: FastifyPluginAsync<{ context: PortalContext }> = async (app, { context }) => {
   const settings = dvcSettingsFromEnv();
   const tokens = new DvcTokens();
-  await app.register(cors, portalCorsOptions);
+  await app.register(cors, context.cors);
 
   app.get<{ Querystring: TokenQuery }>(
     '/qa/auth/uaa/token',

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { errorBody } from './PortalError.ts';
+import { decodeUtf8, requireWellFormed } from './wellFormedText.ts';
 
 function statusOf(error: FastifyError): number {
   if (error.validation) return 400;
@@ -30,17 +31,37 @@ export function installErrorHandling(app: FastifyInstance): void {
 
 /**
  * The app sends "content-type: application/json" on every request, also on its PUT with an empty
- * body, which Fastify's own JSON parser refuses; an empty body is therefore read as no body.
+ * body, which Fastify's own JSON parser refuses; an empty body is therefore read as no body. Bytes
+ * that are not UTF-8, and escapes that spell no Unicode text, are refused rather than stored as
+ * replacement characters.
  */
 export function acceptEmptyJsonBodies(app: FastifyInstance): void {
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    let text: string;
+    try {
+      text = decodeUtf8(typeof body === 'string' ? Buffer.from(body) : body);
+    } catch (error) {
+      done(error as Error, undefined);
+      return;
+    }
     if (text === '') {
       done(null, undefined);
       return;
     }
-    parseJson(request, text, done);
+    parseJson(request, text, (error, value: unknown) => {
+      if (error) {
+        done(error, undefined);
+        return;
+      }
+      try {
+        requireWellFormed(value);
+      } catch (refusal) {
+        done(refusal as Error, undefined);
+        return;
+      }
+      done(null, value);
+    });
   });
 }

@@ -34,12 +34,12 @@ describe('stand-in identity provider', () => {
     }
   });
 
-  it('answers a page of another origin', async () => {
+  it("answers the app's pages, which run on another origin", async () => {
     const response = await server.app.inject({
       method: 'GET',
       url: '/identity/accounts',
       headers: { origin: 'http://127.0.0.1:5173' },
     });
-    expect(response.headers['access-control-allow-origin']).toBe('*');
+    expect(response.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5173');
   });
 });

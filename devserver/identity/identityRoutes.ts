@@ -22,8 +22,8 @@ const accounts: readonly IdentityAccountJson[] = testUsers.map((user) => ({
  * The stand-in identity provider: the test accounts the app's test sign-in offers. Choosing one
  * is the whole sign-in, so there is no password, token or secret here.
  */
-export const identityRoutes: FastifyPluginAsync<{ context: PortalContext }> = async (app) => {
-  await app.register(cors, { origin: '*', methods: ['GET'], maxAge: 600 });
+export const identityRoutes: FastifyPluginAsync<{ context: PortalContext }> = async (app, { context }) => {
+  await app.register(cors, { ...context.cors, methods: ['GET'] });
 
   app.get('/accounts', async () => ({ accounts }));
 };

@@ -11,7 +11,11 @@ afterAll(() => server.close());
 
 const path = '/maps/gateway/searching/v1/search/location';
 const lookup = (query: string) =>
-  server.json<Record<string, unknown>>({ method: 'GET', url: `${path}?${query}` });
+  server.json<Record<string, unknown>>({
+    method: 'GET',
+    url: `${path}?${query}`,
+    headers: { origin: 'http://127.0.0.1:5173' },
+  });
 const withToken = (pt: string) => `pt=${encodeURIComponent(pt)}&access_token=${DEFAULT_MAPS_TOKEN}`;
 
 interface Case {
@@ -24,7 +28,7 @@ describe('reverse geocoding', () => {
   it('answers the place of a point of the city under "data", the same for the same point', async () => {
     const { response, body } = await lookup(withToken('16.0544,108.2022'));
     expect(response.statusCode).toBe(200);
-    expect(response.headers['access-control-allow-origin']).toBe('*');
+    expect(response.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5173');
     const data = body.data as Record<string, unknown>;
     expect(Object.keys(data)).toEqual(['id', 'name', 'address', 'districtname']);
     expect(data).toEqual({

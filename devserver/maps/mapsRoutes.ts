@@ -1,7 +1,6 @@
 import cors from '@fastify/cors';
 import type { FastifyPluginAsync } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
-import { portalCorsOptions } from '../http/corsOptions.ts';
 import { badRequest, notFound, PortalError } from '../http/PortalError.ts';
 import type { PortalContext } from '../store/PortalContext.ts';
 import { placeAt } from './placeAt.ts';
@@ -42,9 +41,9 @@ function readPoint(pt: string): [number, number] {
 }
 
 /** Reverse geocoding of the stand-in maps service: the address of a point of Thalore. */
-export const mapsRoutes: FastifyPluginAsync<{ context: PortalContext }> = async (app) => {
+export const mapsRoutes: FastifyPluginAsync<{ context: PortalContext }> = async (app, { context }) => {
   const token = process.env.DEVSERVER_MAPS_TOKEN || DEFAULT_MAPS_TOKEN;
-  await app.register(cors, portalCorsOptions);
+  await app.register(cors, context.cors);
 
   app.get<{ Querystring: LocationQuery }>(
     '/gateway/searching/v1/search/location',

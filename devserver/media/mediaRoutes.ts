@@ -1,6 +1,5 @@
 import cors from '@fastify/cors';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import { portalCorsOptions } from '../http/corsOptions.ts';
 import { notFound } from '../http/PortalError.ts';
 import type { PortalContext } from '../store/PortalContext.ts';
 import { avatarCount, avatarSvg, clipSvg, topicIconSvg } from './badgeSvg.ts';
@@ -24,7 +23,7 @@ const titleOf = (slug: string): string => slug.split('-').join(' ').toUpperCase(
 
 /** Pictures and documents of the seed, drawn on request, and the files the app uploaded. */
 export const mediaRoutes: FastifyPluginAsync<{ context: PortalContext }> = async (app, { context }) => {
-  await app.register(cors, portalCorsOptions);
+  await app.register(cors, context.cors);
 
   app.get<NameParams>('/scenes/:name', async (request, reply) => {
     const match = /^([a-z]+)-([1-4])\.svg$/.exec(request.params.name);

@@ -1,6 +1,5 @@
 import cors from '@fastify/cors';
 import type { FastifyPluginAsync } from 'fastify';
-import { portalCorsOptions } from '../http/corsOptions.ts';
 import { PortalError } from '../http/PortalError.ts';
 import type { PortalContext } from '../store/PortalContext.ts';
 import { sameSecret } from '../dvc/basicCredentials.ts';
@@ -31,7 +30,7 @@ const byId: Record<string, (station: StationSeed, id: string) => boolean> = {
  * The environmental monitoring stand-in: filter choices and the latest approved readings of its
  * stations. Every request carries the service token bare in "Authorization", with no scheme word.
  */
-export const monitoringRoutes: FastifyPluginAsync<{ context: PortalContext }> = async (app) => {
+export const monitoringRoutes: FastifyPluginAsync<{ context: PortalContext }> = async (app, { context }) => {
   const token = monitoringTokenFromEnv();
   const startedAt = new Date();
   const readings = (list: readonly StationSeed[]) => ({
@@ -39,7 +38,7 @@ export const monitoringRoutes: FastifyPluginAsync<{ context: PortalContext }> = 
   });
 
   // Preflights carry no credential: CORS sits outside the checked routes.
-  await app.register(cors, portalCorsOptions);
+  await app.register(cors, context.cors);
   await app.register(async (checked) => {
     checked.addHook('onRequest', async (request) => {
       if (!sameSecret(request.headers.authorization ?? '', token))

@@ -1,6 +1,5 @@
 import cors from '@fastify/cors';
 import type { FastifyPluginAsync } from 'fastify';
-import { portalCorsOptions } from '../http/corsOptions.ts';
 import type { PortalContext } from '../store/PortalContext.ts';
 import { catalogueRoutes } from './catalogueRoutes.ts';
 import { feedbackRoutes } from './feedbackRoutes.ts';
@@ -11,7 +10,7 @@ import { userRoutes } from './userRoutes.ts';
 
 /** The portal REST operations the app uses, under the portal base path. */
 export const portalRoutes: FastifyPluginAsync<{ context: PortalContext }> = async (app, { context }) => {
-  await app.register(cors, portalCorsOptions);
+  await app.register(cors, context.cors);
   for (const routes of [
     catalogueRoutes,
     feedbackRoutes,

@@ -1,3 +1,4 @@
+import type { FastifyCorsOptions } from '@fastify/cors';
 import type { Db } from '../db/openDatabase.ts';
 import type { PublicUrls } from '../http/PublicUrls.ts';
 import { CatalogueStore } from './CatalogueStore.ts';
@@ -23,6 +24,8 @@ export interface PortalContext extends PortalStores {
   urls: PublicUrls;
   /** 1 when Google and Facebook sign-in are offered. */
   signInFlag: 0 | 1;
+  /** Cross-origin access of the routes the app calls. */
+  cors: FastifyCorsOptions;
 }
 
 /** The stores over one database; the admin command line uses them without a server. */
@@ -38,12 +41,13 @@ export function createStores(db: Db): PortalStores {
 
 export function createPortalContext(
   db: Db,
-  options: { uploadsDir: string; urls: PublicUrls; signInFlag: 0 | 1 },
+  options: { uploadsDir: string; urls: PublicUrls; signInFlag: 0 | 1; cors: FastifyCorsOptions },
 ): PortalContext {
   return {
     ...createStores(db),
     uploads: new UploadStore(db, options.uploadsDir),
     urls: options.urls,
     signInFlag: options.signInFlag,
+    cors: options.cors,
   };
 }
