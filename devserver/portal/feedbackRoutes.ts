@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { badRequest, notFound } from '../http/PortalError.ts';
-import type { FeedbackFilter, FeedbackRow, SortKey } from '../store/FeedbackStore.ts';
+import type { FeedbackFilter, FeedbackRow, NewFeedback, SortKey } from '../store/FeedbackStore.ts';
 import type { PortalContext } from '../store/PortalContext.ts';
 import { clockToHhMm, portalDateToIso, toStamp } from '../store/portalTime.ts';
 import { feedbackJson, type GopYJson } from './json/feedbackJson.ts';
@@ -16,6 +16,7 @@ import {
   type HomeListQuery,
   type ListQueryCommon,
 } from './listQuery.ts';
+import { RecentSends } from './RecentSends.ts';
 import {
   idParamsSchema,
   optionalText,
@@ -92,6 +93,7 @@ const addRefllectSchema = {
 
 export const feedbackRoutes: FastifyPluginAsync<{ context: PortalContext }> = async (app, { context }) => {
   const { feedback, urls, workflow } = context;
+  const recentReports = new RecentSends();
 
   const listItem = (row: FeedbackRow): GopYJson =>
     feedbackJson(row, { images: feedback.images(row.id) }, urls);
@@ -169,7 +171,8 @@ export const feedbackRoutes: FastifyPluginAsync<{ context: PortalContext }> = as
       });
       // The app sends {"url": null, "ten": null} when no document was attached.
       const fileUrl = body.fileDinhKem?.url;
-      const id = workflow.submit({
+      const video = body.videos?.trim();
+      const report: Omit<NewFeedback, 'phanAnhLuc'> = {
         nguoiDungId: body.userId === 0 ? null : body.userId,
         tenDayDu: requireText(body.tenDayDu, 'body/tenDayDu'),
         email: body.email ?? '',
@@ -181,8 +184,7 @@ export const feedbackRoutes: FastifyPluginAsync<{ context: PortalContext }> = as
         longitude: body.longitude ?? 0,
         ngayDienRa,
         thoiGianDienRa,
-        phanAnhLuc: toStamp(new Date()),
-        video: body.videos ? body.videos : null,
+        video: video ? requireWebUrl(video, 'body/videos') : null,
         hinhAnh,
         fileDinhKem: fileUrl
           ? {
@@ -192,7 +194,11 @@ export const feedbackRoutes: FastifyPluginAsync<{ context: PortalContext }> = as
           : null,
         linhVucId: body.linhVucId ?? null,
         nguon: body.nguonGopY ?? null,
-      });
+      };
+      // The sender (the user, or the name and phone of a report sent signed out) is in the report.
+      const id = recentReports.once(JSON.stringify(report), () =>
+        workflow.submit({ ...report, phanAnhLuc: toStamp(new Date()) }),
+      );
       return { id };
     },
   );

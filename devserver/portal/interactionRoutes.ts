@@ -3,6 +3,7 @@ import { badRequest } from '../http/PortalError.ts';
 import type { PortalContext } from '../store/PortalContext.ts';
 import { toStamp } from '../store/portalTime.ts';
 import { ratingCodes, type RatingCode } from '../store/ratings.ts';
+import { RecentSends } from './RecentSends.ts';
 import { optionalText } from './validation.ts';
 
 interface SaveTuongTacBody {
@@ -49,6 +50,7 @@ const danhGiaSchema = {
 
 export const interactionRoutes: FastifyPluginAsync<{ context: PortalContext }> = async (app, { context }) => {
   const { workflow } = context;
+  const recentComments = new RecentSends();
 
   app.post<{ Body: SaveTuongTacBody }>(
     '/public/savetuongtac',
@@ -59,9 +61,13 @@ export const interactionRoutes: FastifyPluginAsync<{ context: PortalContext }> =
       if (body.loaiTuongTac === 'QUAN_TAM') {
         return { id: workflow.markInterest(body.ykienId, body.thongTinLienHeId, at) };
       }
-      if (!body.noiDung?.trim()) throw badRequest('body/noiDung must not be empty for a comment');
+      const text = body.noiDung?.trim() ? body.noiDung : null;
+      if (text === null) throw badRequest('body/noiDung must not be empty for a comment');
+      const { ykienId, thongTinLienHeId } = body;
+      const chaId = body.chaId ?? null;
+      const key = JSON.stringify([ykienId, thongTinLienHeId, chaId, text]);
       return {
-        id: workflow.comment(body.ykienId, body.thongTinLienHeId, body.noiDung, body.chaId ?? null, at),
+        id: recentComments.once(key, () => workflow.comment(ykienId, thongTinLienHeId, text, chaId, at)),
       };
     },
   );
