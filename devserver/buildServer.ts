@@ -5,6 +5,7 @@ import { appOrigins, crossOriginOptions } from './http/corsOptions.ts';
 import { cutStalledBodies } from './http/cutStalledBodies.ts';
 import { acceptEmptyJsonBodies, installErrorHandling } from './http/installErrorHandling.ts';
 import { PublicUrls } from './http/PublicUrls.ts';
+import { requestLogger, type LogDestination } from './http/requestLog.ts';
 import { strictBodySchemas } from './http/strictBodies.ts';
 import { refuseMalformedUrls } from './http/wellFormedText.ts';
 import { mediaRoutes } from './media/mediaRoutes.ts';
@@ -21,6 +22,8 @@ export interface DevServerOptions {
   /** SQLite file, created and seeded when new; ":memory:" for a fresh database per server. */
   dbPath: string;
   uploadsDir: string;
+  /** Total size of the uploads kept; 1 GiB by default. */
+  uploadQuotaBytes?: number;
   /** Origin written into generated links; by default the address the server listens on. */
   publicBaseUrl?: string;
   /** Answer of the social sign-in switch (1 = Google and Facebook sign-in offered). */
@@ -30,6 +33,8 @@ export interface DevServerOptions {
   /** How long a request body may send nothing before it is cut; 30 s by default. */
   bodyStallMs?: number;
   logger?: boolean;
+  /** Where the log goes when `logger` is on; standard output by default. */
+  logDestination?: LogDestination;
 }
 
 function listeningOrigin(app: FastifyInstance): string {
@@ -41,7 +46,10 @@ function listeningOrigin(app: FastifyInstance): string {
 
 /** The stand-in portal as a Fastify instance, not yet listening. */
 export async function buildServer(options: DevServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, schemaController: strictBodySchemas() });
+  const app = Fastify({
+    logger: options.logger ? requestLogger(options.logDestination) : false,
+    schemaController: strictBodySchemas(),
+  });
   const db = openDatabase(options.dbPath);
   app.addHook('onClose', async () => {
     db.close();
@@ -49,6 +57,7 @@ export async function buildServer(options: DevServerOptions): Promise<FastifyIns
   const urls = new PublicUrls(() => options.publicBaseUrl ?? listeningOrigin(app));
   const context = createPortalContext(db, {
     uploadsDir: options.uploadsDir,
+    uploadQuotaBytes: options.uploadQuotaBytes ?? 1024 * 1024 * 1024,
     urls,
     signInFlag: options.signInFlag ?? 1,
     cors: crossOriginOptions(options.allowedOrigins ?? appOrigins),

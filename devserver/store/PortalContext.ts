@@ -41,11 +41,17 @@ export function createStores(db: Db): PortalStores {
 
 export function createPortalContext(
   db: Db,
-  options: { uploadsDir: string; urls: PublicUrls; signInFlag: 0 | 1; cors: FastifyCorsOptions },
+  options: {
+    uploadsDir: string;
+    uploadQuotaBytes: number;
+    urls: PublicUrls;
+    signInFlag: 0 | 1;
+    cors: FastifyCorsOptions;
+  },
 ): PortalContext {
   return {
     ...createStores(db),
-    uploads: new UploadStore(db, options.uploadsDir),
+    uploads: new UploadStore(db, options.uploadsDir, options.uploadQuotaBytes),
     urls: options.urls,
     signInFlag: options.signInFlag,
     cors: options.cors,
