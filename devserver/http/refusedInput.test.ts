@@ -139,7 +139,7 @@ describe('text that is not UTF-8', () => {
 
   it.each([
     ['a stray continuation byte', Buffer.from([0x4e, 0x80, 0x63])],
-    ['Latin-1 text', Buffer.from('Đường phố', 'latin1')],
+    ['Latin-1 text', Buffer.from('café crème', 'latin1')],
     ['a cut sequence', Buffer.from([0xe1, 0xbb])],
     ['an encoded surrogate', Buffer.from([0xed, 0xa0, 0x80])],
   ])('refuses %s in a comment', async (_name, bytes) => {
