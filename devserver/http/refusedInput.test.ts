@@ -1,5 +1,6 @@
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { newComment, newItem, registration } from '../testing/appBodies.ts';
 import { appRequest, startTestServer, type TestServer } from '../testing/startTestServer.ts';
 
 let server: TestServer;
@@ -10,32 +11,8 @@ afterAll(() => server.close());
 
 /** The bodies as the app sends them. */
 const bodies = {
-  '/base-api/public/gopy': {
-    userId: 0,
-    tenDayDu: 'Lê Thị Hoa',
-    email: '',
-    soDienThoai: '0912345678',
-    tieuDe: 'Ổ gà trước cổng trường',
-    noiDungYKien: 'Ổ gà sâu, xe máy dễ ngã.',
-    noiDienRa: 'Ngã ba chợ Mới',
-    latitude: 16.07,
-    longitude: 108.22,
-    ngayDienRa: '03/11/2026',
-    thoiGianDienRa: '07:30',
-    videos: '',
-    amThanh: 'string',
-    hinhAnhs: [],
-    fileDinhKem: { url: null, ten: null },
-    linhVucId: 9,
-    nguonGopY: 'GOPYMOBILE',
-  },
-  '/base-api/public/savetuongtac': {
-    thongTinLienHeId: 2,
-    chaId: null,
-    noiDung: 'Tôi cũng thấy vậy',
-    loaiTuongTac: 'BINH_LUAN',
-    ykienId: 1,
-  },
+  '/base-api/public/gopy': newItem(),
+  '/base-api/public/savetuongtac': newComment(),
   '/base-api/public/danhgia': {
     gopYId: 1,
     ketQuaDanhGia: 'HAI_LONG',
@@ -43,21 +20,10 @@ const bodies = {
     xuLyCham: null,
     lyDoKhac: null,
   },
-  '/base-api/saveuser': {
-    id: null,
-    email: null,
-    soDienThoai: '0987654321',
-    tenDayDu: 'Người Dùng Mới',
-    tenDayDuSearch: null,
-    emailSearch: null,
-    soDienThoaiSearch: null,
-    loaiTaiKhoan: 'GOOGLE',
-    maTaiKhoan: 'google-new-77',
-    avatarUrl: null,
-  },
+  '/base-api/saveuser': registration({ maTaiKhoan: 'google-new-77' }),
   '/base-api/public/file': { ten: 'anh.png', base64Content: 'iVBORw0KGgo=' },
   '/admin/gopy/1/forward': { coQuanId: 3 },
-} as const;
+};
 
 type Route = keyof typeof bodies;
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { newComment, newItem } from '../testing/appBodies.ts';
 import { appRequest, startTestServer, type TestServer } from '../testing/startTestServer.ts';
 import type { ThongBaoJson } from './json/notificationJson.ts';
 
@@ -13,35 +14,16 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-const report = (overrides: Record<string, unknown> = {}) => ({
-  userId: 1,
-  tenDayDu: 'Nguyễn Văn An',
-  email: 'an.nguyen@thalore.test',
-  soDienThoai: '0905123456',
-  tieuDe: 'Cây đổ chắn ngang đường',
-  noiDungYKien: 'Cây xanh bật gốc sau cơn giông, chắn hết lòng đường.',
-  noiDienRa: '12 đường Hoa Sữa',
-  latitude: 16.07,
-  longitude: 108.22,
-  ngayDienRa: '20/12/2026',
-  thoiGianDienRa: '08:15',
-  videos: '',
-  amThanh: 'string',
-  hinhAnhs: [{ url: 'http://devserver.test/media/scenes/tree-1.svg', ten: 'cay.svg' }],
-  fileDinhKem: { url: null, ten: null },
-  linhVucId: 9,
-  nguonGopY: 'GOPYMOBILE',
-  ...overrides,
-});
-
-const comment = (overrides: Record<string, unknown> = {}) => ({
-  thongTinLienHeId: 2,
-  chaId: null,
-  noiDung: 'Sáng nay vẫn chưa dọn',
-  loaiTuongTac: 'BINH_LUAN',
-  ykienId: 1,
-  ...overrides,
-});
+/** A report of this morning with a picture, and a comment on the first item. */
+const report = (overrides: Record<string, unknown> = {}) =>
+  newItem({
+    tieuDe: 'Cây đổ chắn ngang đường',
+    ngayDienRa: '20/12/2026',
+    thoiGianDienRa: '08:15',
+    hinhAnhs: [{ url: 'http://devserver.test/media/scenes/tree-1.svg', ten: 'cay.svg' }],
+    ...overrides,
+  });
+const comment = newComment;
 
 async function send(path: 'public/gopy' | 'public/savetuongtac', body: unknown): Promise<number> {
   const answer = await server.app.inject(appRequest('POST', `/base-api/${path}`, body));

@@ -1,5 +1,6 @@
 import { readdir } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { newItem } from '../testing/appBodies.ts';
 import { startTestServer, type TestServer } from '../testing/startTestServer.ts';
 import type { GopYJson } from './json/feedbackJson.ts';
 import type { ThongBaoJson } from './json/notificationJson.ts';
@@ -26,29 +27,6 @@ const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-function newItem(overrides: Record<string, unknown> = {}) {
-  return {
-    userId: 1,
-    tenDayDu: 'Nguyễn Văn An',
-    email: 'an.nguyen@thalore.test',
-    soDienThoai: '0905123456',
-    tieuDe: 'Cống thoát nước bị tắc <trước> nhà "số 5"',
-    noiDungYKien: 'Nước thải tràn lên vỉa hè & bốc mùi.',
-    noiDienRa: '5 đường Hoa Sữa, Phường Bến Cảng',
-    latitude: 16.07,
-    longitude: 108.22,
-    ngayDienRa: '03/11/2026',
-    thoiGianDienRa: '24:30',
-    videos: '',
-    amThanh: 'string',
-    hinhAnhs: [],
-    fileDinhKem: { url: null, ten: null },
-    linhVucId: 9,
-    nguonGopY: 'GOPYMOBILE',
-    ...overrides,
-  };
-}
 
 beforeAll(async () => {
   server = await startTestServer({ publicBaseUrl: undefined });

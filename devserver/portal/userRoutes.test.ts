@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { registration } from '../testing/appBodies.ts';
 import { appRequest, startTestServer, type TestServer } from '../testing/startTestServer.ts';
 import type { UserLoginJson } from './json/userJson.ts';
 
@@ -12,20 +13,6 @@ const login = async (maTaiKhoan: string, loaiTaiKhoan: string) =>
   server.json<{ data: UserLoginJson | null }>(
     `/base-api/userlogin?${new URLSearchParams({ maTaiKhoan, loaiTaiKhoan }).toString()}`,
   );
-
-const registration = (overrides: Record<string, unknown> = {}) => ({
-  id: null,
-  email: 'moi@thalore.test',
-  soDienThoai: '0987654321',
-  tenDayDu: 'Người Dùng Mới',
-  tenDayDuSearch: null,
-  emailSearch: null,
-  soDienThoaiSearch: null,
-  loaiTaiKhoan: 'GOOGLE',
-  maTaiKhoan: 'google-new-42',
-  avatarUrl: null,
-  ...overrides,
-});
 
 describe('sign-in lookup', () => {
   it.each([
