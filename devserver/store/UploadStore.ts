@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
-import { readFile, rm, writeFile } from 'node:fs/promises';
+import { readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import type { Db } from '../db/openDatabase.ts';
 import { PortalError } from '../http/PortalError.ts';
@@ -81,7 +81,7 @@ export class UploadStore {
       throw error;
     }
     try {
-      renameSync(path + PARTIAL, path);
+      await rename(path + PARTIAL, path);
     } catch (error) {
       this.db.prepare('DELETE FROM tep WHERE ten_luu = ?').run(storedName);
       await rm(path + PARTIAL, { force: true });
