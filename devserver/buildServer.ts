@@ -5,7 +5,7 @@ import { appOrigins, crossOriginOptions } from './http/corsOptions.ts';
 import { cutStalledBodies } from './http/cutStalledBodies.ts';
 import { acceptEmptyJsonBodies, installErrorHandling } from './http/installErrorHandling.ts';
 import { PublicUrls } from './http/PublicUrls.ts';
-import { requestLogger, type LogDestination } from './http/requestLog.ts';
+import { requestLogger, type LogDestination } from './http/logSerializers.ts';
 import { strictBodySchemas } from './http/strictBodies.ts';
 import { refuseMalformedUrls } from './http/wellFormedText.ts';
 import { mediaRoutes } from './media/mediaRoutes.ts';

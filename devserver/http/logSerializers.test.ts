@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_MAPS_TOKEN } from '../maps/mapsRoutes.ts';
 import { startTestServer } from '../testing/startTestServer.ts';
-import { withoutSecrets } from './requestLog.ts';
+import { withoutSecrets } from './logSerializers.ts';
 
 describe('the request log', () => {
   it('writes the maps request without its access token', async () => {
