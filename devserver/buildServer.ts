@@ -5,7 +5,7 @@ import { appOrigins, crossOriginOptions } from './http/corsOptions.ts';
 import { cutStalledBodies } from './http/cutStalledBodies.ts';
 import { acceptEmptyJsonBodies, installErrorHandling } from './http/installErrorHandling.ts';
 import { PublicUrls } from './http/PublicUrls.ts';
-import { requestLogger, type LogDestination } from './http/logSerializers.ts';
+import { loggerOptions, type LogDestination } from './http/logSerializers.ts';
 import { strictBodySchemas } from './http/strictBodies.ts';
 import { refuseMalformedUrls } from './http/wellFormedText.ts';
 import { mediaRoutes } from './media/mediaRoutes.ts';
@@ -47,7 +47,7 @@ function listeningOrigin(app: FastifyInstance): string {
 /** The stand-in portal as a Fastify instance, not yet listening. */
 export async function buildServer(options: DevServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: options.logger ? requestLogger(options.logDestination) : false,
+    logger: options.logger ? loggerOptions(options.logDestination) : false,
     schemaController: strictBodySchemas(),
   });
   const db = openDatabase(options.dbPath);

@@ -19,8 +19,8 @@ export interface LogDestination {
   write(line: string): void;
 }
 
-/** Fastify's logger, with each request written without the secrets its address may carry. */
-export function requestLogger(destination?: LogDestination): NonNullable<FastifyServerOptions['logger']> {
+/** Fastify's logger options: a request is always written without the secrets its address may carry. */
+export function loggerOptions(destination?: LogDestination): NonNullable<FastifyServerOptions['logger']> {
   return {
     ...(destination ? { stream: destination } : {}),
     serializers: {
