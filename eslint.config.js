@@ -17,5 +17,22 @@ export default tseslint.config(
       'mobx/unconditional-make-observable': 'error',
     },
   },
+  {
+    // Shared layers serve every screen, so they never reach into one.
+    files: ['src/{services,utils,controls,models,platform}/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/page', '@/page/*', '**/page', '**/page/*'],
+              message: 'Shared layers import nothing from a screen (src/page/).',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

@@ -1,11 +1,16 @@
 type Listener = (signedIn: boolean) => void;
 
+/** The sign-in event channel, as far as a listener needs it. */
+export interface LoginEvents {
+  listen(listener: Listener): () => void;
+}
+
 /**
  * App-wide sign-in events: true after a sign-in, false after a sign-out. No replay: a listener
  * sees only events published after it subscribed. Delivery is deferred to a microtask, after the
  * publisher's current step.
  */
-class LoginStream {
+class LoginStream implements LoginEvents {
   private readonly listeners = new Set<Listener>();
 
   listen(listener: Listener): () => void {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { overlayState } from '@/services/overlayState';
+import { OverlayState, overlayState } from '@/services/overlayState';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import type { JsonObject } from '@/utils/json';
 import { TestServer, type Reply } from './api/testServer';
@@ -470,6 +470,23 @@ describe('BaseApi loading overlay', () => {
     );
 
     expect(overlayState.loaderOpen).toBe(false);
+  });
+
+  it('uses the overlay it was given and leaves the app-wide one alone', async () => {
+    server.route('/base-api/case', { body: '' });
+    const own = new OverlayState();
+    const client = new BaseApi(settings, `${server.origin}/base-api/`, own);
+    await client.init();
+    let openDuringCallback: boolean[] = [];
+
+    await client.getRequest(
+      () => {},
+      () => (openDuringCallback = [own.loaderOpen, overlayState.loaderOpen]),
+      'case',
+    );
+
+    expect(openDuringCallback).toEqual([true, false]);
+    expect(own.loaderOpen).toBe(false);
   });
 
   it('postRequest with hideLoading false leaves the overlay to its caller', async () => {

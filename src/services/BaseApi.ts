@@ -7,7 +7,7 @@ import { requestUrl, type QueryParams } from '@/services/api/requestUrl';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { ErrorResponseEntity } from '@/services/model/ErrorResponseEntity';
 import type { StorageService } from '@/services/StorageService';
-import { AppUtils } from '@/utils/AppUtils';
+import { overlayState, type OverlayState } from '@/services/overlayState';
 import { debugLog } from '@/utils/debugLog';
 import { dismissKeyboard } from '@/utils/dismissKeyboard';
 import { errorText, isJsonObject } from '@/utils/json';
@@ -19,6 +19,9 @@ export type SuccessCallback = (value: unknown) => void;
 export type ApiSettings = Pick<StorageService, 'language' | 'companyCode'>;
 
 export type RequestHeaders = Record<string, string>;
+
+/** The app-wide loading overlay, as far as the client opens and closes it. */
+export type LoadingOverlay = Pick<OverlayState, 'loaderOpen' | 'showLoader' | 'hideLoader'>;
 
 export interface GetRequestOptions {
   /** Base URL of this request when not empty; otherwise the portal's. */
@@ -77,14 +80,6 @@ function runCallback<T>(callback: (value: T) => void, value: T): CallbackResult 
   }
 }
 
-function closeOverlay(): void {
-  try {
-    AppUtils.hideLoader();
-  } catch (error) {
-    debugLog('api: closing the overlay failed:', errorText(error));
-  }
-}
-
 /**
  * The app's one HTTP client. Every request turns into exactly one call of its success or its
  * error callback, and each method resolves after that callback ran; nothing throws to callers.
@@ -95,6 +90,7 @@ export class BaseApi {
   constructor(
     private readonly settings: ApiSettings,
     private readonly baseUrl: string = config.portalBaseUrl,
+    private readonly overlay: LoadingOverlay = overlayState,
   ) {}
 
   async init(): Promise<void> {
@@ -138,7 +134,7 @@ export class BaseApi {
   ): Promise<void> {
     try {
       dismissKeyboard();
-      if (showLoading) AppUtils.showLoader();
+      if (showLoading) this.openOverlay();
       const headers = this.settingHeaderRequest(token, { isBearerToken });
       if (xToken) headers['X-Token'] = xToken;
       const base = customDomain ? customDomain : this.baseUrl;
@@ -221,7 +217,7 @@ export class BaseApi {
       if (result.failed)
         this.deliverError(onError, new BaseResponseEntity({ message: errorText(result.error) }));
     }
-    if (hideLoading) closeOverlay();
+    if (hideLoading) this.closeOverlay();
   }
 
   private static failureOf(response: ApiResponse): BaseResponseEntity {
@@ -256,7 +252,7 @@ export class BaseApi {
   ): Promise<void> {
     try {
       dismissKeyboard();
-      AppUtils.showLoader();
+      this.openOverlay();
       const headers = this.settingHeaderRequest('');
       const response = await this.send({ method, url: requestUrl(this.baseUrl, path), headers, body });
       this.handleResponse(response, onSuccess, onError, hideLoading);
@@ -268,7 +264,21 @@ export class BaseApi {
   /** A failure that is no HTTP outcome (preparing the request, the overlay). */
   private reportFailure(error: unknown, onError: ErrorCallback, hideLoading: boolean): void {
     this.deliverError(onError, new BaseResponseEntity({ message: errorText(error) }));
-    if (hideLoading) closeOverlay();
+    if (hideLoading) this.closeOverlay();
+  }
+
+  /** One overlay at most: while it is open, further requests leave it as it is. */
+  private openOverlay(): void {
+    if (!this.overlay.loaderOpen) this.overlay.showLoader();
+  }
+
+  /** Closes the overlay if it is open, even when other requests are still running. */
+  private closeOverlay(): void {
+    try {
+      if (this.overlay.loaderOpen) this.overlay.hideLoader();
+    } catch (error) {
+      debugLog('api: closing the overlay failed:', errorText(error));
+    }
   }
 
   private deliverError(onError: ErrorCallback, error: BaseResponseEntity): void {

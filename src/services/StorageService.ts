@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { CapDoSuCoEntity } from '@/models/CapDoSuCoEntity';
 import { ChuDeEntity } from '@/models/ChuDeEntity';
 import { CoQuanEntity } from '@/models/CoQuanEntity';
@@ -62,10 +63,12 @@ export function deviceIdOf(deviceName: string): string {
 
 /**
  * The app's settings container "settings". Every key is held in memory after `init`, so reads
- * are synchronous; writes update memory at once and reach the container in call order.
+ * are synchronous; writes update memory at once and reach the container in call order. The
+ * memory is observable: a view that reads a value (the stored user, say) draws again when it
+ * changes.
  */
 export class StorageService {
-  private values = new Map<string, string>();
+  private readonly values = observable.map<string, string>({}, { deep: false });
   private persisted: Promise<void> = Promise.resolve();
 
   constructor(
@@ -74,7 +77,8 @@ export class StorageService {
   ) {}
 
   async init(): Promise<void> {
-    this.values = await this.store.entries();
+    const entries = await this.store.entries();
+    runInAction(() => this.values.replace(entries));
     if (this.read(StorageKeys.firstLaunch, bool, true)) {
       void this._write(StorageKeys.firstLaunch, false);
       this.language = DEFAULT_LANGUAGE;
@@ -89,16 +93,16 @@ export class StorageService {
   _write(key: string, value: unknown): Promise<void> {
     const json = value === null || value === undefined ? undefined : JSON.stringify(value);
     if (json === undefined) {
-      this.values.delete(key);
+      runInAction(() => this.values.delete(key));
       return this.persist(() => this.store.remove(key), key);
     }
-    this.values.set(key, json);
+    runInAction(() => this.values.set(key, json));
     return this.persist(() => this.store.set(key, json), key);
   }
 
   /** Erases every key; the next start is a first launch again. */
   reset(): Promise<void> {
-    this.values.clear();
+    runInAction(() => this.values.clear());
     return this.persist(() => this.store.clear(), 'reset');
   }
 

@@ -1,9 +1,5 @@
 import { tr } from '@/app/lang/translate';
-import { loginStream } from '@/app/loginStream';
 import { navigation } from '@/app/navigation';
-import { find } from '@/app/registry';
-import { RootController } from '@/page/root/RootController';
-import { StorageService } from '@/services/StorageService';
 import { overlayState, type MessageKind } from '@/services/overlayState';
 import { NumberCaptchaPrompt } from '@/controls/number_captcha/NumberCaptchaPrompt';
 import { debugLog } from '@/utils/debugLog';
@@ -60,21 +56,6 @@ export class AppUtils {
   /** The number captcha; true only when the user typed the code shown. */
   static showOtp(): Promise<boolean> {
     return NumberCaptchaPrompt.show();
-  }
-
-  /**
-   * The local sign-out of the personal tab. The event goes out before the user is removed, but
-   * listeners run after this step, so they already read the signed-out store.
-   */
-  static logout(): void {
-    const root = find(RootController);
-    root.setUnreadCount(0);
-    root.setCurrentIndex(0);
-    loginStream.add(false);
-    const storage = find(StorageService);
-    storage.userInfo = null;
-    storage.firstTime = false;
-    storage.checkMap = false;
   }
 
   private static showMessage(kind: MessageKind, text: string): void {

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer } from 'react';
-import { loginStream } from '@/app/loginStream';
+import { useEffect } from 'react';
 import { find } from '@/app/registry';
 import { useRouteArgument } from '@/app/routes/useRouteArgument';
 import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
@@ -12,12 +11,8 @@ import { DetailComplaintController } from './DetailComplaintController';
 export const DetailComplaintView = observer(function DetailComplaintView() {
   const controller = find(DetailComplaintController);
   const argument = useRouteArgument();
-  // Who is signed in lives in the settings store, which is not observable: every sign-in event
-  // draws the screen again, so that its author test is evaluated afresh.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => controller.onReady(argument), [controller, argument]);
-  useEffect(() => loginStream.listen(() => redraw()), []);
 
   return (
     <BaseScaffoldWithAppbar

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { LoginEvents } from '@/app/loginStream';
 import { navigation } from '@/app/navigation';
 import type { RootController } from '@/page/root/RootController';
 import type { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
@@ -18,11 +19,6 @@ export type NotificationStorage = Pick<StorageService, 'userInfo'>;
 
 /** Where the unread count is shown: the root screen's badge. */
 export type UnreadBadge = Pick<RootController, 'setUnreadCount'>;
-
-/** The sign-in event channel, as far as this state listens to it. */
-export interface LoginEvents {
-  listen(listener: (signedIn: boolean) => void): () => void;
-}
 
 export interface GetListTBArgs {
   /** None: the first page. */

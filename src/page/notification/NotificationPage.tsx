@@ -11,7 +11,6 @@ import { debugLog } from '@/utils/debugLog';
 import { ItemNotificationView } from './controls/ItemNotificationView';
 import { NotificationController } from './NotificationController';
 import styles from './NotificationPage.module.css';
-import { useLoginRedraw } from './useLoginRedraw';
 
 function SignInPrompt() {
   useEffect(() => LoginSSOController.shared().onReady(), []);
@@ -41,14 +40,13 @@ function SignInPrompt() {
 
 /**
  * The notification tab. With the social sign-in switch on and nobody signed in it asks for a
- * sign-in; otherwise it shows the list. Drawn again at every sign-in event, reading the stored
- * user afresh each time.
+ * sign-in; otherwise it shows the list. The stored user is observable, so a sign-in or sign-out
+ * draws it again.
  */
 export const NotificationPage = observer(function NotificationPage() {
   const controller = find(NotificationController);
   const root = find(RootController);
   const storage = find(StorageService);
-  useLoginRedraw();
 
   useEffect(() => controller.onReady(), [controller]);
 

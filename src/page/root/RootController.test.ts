@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { loginStream } from '@/app/loginStream';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import type { TabPages } from './NavData';
 import { RootController } from './RootController';
@@ -83,5 +84,21 @@ describe('RootController', () => {
     const { controller } = controllerWith({ ok: 1 }, askToQuit);
     await expect(controller.canPop()).resolves.toBe(quit);
     expect(askToQuit).toHaveBeenCalledWith('msg_close_app');
+  });
+
+  it('goes back to the first tab with an empty badge at a sign-out, not at a sign-in, and stops listening when closed', async () => {
+    const { controller } = controllerWith({ ok: 1 });
+    const publish = async (signedIn: boolean) => {
+      controller.setCurrentIndex(2);
+      controller.setUnreadCount(5);
+      loginStream.add(signedIn);
+      await Promise.resolve();
+      return [controller.currentIndex, controller.unreadCount];
+    };
+
+    expect(await publish(true)).toEqual([2, 5]);
+    expect(await publish(false)).toEqual([0, 0]);
+    controller.onClose();
+    expect(await publish(false)).toEqual([2, 5]);
   });
 });

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { loginStream, type LoginEvents } from '@/app/loginStream';
 import { RouteScope } from '@/app/registry';
 import type { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { debugLog } from '@/utils/debugLog';
@@ -16,10 +17,13 @@ export class RootController {
   flagFBGG = 0;
   isShowGGFB = false;
 
+  private stopListening: (() => void) | null = null;
+
   constructor(
     private readonly service: RootService,
     private readonly pages: TabPages,
     private readonly askToQuit: AskToQuit,
+    private readonly logins: LoginEvents = loginStream,
   ) {
     makeObservable(this, {
       listNavItem: observable.ref,
@@ -31,6 +35,7 @@ export class RootController {
       onTapNav: action,
       setCurrentIndex: action,
       setUnreadCount: action,
+      onSignedOut: action,
     });
   }
 
@@ -39,7 +44,22 @@ export class RootController {
     // The tab pages live as long as the root: their controllers survive a second root screen.
     const tabs = new RouteScope();
     for (const page of this.pages) page.binding?.(tabs);
+    this.stopListening?.();
+    this.stopListening = this.logins.listen((signedIn) => {
+      if (!signedIn) this.onSignedOut();
+    });
     void this.getShowGGFB();
+  }
+
+  onClose(): void {
+    this.stopListening?.();
+    this.stopListening = null;
+  }
+
+  /** After a sign-out the first tab shows and the badge has nothing left to count. */
+  onSignedOut(): void {
+    this.unreadCount = 0;
+    this.currentIndex = 0;
   }
 
   getShowGGFB(): Promise<void> {

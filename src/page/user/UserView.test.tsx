@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loginStream } from '@/app/loginStream';
 import { attachNavigator } from '@/app/navigation';
 import { put, resetRegistry } from '@/app/registry';
+import { session } from '@/app/session';
 import { act, renderForTest, type Rendered } from '@/controls/form/renderForTest';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
-import { AppUtils } from '@/utils/AppUtils';
 import { UserController, type UserStorage } from './UserController';
 import { UserView } from './UserView';
 
@@ -75,7 +75,7 @@ describe('UserView', () => {
   it('signed in: three read-only boxes (a missing phone empty), history and sign-out', () => {
     const to = vi.fn(async () => undefined);
     attachNavigator({ to, back: () => undefined, offAll: () => undefined, currentPath: () => '/root' });
-    const logout = vi.spyOn(AppUtils, 'logout').mockImplementation(() => undefined);
+    const logout = vi.spyOn(session, 'signOut').mockImplementation(() => undefined);
     const { boxes, button } = show({ flag: true, user: an });
     expect(boxes()).toEqual([
       ['Họ và tên ', 'Nguyễn Văn An', true],

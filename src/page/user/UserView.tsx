@@ -3,12 +3,12 @@ import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { find } from '@/app/registry';
+import { session } from '@/app/session';
 import { AppColors, Styles } from '@/app/theme/Styles';
 import { BaseButton } from '@/controls/buttons/BaseButton';
 import { DefaultButton } from '@/controls/buttons/DefaultButton';
 import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
 import type { UserLoginEntity } from '@/models/UserLoginEntity';
-import { AppUtils } from '@/utils/AppUtils';
 import { ProfileInfoItem } from './controls/ProfileInfoItem';
 import { UserController } from './UserController';
 import styles from './UserView.module.css';
@@ -68,7 +68,7 @@ const Profile = observer(function Profile({
           widthUnits={150}
           heightUnits={44}
           whiteText
-          onPress={() => AppUtils.logout()}
+          onPress={() => session.signOut()}
         />
       </div>
     </div>

@@ -1,6 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loginStream } from '@/app/loginStream';
-import { put, resetRegistry } from '@/app/registry';
 import { SaveUserRequest } from '@/models/SaveUserRequest';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
 import type { TabPages } from '@/page/root/NavData';
@@ -8,7 +6,9 @@ import { RootController } from '@/page/root/RootController';
 import { RootService } from '@/page/root/RootService';
 import type { KeyValueStore } from '@/platform/KeyValueStore';
 import { StorageService } from '@/services/StorageService';
-import { AppUtils } from './AppUtils';
+import { loginStream } from './loginStream';
+import { put, resetRegistry } from './registry';
+import { session } from './session';
 
 const memory = (): KeyValueStore => {
   const values = new Map<string, string>();
@@ -29,8 +29,8 @@ const pages: TabPages = [
 
 afterEach(() => resetRegistry());
 
-describe('AppUtils.logout', () => {
-  it('resets the badge and the tab, then publishes false that listeners see with the user gone', async () => {
+describe('session.signOut', () => {
+  it('clears the user, publishes false that listeners see with the user gone, and the root resets its tab and badge', async () => {
     const store = memory();
     const storage = put(new StorageService(store, async () => ''));
     await storage.init();
@@ -47,7 +47,7 @@ describe('AppUtils.logout', () => {
     const stop = loginStream.listen((signedIn) =>
       seen.push({ signedIn, user: storage.userInfo, tab: root.currentIndex, badge: root.unreadCount }),
     );
-    AppUtils.logout();
+    session.signOut();
     await Promise.resolve();
     stop();
 
