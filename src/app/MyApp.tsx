@@ -13,6 +13,7 @@ import { RootKeyboardManager } from './RootKeyboardManager';
 import { AppPages } from './routes/AppPages';
 import { LazyRoutePage } from './routes/LazyRoutePage';
 import { screenPaths } from './routes/routeModules';
+import { ScreenErrorBoundary } from './routes/ScreenErrorBoundary';
 
 /** The application frame: router, first route "/root", fade-in transitions, overlays. */
 export const MyApp = observer(function MyApp() {
@@ -33,7 +34,14 @@ export const MyApp = observer(function MyApp() {
         <NavigatorBridge />
         <RootKeyboardManager>
           <IonRouterOutlet animation={fadeTransition}>
-            <Route path={AppPages.initial} element={<AppPages.rootView />} />
+            <Route
+              path={AppPages.initial}
+              element={
+                <ScreenErrorBoundary showBack={false}>
+                  <AppPages.rootView />
+                </ScreenErrorBoundary>
+              }
+            />
             {screenPaths().map((path) => (
               <Route key={path} path={path} element={<LazyRoutePage path={path} />} />
             ))}

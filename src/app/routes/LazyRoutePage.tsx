@@ -4,15 +4,18 @@ import { useLocation } from 'react-router-dom';
 import { routeStack } from '../NavigatorBridge';
 import { loadedScreen, loadScreen } from './routeModules';
 import { RoutePage } from './RoutePage';
+import { ScreenFailure } from './ScreenFailure';
 
 /**
  * The page of a route whose screen loads on demand. Navigation loads the code before pushing, so
  * this only waits when a route is opened straight from the address bar. Ionic may keep a closed
  * page and show it again for the next opening of its route: the page then binds again for the
- * new opening (see `RoutePage`).
+ * new opening (see `RoutePage`). When the code cannot be fetched, the page says so and offers
+ * "Thử lại", which fetches it again.
  */
 export function LazyRoutePage({ path }: { path: string }) {
   const [screen, setScreen] = useState(() => loadedScreen(path));
+  const [failed, setFailed] = useState(false);
   useLocation();
   // A closed page stays mounted a moment after its entry left the stack: it keeps its opening.
   const [shown, setShown] = useState(() => routeStack.entryOf(path));
@@ -20,16 +23,19 @@ export function LazyRoutePage({ path }: { path: string }) {
   if (entry && entry !== shown) setShown(entry);
 
   useEffect(() => {
-    if (screen) return;
+    if (screen || failed) return;
     let live = true;
     void loadScreen(path).then((module) => {
-      if (live && module) setScreen(module);
+      if (!live) return;
+      if (module) setScreen(module);
+      else setFailed(true);
     });
     return () => {
       live = false;
     };
-  }, [path, screen]);
+  }, [path, screen, failed]);
 
+  if (failed) return <ScreenFailure onRetry={() => setFailed(false)} />;
   return screen ? (
     <RoutePage view={screen.view} binding={screen.binding} opening={shown?.id} argument={shown?.argument} />
   ) : (

@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { memo } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderForTest, type Rendered } from '@/controls/form/renderForTest';
+import { act, renderForTest, type Rendered } from '@/controls/form/renderForTest';
 import { find, put, resetRegistry } from '../registry';
 import type { Binding } from './Binding';
 import { RoutePage } from './RoutePage';
 import { useRouteArgument } from './useRouteArgument';
+
+vi.mock('@/utils/debugLog', () => ({ debugLog: vi.fn() }));
 
 class ScreenController {
   static made = 0;
@@ -65,5 +67,28 @@ describe('RoutePage', () => {
     expect(rendered.container.textContent).toBe('1');
     rendered.rerender(<RoutePage view={Screen} binding={binding} opening={2} />);
     expect(rendered.container.textContent).toBe('2');
+  });
+
+  it('shows the failure with "Thử lại" when the screen throws while drawing, and draws it again on a tap', () => {
+    let failing = true;
+    function Fragile() {
+      if (failing) throw new Error('broken screen');
+      return <p>{find(ScreenController).serial}</p>;
+    }
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
+    rendered = renderForTest(<RoutePage view={Fragile} binding={binding} opening={1} />);
+    reported.mockRestore();
+
+    const { container } = rendered;
+    expect(container.querySelector('[role="alert"]')?.textContent).toContain('Màn hình này chưa tải được');
+    const retry = [...container.querySelectorAll('button')].find((b) => b.textContent === 'Thử lại');
+    failing = false;
+    act(() => retry?.click());
+    expect(container.textContent).toBe('1');
+
+    const controller = find(ScreenController);
+    rendered.unmount();
+    rendered = undefined;
+    expect(controller.onClose).toHaveBeenCalledTimes(1);
   });
 });

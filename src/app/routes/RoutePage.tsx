@@ -1,6 +1,7 @@
 import { createContext, useEffect, useState, type ComponentType } from 'react';
 import { RouteScope } from '../registry';
 import type { Binding } from './Binding';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 /** The argument of the opening a route page currently shows. */
 export const RouteArgumentContext = createContext<unknown>(undefined);
@@ -18,10 +19,21 @@ interface Bound {
   scope: RouteScope;
 }
 
+/**
+ * Openings bound but not yet on screen. When a screen throws while drawing, React draws the page
+ * again from scratch: that draw must take the same scope, or the first one's controllers would
+ * outlive the route.
+ */
+const uncommitted = new Map<number, Bound>();
+
 function bind(binding: Binding | undefined, opening: number | undefined): Bound {
+  const earlier = opening === undefined ? undefined : uncommitted.get(opening);
+  if (earlier) return earlier;
   const scope = new RouteScope();
   binding?.(scope);
-  return { opening, scope };
+  const bound = { opening, scope };
+  if (opening !== undefined) uncommitted.set(opening, bound);
+  return bound;
 }
 
 /**
@@ -37,13 +49,18 @@ export function RoutePage({ binding, view: View, opening, argument }: RoutePageP
     bound.scope.dispose();
     setBound(bind(binding, opening));
   }
-  useEffect(() => () => bound.scope.dispose(), [bound]);
+  useEffect(() => {
+    if (bound.opening !== undefined) uncommitted.delete(bound.opening);
+    return () => bound.scope.dispose();
+  }, [bound]);
   // Views are memoised observers without props: the opening passed as a prop makes a kept page's
-  // view draw again, finding the new opening's controllers.
+  // view draw again, finding the new opening's controllers. A new opening also forgets a failure.
   const Screen = View as ComponentType<{ opening?: number }>;
   return (
     <RouteArgumentContext.Provider value={argument}>
-      <Screen opening={bound.opening} />
+      <ScreenErrorBoundary key={String(bound.opening)}>
+        <Screen opening={bound.opening} />
+      </ScreenErrorBoundary>
     </RouteArgumentContext.Provider>
   );
 }

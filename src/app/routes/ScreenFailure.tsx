@@ -1,0 +1,30 @@
+import { Styles } from '@/app/theme/Styles';
+import { BaseButton } from '@/controls/buttons/BaseButton';
+import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
+import styles from './ScreenFailure.module.css';
+
+interface ScreenFailureProps {
+  onRetry: () => void;
+  /** False on the first screen, which has nothing to go back to. */
+  showBack?: boolean;
+}
+
+/** What a route shows in place of a screen that could not be loaded or drawn. */
+export function ScreenFailure({ onRetry, showBack }: ScreenFailureProps) {
+  return (
+    <BaseScaffoldWithAppbar
+      titleKey="Không mở được màn hình"
+      showBack={showBack}
+      bodyContent={
+        <div className={styles.body} role="alert">
+          <p className={styles.text} style={Styles.mediumTextW400()}>
+            Màn hình này chưa tải được. Vui lòng kiểm tra kết nối mạng rồi thử lại.
+          </p>
+          <div className={styles.button}>
+            <BaseButton buttonText="Thử lại" fullWidth onPressed={onRetry} />
+          </div>
+        </div>
+      }
+    />
+  );
+}
