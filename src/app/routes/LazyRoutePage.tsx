@@ -1,10 +1,12 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { routeStack } from '../NavigatorBridge';
 import { loadedScreen, loadScreen } from './routeModules';
 import { RoutePage } from './RoutePage';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenFailure } from './ScreenFailure';
+import { showSwappedPage } from './showSwappedPage';
 
 /**
  * The page of a route whose screen loads on demand. Navigation loads the code before pushing, so
@@ -16,6 +18,8 @@ import { ScreenFailure } from './ScreenFailure';
 export function LazyRoutePage({ path }: { path: string }) {
   const [screen, setScreen] = useState(() => loadedScreen(path));
   const [failed, setFailed] = useState(false);
+  // The failure was on screen: the screen that replaces it needs showing (see `showSwappedPage`).
+  const recovering = useRef(false);
   useLocation();
   // A closed page stays mounted a moment after its entry left the stack: it keeps its opening.
   const [shown, setShown] = useState(() => routeStack.entryOf(path));
@@ -35,10 +39,29 @@ export function LazyRoutePage({ path }: { path: string }) {
     };
   }, [path, screen, failed]);
 
-  if (failed) return <ScreenFailure onRetry={() => setFailed(false)} />;
-  return screen ? (
-    <RoutePage view={screen.view} binding={screen.binding} opening={shown?.id} argument={shown?.argument} />
-  ) : (
-    <IonPage />
-  );
+  useEffect(() => {
+    if (!screen || !recovering.current) return;
+    recovering.current = false;
+    showSwappedPage();
+  }, [screen]);
+
+  const retry = () => {
+    recovering.current = true;
+    setFailed(false);
+  };
+
+  if (screen) {
+    return (
+      <ScreenErrorBoundary>
+        <RoutePage
+          view={screen.view}
+          binding={screen.binding}
+          opening={shown?.id}
+          argument={shown?.argument}
+        />
+      </ScreenErrorBoundary>
+    );
+  }
+  // One page element while the code loads and when it failed, so the outlet shows the failure.
+  return <IonPage>{failed && <ScreenFailure page={false} onRetry={retry} />}</IonPage>;
 }

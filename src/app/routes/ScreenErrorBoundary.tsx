@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { debugLog } from '@/utils/debugLog';
 import { errorText } from '@/utils/json';
 import { ScreenFailure } from './ScreenFailure';
+import { showSwappedPage } from './showSwappedPage';
 
 interface ScreenErrorBoundaryProps {
   children: ReactNode;
@@ -19,6 +20,8 @@ interface ScreenErrorBoundaryState {
  */
 export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, ScreenErrorBoundaryState> {
   override state: ScreenErrorBoundaryState = { failed: false };
+  /** The screen has been on screen once: a later swap of its page element needs showing. */
+  private drawn = false;
 
   static getDerivedStateFromError(): ScreenErrorBoundaryState {
     return { failed: true };
@@ -26,6 +29,17 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Scr
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     debugLog('screen failed to draw:', errorText(error), info.componentStack ?? '');
+  }
+
+  override componentDidMount(): void {
+    if (!this.state.failed) this.drawn = true;
+  }
+
+  override componentDidUpdate(_: ScreenErrorBoundaryProps, before: ScreenErrorBoundaryState): void {
+    if (before.failed === this.state.failed) return;
+    // The failure replaced a screen that was shown, or the screen came back in its place.
+    if (this.drawn || before.failed) showSwappedPage();
+    if (!this.state.failed) this.drawn = true;
   }
 
   private readonly retry = (): void => this.setState({ failed: false });

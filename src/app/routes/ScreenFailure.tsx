@@ -7,14 +7,17 @@ interface ScreenFailureProps {
   onRetry: () => void;
   /** False on the first screen, which has nothing to go back to. */
   showBack?: boolean;
+  /** False when drawn inside the route's own page element rather than as the page. */
+  page?: boolean;
 }
 
 /** What a route shows in place of a screen that could not be loaded or drawn. */
-export function ScreenFailure({ onRetry, showBack }: ScreenFailureProps) {
+export function ScreenFailure({ onRetry, showBack, page = true }: ScreenFailureProps) {
   return (
     <BaseScaffoldWithAppbar
       titleKey="Không mở được màn hình"
       showBack={showBack}
+      isTab={!page}
       bodyContent={
         <div className={styles.body} role="alert">
           <p className={styles.text} style={Styles.mediumTextW400()}>
