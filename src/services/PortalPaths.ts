@@ -1,5 +1,6 @@
 /** Every path of the portal's REST service, relative to the portal base URL. */
 export const PortalPaths = {
+  /** The social sign-in switch (FBGG: Facebook and Google). */
   flagFBGG: 'public/gopy/flagFBGG',
   donViHanhChinh: 'public/donvihanhchinh',
   coQuan: 'public/coquan',
@@ -15,6 +16,7 @@ export const PortalPaths = {
   saveUser: 'saveuser',
   thongBao: 'public/thongbao',
   thongBaoChuaDoc: (userId: number): string => `public/thongbaochuadoc?userId=${userId}`,
+  /** "tttb" in the portal's path: trạng thái thông báo, the notification's status. */
   updateTrangThaiThongBao: (thongBaoId: number): string =>
     `public/updatetttb?thongBaoId=${thongBaoId}&trangThai=DA_XEM`,
 } as const;

@@ -20,6 +20,7 @@ export const StorageKeys = {
   authModel: 'auth_model',
   companyCode: 'company_code',
   firstTime: 'first_time',
+  /** GGFB: Google and Facebook. Stored keys keep their spelling, or devices lose the value. */
   checkShowGGFB: 'check_ShowGGFB',
   checkMap: 'check_map',
   listQuanHuyen: 'list_quanhuyen',
@@ -27,6 +28,7 @@ export const StorageKeys = {
   listCapDoSuCo: 'list_capdosuco',
   listChuDe: 'list_chude',
   listTrangThai: 'list_trangthai',
+  /** A key of the sample screen, named as devices already store it. */
   demo123: 'demo123',
 } as const;
 

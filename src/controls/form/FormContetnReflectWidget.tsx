@@ -20,7 +20,10 @@ export interface FormContetnReflectWidgetProps {
   'aria-required'?: boolean;
 }
 
-/** A multi-line form field, always white and without a length limit. */
+/**
+ * A multi-line form field, always white and without a length limit. "Contetn" is the control's
+ * established name, kept as spelled on purpose.
+ */
 export const FormContetnReflectWidget = observer(function FormContetnReflectWidget(
   props: FormContetnReflectWidgetProps,
 ) {

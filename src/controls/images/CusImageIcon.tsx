@@ -12,7 +12,7 @@ interface CusImageIconProps {
 
 const box: CSSProperties = { display: 'inline-block', flex: 'none', width: 24, height: 24 };
 
-/** An asset picture fitted in 24 x 24, optionally tinted. */
+/** An asset picture fitted in 24 x 24, optionally tinted ("Cus": custom). */
 export const CusImageIcon = observer(function CusImageIcon({ assetPath, iconTint, alt }: CusImageIconProps) {
   const url = assetUrl(assetPath);
   const a11y = alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true };

@@ -83,7 +83,7 @@ const Picker = observer(function Picker({
 
 /**
  * A read-only field of captions that opens a wheel from the bottom of the screen. Unlike the shared
- * drop-down it has no row meaning "all": "Huỷ" reports -1, no choice.
+ * drop-down it has no row meaning "all": "Huỷ" reports -1, no choice. ("Cus": custom.)
  */
 export const BaseDropDownCus = observer(function BaseDropDownCus(props: BaseDropDownCusProps) {
   const { data, selectedIndex, placeholder, onItemChanged } = props;

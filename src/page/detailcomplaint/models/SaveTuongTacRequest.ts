@@ -10,7 +10,7 @@ export class SaveTuongTacRequest {
   /** The comment; null for an interest mark. */
   noiDung: string | null;
   loaiTuongTac: LoaiTuongTac;
-  /** The item's id. */
+  /** The item's id; the portal spells this key "ykienId", with a small "k", unlike `yKienId` elsewhere. */
   ykienId: number;
 
   constructor(init: {

@@ -21,7 +21,7 @@ export interface AddRefllectInit {
   linhVucId: number | null;
 }
 
-/** A new feedback item as the portal takes it. */
+/** A new feedback item as the portal takes it. The double "l" of the name is kept on purpose. */
 export class AddRefllect {
   readonly userId: number;
   readonly tenDayDu: string;
