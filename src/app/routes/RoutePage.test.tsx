@@ -91,4 +91,20 @@ describe('RoutePage', () => {
     rendered = undefined;
     expect(controller.onClose).toHaveBeenCalledTimes(1);
   });
+
+  it('forgets the failure at a new opening of a kept page', () => {
+    let failing = true;
+    function Fragile() {
+      if (failing) throw new Error('broken screen');
+      return <p>{find(ScreenController).serial}</p>;
+    }
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
+    rendered = renderForTest(<RoutePage view={Fragile} binding={binding} opening={1} />);
+    reported.mockRestore();
+    expect(rendered.container.textContent).toContain('Thử lại');
+
+    failing = false;
+    rendered.rerender(<RoutePage view={Fragile} binding={binding} opening={2} />);
+    expect(rendered.container.textContent).toBe('2');
+  });
 });

@@ -58,7 +58,7 @@ export function RoutePage({ binding, view: View, opening, argument }: RoutePageP
   const Screen = View as ComponentType<{ opening?: number }>;
   return (
     <RouteArgumentContext.Provider value={argument}>
-      <ScreenErrorBoundary key={String(bound.opening)}>
+      <ScreenErrorBoundary opening={bound.opening}>
         <Screen opening={bound.opening} />
       </ScreenErrorBoundary>
     </RouteArgumentContext.Provider>

@@ -8,10 +8,13 @@ interface ScreenErrorBoundaryProps {
   children: ReactNode;
   /** False on the first screen, which has nothing to go back to. */
   showBack?: boolean;
+  /** A new value (a new opening of the route) forgets the failure. */
+  opening?: number;
 }
 
 interface ScreenErrorBoundaryState {
   failed: boolean;
+  opening?: number;
 }
 
 /**
@@ -19,12 +22,21 @@ interface ScreenErrorBoundaryState {
  * with "Thử lại", which draws the screen again.
  */
 export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, ScreenErrorBoundaryState> {
-  override state: ScreenErrorBoundaryState = { failed: false };
+  override state: ScreenErrorBoundaryState = { failed: false, opening: this.props.opening };
   /** The screen has been on screen once: a later swap of its page element needs showing. */
   private drawn = false;
 
-  static getDerivedStateFromError(): ScreenErrorBoundaryState {
+  static getDerivedStateFromError(): Partial<ScreenErrorBoundaryState> {
     return { failed: true };
+  }
+
+  // The page element stays for a new opening (the outlet shows only the element it was given), so
+  // the failure is reset here rather than by a new key.
+  static getDerivedStateFromProps(
+    props: ScreenErrorBoundaryProps,
+    state: ScreenErrorBoundaryState,
+  ): Partial<ScreenErrorBoundaryState> | null {
+    return props.opening === state.opening ? null : { failed: false, opening: props.opening };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
