@@ -71,6 +71,7 @@ describe('BaseApi outcomes', () => {
     message: 'boom',
     path: '/base-api/x',
   };
+  const notPortal = 'Câu trả lời nhận được không phải của Cổng góp ý';
   const portalError = {
     timestamp: 1714557600000,
     status: 400,
@@ -112,9 +113,24 @@ describe('BaseApi outcomes', () => {
       outcome: { success: 'xin chào' },
     },
     {
-      name: 'JSON-typed invalid JSON passes as text',
+      name: "JSON-typed invalid JSON is not the portal's answer",
       reply: { contentType: 'application/json', body: '{oops' },
-      outcome: { success: '{oops' },
+      outcome: { error: { status: 200, message: notPortal }, record: 'UnknownOutcomeResponse' },
+    },
+    {
+      name: "an HTML page with a 200 is not the portal's answer",
+      reply: { contentType: 'text/html; charset=utf-8', body: '<!doctype html><p>Đăng nhập Wi-Fi</p>' },
+      outcome: { error: { status: 200, message: notPortal }, record: 'UnknownOutcomeResponse' },
+    },
+    {
+      name: "an unlabelled HTML page is not the portal's answer",
+      reply: { body: '<html><body>proxy</body></html>' },
+      outcome: { error: { status: 200, message: notPortal }, record: 'UnknownOutcomeResponse' },
+    },
+    {
+      name: "cut JSON sent as text is not the portal's answer",
+      reply: { status: 201, contentType: 'text/plain', body: '{"id":12' },
+      outcome: { error: { status: 201, message: notPortal }, record: 'UnknownOutcomeResponse' },
     },
     {
       name: 'empty text body gives none',
@@ -179,7 +195,7 @@ describe('BaseApi outcomes', () => {
     await offline.getRequest(onError, onSuccess, 'public/gopy');
 
     expect(seen.outcomes).toEqual([
-      { error: { status: null, message: 'Có lỗi xảy ra' }, record: 'BaseResponseEntity' },
+      { error: { status: null, message: 'Có lỗi xảy ra' }, record: 'UnknownOutcomeResponse' },
     ]);
     const lines = debug.mock.calls.map((call) => String(call[0]));
     const at = lines.findIndex((line) => line.startsWith('ERROR: '));
@@ -501,5 +517,78 @@ describe('BaseApi loading overlay', () => {
     );
 
     expect(overlayState.loaderOpen).toBe(true);
+  });
+});
+
+describe('BaseApi JSON values', () => {
+  it.each([
+    { name: 'a JSON-labelled count', reply: { contentType: 'application/json', body: '4' }, value: 4 },
+    { name: 'a text count', reply: { contentType: 'text/plain', body: '4' }, value: 4 },
+    {
+      name: 'a JSON-labelled array',
+      reply: { contentType: 'application/json;charset=UTF-8', body: '[{"id":1}]' },
+      value: [{ id: 1 }],
+    },
+    { name: 'an empty JSON body', reply: { contentType: 'application/json', body: '' }, value: null },
+  ])('hands on $name with jsonValues', async ({ reply, value }) => {
+    server.route('/base-api/values', reply);
+
+    expect(await get('values', { jsonValues: true })).toEqual([{ success: value }]);
+  });
+});
+
+describe('BaseApi stalled requests', () => {
+  let quick: BaseApi;
+
+  beforeEach(async () => {
+    quick = new BaseApi(settings, `${server.origin}/base-api/`);
+    // Above axios's progress throttle of three events a second.
+    await quick.init({ stallTimeoutMs: 600 });
+  });
+
+  it('ends a request that gets no answer as one without response', async () => {
+    const never = deferred();
+    server.route('/base-api/stalled', { body: '{}', hold: never.promise });
+    const { seen, onError, onSuccess } = recorder();
+    const started = Date.now();
+
+    await quick.postRequest('{}', onError, onSuccess, 'stalled');
+
+    expect(Date.now() - started).toBeLessThan(3000);
+    expect(seen.outcomes).toEqual([
+      { error: { status: null, message: 'Có lỗi xảy ra' }, record: 'UnknownOutcomeResponse' },
+    ]);
+    expect(overlayState.loaderOpen).toBe(false);
+    never.release();
+  });
+
+  it('lets an answer that keeps arriving run past the stall time', async () => {
+    const parts = ['{"data":', '[1,', '2,', '3,', '4]', '}'];
+    server.route('/base-api/slow', {
+      contentType: 'application/json',
+      trickle: { parts, everyMs: 250 },
+    });
+
+    const started = Date.now();
+    const outcomes = await (async () => {
+      const { seen, onError, onSuccess } = recorder();
+      await quick.getRequest(onError, onSuccess, 'slow');
+      return seen.outcomes;
+    })();
+
+    expect(outcomes).toEqual([{ success: { data: [1, 2, 3, 4] } }]);
+    expect(Date.now() - started).toBeGreaterThan(1200);
+  });
+
+  it('ends an upload its caller aborts, without waiting for the answer', async () => {
+    const never = deferred();
+    server.route('/base-api/public/file', { body: '{"url":"/u"}', hold: never.promise });
+    const abort = new AbortController();
+
+    const upload = api.postRequestCus('{"ten":"a.png","base64Content":"iVBO"}', { signal: abort.signal });
+    setTimeout(() => abort.abort(), 50);
+
+    expect(await upload).toBeNull();
+    never.release();
   });
 });

@@ -1,11 +1,12 @@
 import axios, { type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 import { config } from '@/app/config';
 import { PortalPaths } from '@/services/PortalPaths';
-import { decodeBody, type ApiResponse } from '@/services/api/ApiResponse';
+import { decodeBody, isJsonContentType, type ApiResponse } from '@/services/api/ApiResponse';
 import { reasonPhrase } from '@/services/api/reasonPhrase';
 import { requestUrl, type QueryParams } from '@/services/api/requestUrl';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { ErrorResponseEntity } from '@/services/model/ErrorResponseEntity';
+import { UnknownOutcomeResponse } from '@/services/model/UnknownOutcomeResponse';
 import type { StorageService } from '@/services/StorageService';
 import { overlayState, type OverlayState } from '@/services/overlayState';
 import { debugLog } from '@/utils/debugLog';
@@ -35,17 +36,54 @@ export interface GetRequestOptions {
   isBearerToken?: boolean;
   /** Sent as "X-Token" when not empty. */
   xToken?: string | null;
+  /**
+   * Hand on every decoded JSON value (an array, a number) of a body labelled as JSON, not only
+   * objects: for the answers the portal may send as JSON or as text.
+   */
+  jsonValues?: boolean;
 }
 
-const TIMEOUT_MS = 120_000;
+export interface InitOptions {
+  /** A request that sends or receives nothing for this long fails as having no answer. */
+  stallTimeoutMs?: number;
+}
+
+export interface UploadOptions {
+  /** Aborting it ends the upload as one without answer. */
+  signal?: AbortSignal;
+}
+
+/** No progress for this long ends a request; a slow request that still moves goes on. */
+export const STALL_TIMEOUT_MS = 30_000;
 const SEPARATOR = '='.repeat(49);
 export const NO_RESPONSE_MESSAGE = 'Có lỗi xảy ra';
+/** A 2xx answer that is plainly no answer of the portal: a web page, cut or broken JSON. */
+export const NOT_PORTAL_ANSWER_MESSAGE = 'Câu trả lời nhận được không phải của Cổng góp ý';
 
 interface Call {
   method: Method;
   url: string;
   headers: RequestHeaders;
   body?: string;
+  signal?: AbortSignal;
+}
+
+/** A body that no JSON service sends: an HTML or XML page, or JSON that does not parse. */
+function isForeignBody(data: unknown, contentType: string | undefined): boolean {
+  if (typeof data !== 'string' || data === '') return false;
+  const mediaType = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  if (mediaType.includes('html') || mediaType.includes('xml')) return true;
+  // A JSON-labelled body that reached here as text did not parse.
+  if (isJsonContentType(contentType)) return true;
+  const start = data.trimStart().charAt(0);
+  if (start === '<') return true;
+  if (start !== '{' && start !== '[') return false;
+  try {
+    JSON.parse(data);
+    return false;
+  } catch {
+    return true;
+  }
 }
 
 function toApiResponse(response: AxiosResponse<unknown>): ApiResponse {
@@ -86,6 +124,7 @@ function runCallback<T>(callback: (value: T) => void, value: T): CallbackResult 
  */
 export class BaseApi {
   private http: AxiosInstance | null = null;
+  private stallTimeoutMs = STALL_TIMEOUT_MS;
 
   constructor(
     private readonly settings: ApiSettings,
@@ -93,9 +132,11 @@ export class BaseApi {
     private readonly overlay: LoadingOverlay = overlayState,
   ) {}
 
-  async init(): Promise<void> {
+  async init({ stallTimeoutMs = STALL_TIMEOUT_MS }: InitOptions = {}): Promise<void> {
+    this.stallTimeoutMs = stallTimeoutMs;
     const http = axios.create({
-      timeout: TIMEOUT_MS,
+      // No limit on the whole request: the stall watch of `send` ends one that stops moving.
+      timeout: 0,
       headers: { 'content-type': 'application/json' },
       // The body is decoded here by its content type, not by axios.
       responseType: 'text',
@@ -130,6 +171,7 @@ export class BaseApi {
       token = '',
       isBearerToken = true,
       xToken,
+      jsonValues = false,
     }: GetRequestOptions = {},
   ): Promise<void> {
     try {
@@ -139,7 +181,7 @@ export class BaseApi {
       if (xToken) headers['X-Token'] = xToken;
       const base = customDomain ? customDomain : this.baseUrl;
       const response = await this.send({ method: 'GET', url: requestUrl(base, path, data), headers });
-      this.handleResponse(response, onSuccess, onError, hideLoading);
+      this.handleResponse(response, onSuccess, onError, hideLoading, { jsonValues });
     } catch (error) {
       this.reportFailure(error, onError, hideLoading);
     }
@@ -171,7 +213,7 @@ export class BaseApi {
   }
 
   /** Uploads a file record (a JSON text) to the portal; any status's answer, or null when none came. */
-  async postRequestCus(body: string): Promise<ApiResponse | null> {
+  async postRequestCus(body: string, { signal }: UploadOptions = {}): Promise<ApiResponse | null> {
     try {
       dismissKeyboard();
     } catch (error) {
@@ -182,6 +224,7 @@ export class BaseApi {
       url: requestUrl(this.baseUrl, PortalPaths.file),
       headers: this.settingHeaderRequest(''),
       body,
+      signal,
     });
   }
 
@@ -206,13 +249,20 @@ export class BaseApi {
     onSuccess: SuccessCallback,
     onError: ErrorCallback,
     hideLoading: boolean,
+    { jsonValues = false }: { jsonValues?: boolean } = {},
   ): void {
     if (response === null) {
-      this.deliverError(onError, new BaseResponseEntity({ message: NO_RESPONSE_MESSAGE }));
+      this.deliverError(onError, new UnknownOutcomeResponse({ message: NO_RESPONSE_MESSAGE }));
     } else if (response.status < 200 || response.status >= 300) {
       this.deliverError(onError, BaseApi.failureOf(response));
+    } else if (isForeignBody(response.data, response.headers['content-type'])) {
+      // Shown as success, a page of a proxy or a cut answer would hide that nothing may be stored.
+      this.deliverError(
+        onError,
+        new UnknownOutcomeResponse({ status: response.status, message: NOT_PORTAL_ANSWER_MESSAGE }),
+      );
     } else {
-      const result = runCallback(onSuccess, BaseApi.successValueOf(response.data));
+      const result = runCallback(onSuccess, BaseApi.successValueOf(response.data, jsonValues));
       // A success callback that throws is reported like any failure of the request.
       if (result.failed)
         this.deliverError(onError, new BaseResponseEntity({ message: errorText(result.error) }));
@@ -231,9 +281,13 @@ export class BaseApi {
     }
   }
 
-  /** Objects pass; text is read as JSON when it can be; any other decoded value gives null. */
-  private static successValueOf(data: unknown): unknown {
+  /**
+   * Objects pass; text is read as JSON when it can be; any other decoded value gives null, or
+   * passes as it is with `jsonValues`.
+   */
+  private static successValueOf(data: unknown, jsonValues: boolean): unknown {
     if (isJsonObject(data)) return data;
+    if (jsonValues && data !== null && typeof data !== 'string') return data;
     if (typeof data !== 'string' || data === '') return null;
     try {
       return JSON.parse(data) as unknown;
@@ -286,20 +340,39 @@ export class BaseApi {
     if (result.failed) debugLog('api: error callback failed:', errorText(result.error));
   }
 
-  /** The answer of any status, or null when no response came at all. */
+  /**
+   * The answer of any status, or null when no response came at all: also when the request made
+   * no progress (nothing sent, nothing received) for the stall time, or its caller aborted it.
+   */
   private async send(call: Call): Promise<ApiResponse | null> {
     if (!this.http) throw new Error('BaseApi.init() has not run');
+    const abort = new AbortController();
+    let stall: ReturnType<typeof setTimeout> | undefined;
+    const moved = () => {
+      clearTimeout(stall);
+      stall = setTimeout(() => abort.abort(), this.stallTimeoutMs);
+    };
+    const cancelled = () => abort.abort();
+    call.signal?.addEventListener('abort', cancelled);
+    if (call.signal?.aborted) abort.abort();
+    moved();
     try {
       const response = await this.http.request<unknown>({
         method: call.method,
         url: call.url,
         headers: call.headers,
         data: call.body,
+        signal: abort.signal,
+        onUploadProgress: moved,
+        onDownloadProgress: moved,
       });
       return toApiResponse(response);
     } catch (error) {
       if (!axios.isAxiosError(error)) throw error;
       return error.response ? toApiResponse(error.response) : null;
+    } finally {
+      clearTimeout(stall);
+      call.signal?.removeEventListener('abort', cancelled);
     }
   }
 

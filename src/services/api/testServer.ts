@@ -8,6 +8,8 @@ export interface Reply {
   contentType?: string;
   body?: string | Buffer;
   hold?: Promise<void>;
+  /** Sends the body in these parts, one every `everyMs`, after the headers. */
+  trickle?: { parts: string[]; everyMs: number };
 }
 
 export interface SeenRequest {
@@ -56,6 +58,17 @@ export class TestServer {
           (reply) => {
             if (reply.contentType !== undefined) res.setHeader('Content-Type', reply.contentType);
             res.writeHead(reply.status ?? 200, reply.statusText);
+            if (reply.trickle) {
+              const { parts, everyMs } = reply.trickle;
+              res.flushHeaders();
+              parts.forEach((part, index) =>
+                setTimeout(
+                  () => (index === parts.length - 1 ? res.end(part) : res.write(part)),
+                  (index + 1) * everyMs,
+                ),
+              );
+              return;
+            }
             res.end(reply.body);
           },
         );
