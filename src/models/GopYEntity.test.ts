@@ -114,7 +114,6 @@ describe('GopYEntity reading', () => {
     { what: 'a number as title', json: { ...item, tieuDe: 5 } },
     { what: 'a boolean as agency', json: { ...item, tenCoQuan: true } },
     { what: 'images as one text', json: { ...item, hinhAnh: 'https://portal.example/img/1.jpg' } },
-    { what: 'an image that is not text', json: { ...item, hinhAnh: ['ok.jpg', 3] } },
     { what: 'responses as an object', json: { ...item, thongTinXuLy: response } },
     { what: 'the attachment as an array', json: { ...item, fileDinhKem: [file] } },
     { what: 'a response with a fractional rating', json: { ...item, thongTinXuLy: [{ ratingXyLy: 4.5 }] } },
@@ -140,6 +139,17 @@ describe('GopYEntity reading', () => {
     expect(read.tieuDe).toBeNull();
     expect(read.getImageUrl()).toBe('');
     expect(GopYEntity.fromJson({ hinhAnh: null }).hinhAnh).toEqual([]);
+  });
+
+  it('skips image entries that are not text, in items and in responses', () => {
+    const read = GopYEntity.fromJson({
+      ...item,
+      hinhAnh: [null, 'https://portal.example/img/1.jpg', 3, 'https://portal.example/img/2.jpg'],
+      thongTinXuLy: [{ ...response, hinhAnh: ['r.jpg', null] }],
+    });
+    expect(read.hinhAnh).toEqual(['https://portal.example/img/1.jpg', 'https://portal.example/img/2.jpg']);
+    expect(read.getImageUrl()).toBe('https://portal.example/img/1.jpg');
+    expect(read.thongTinXuLy?.[0].hinhAnh).toEqual(['r.jpg']);
   });
 
   it('reads nested records in order', () => {

@@ -1,6 +1,6 @@
 import { parse } from 'date-fns';
 import { getRangeDateTime } from '@/utils/DateTimeUtils';
-import { asObject, optInt, optList, optRecord, optText, textItem, type JsonObject } from '@/utils/json';
+import { asObject, optInt, optList, optRecord, optText, optTextList, type JsonObject } from '@/utils/json';
 import { FileDinhKem } from './FileDinhKem';
 import type { RecordInit } from './RecordInit';
 import { ThongTinXuLyEntity } from './ThongTinXuLyEntity';
@@ -95,7 +95,7 @@ export class GopYEntity {
       ngayDienRa: optText(obj, 'ngayDienRa'),
       ngayPhanAnh: optText(obj, 'ngayPhanAnh'),
       thoiGianPhanAnh: optText(obj, 'thoiGianPhanAnh'),
-      hinhAnh: optList(obj, 'hinhAnh', textItem) ?? [],
+      hinhAnh: optTextList(obj, 'hinhAnh') ?? [],
       rate: optInt(obj, 'rate'),
       urlAnhDaiDien: optText(obj, 'urlAnhDaiDien'),
       id: optInt(obj, 'id'),

@@ -44,6 +44,18 @@ describe('GopYResponse reading', () => {
   ])('cannot be read with $what', ({ json }) => {
     expect(() => GopYResponse.fromJson(json)).toThrow(JsonReadError);
   });
+
+  it('keeps a page of 15 whole when one item has a null picture entry', () => {
+    const items = Array.from({ length: 15 }, (_, i) => ({
+      id: i + 1,
+      hinhAnh: i === 7 ? [null] : ['a.jpg'],
+    }));
+
+    const page = GopYResponse.fromJson({ data: items, totalElements: 15 });
+
+    expect(page.data).toHaveLength(15);
+    expect(page.data?.[7].hinhAnh).toEqual([]);
+  });
 });
 
 describe('GopYResponse writing', () => {

@@ -1,4 +1,4 @@
-import { asObject, optInt, optList, optText, textItem, type JsonObject } from '@/utils/json';
+import { asObject, optInt, optList, optText, optTextList, type JsonObject } from '@/utils/json';
 import { FileDinhKem } from './FileDinhKem';
 import type { RecordInit } from './RecordInit';
 
@@ -34,7 +34,7 @@ export class ThongTinXuLyEntity {
     const obj = asObject(value, 'ThongTinXuLyEntity');
     return new ThongTinXuLyEntity({
       tenFile: optText(obj, 'tenFile'),
-      hinhAnh: optList(obj, 'hinhAnh', textItem) ?? [],
+      hinhAnh: optTextList(obj, 'hinhAnh') ?? [],
       coQuanId: optInt(obj, 'coQuanId'),
       tenCoQuan: optText(obj, 'tenCoQuan'),
       ngayXuLy: optText(obj, 'ngayXuLy'),

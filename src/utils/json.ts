@@ -64,15 +64,21 @@ export function optList<T>(obj: JsonObject, key: string, readItem: (item: unknow
   return value.map(readItem);
 }
 
+/**
+ * An array of texts whose other elements (a null, a number) are left out: one bad address must
+ * not make the whole record, and the page holding it, unreadable. Null when the key is missing or null.
+ */
+export function optTextList(obj: JsonObject, key: string): string[] | null {
+  const value = obj[key];
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) fail(key, 'an array', value);
+  return value.filter((item): item is string => typeof item === 'string');
+}
+
 export function optRecord<T>(obj: JsonObject, key: string, readItem: (item: unknown) => T): T | null {
   const value = obj[key];
   if (value === undefined || value === null) return null;
   return readItem(value);
-}
-
-export function textItem(item: unknown): string {
-  if (typeof item !== 'string') throw new JsonReadError(`list item: expected text, got ${typeName(item)}`);
-  return item;
 }
 
 /** The message of anything caught, for error records and debug lines. */

@@ -11,7 +11,10 @@ import { CatalogueApi, type PortalGetClient } from '@/services/catalogues/Catalo
 import { getFeedbackPage } from '@/services/getFeedbackPage';
 import { PortalPaths } from '@/services/PortalPaths';
 
-/** The history screen's requests: pages of the user's own items and the catalogues. */
+/**
+ * The history screen's requests: pages of the user's own items and the catalogues. The catalogue
+ * fetches leave the overlay up: the history state takes it down once all its loads are done.
+ */
 export class HistoryService {
   private readonly catalogues: CatalogueApi;
 
@@ -29,21 +32,21 @@ export class HistoryService {
   }
 
   getChuDe(onError: ErrorCallback, onSuccess: (response: ChuDeResponse) => void): Promise<void> {
-    return this.catalogues.getChuDe(onError, onSuccess);
+    return this.catalogues.getChuDe(onError, onSuccess, { hideLoading: false });
   }
 
   getCapDoSuCo(onError: ErrorCallback, onSuccess: (response: CapDoSuCoResponse) => void): Promise<void> {
-    return this.catalogues.getCapDoSuCo(onError, onSuccess);
+    return this.catalogues.getCapDoSuCo(onError, onSuccess, { hideLoading: false });
   }
 
   getCoQuan(onError: ErrorCallback, onSuccess: (response: CoQuanResponse) => void): Promise<void> {
-    return this.catalogues.getCoQuan(onError, onSuccess);
+    return this.catalogues.getCoQuan(onError, onSuccess, { hideLoading: false });
   }
 
   getDonViHanhChinh(
     onError: ErrorCallback,
     onSuccess: (response: DonViHanhChinhResponse) => void,
   ): Promise<void> {
-    return this.catalogues.getDonViHanhChinh(onError, onSuccess);
+    return this.catalogues.getDonViHanhChinh(onError, onSuccess, { hideLoading: false });
   }
 }

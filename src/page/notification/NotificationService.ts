@@ -26,8 +26,10 @@ export class NotificationService {
     onSuccess: (list: ThongBaoEntity[]) => void,
     request: ThongBaoRequest,
   ): Promise<void> {
+    // The portal labels this answer as text; one labelled as JSON is read the same.
     return this.api.getRequest(onError, (value) => onSuccess(readList(value)), PortalPaths.thongBao, {
       data: request.toJson(),
+      jsonValues: true,
     });
   }
 
@@ -37,7 +39,7 @@ export class NotificationService {
     onError: ErrorCallback,
     onSuccess: (value: unknown) => void,
   ): Promise<void> {
-    return this.api.getRequest(onError, onSuccess, PortalPaths.thongBaoChuaDoc(userId));
+    return this.api.getRequest(onError, onSuccess, PortalPaths.thongBaoChuaDoc(userId), { jsonValues: true });
   }
 
   updateNotificationService(
