@@ -14,6 +14,7 @@ import { AppPages } from './routes/AppPages';
 import { LazyRoutePage } from './routes/LazyRoutePage';
 import { screenPaths } from './routes/routeModules';
 import { ScreenErrorBoundary } from './routes/ScreenErrorBoundary';
+import { UnreadCountRefresh } from './UnreadCountRefresh';
 
 /** The application frame: router, first route "/root", fade-in transitions, overlays. */
 export const MyApp = observer(function MyApp() {
@@ -50,6 +51,7 @@ export const MyApp = observer(function MyApp() {
         </RootKeyboardManager>
       </IonReactRouter>
       <OverlayHost />
+      <UnreadCountRefresh />
     </IonApp>
   );
 });

@@ -12,6 +12,9 @@ export interface MessageBar {
 /** How long a message bar stays on screen unless closed earlier. */
 export const messageLifetimeMs = 3000;
 
+/** How long a cancellable wait runs before the loader offers "Huỷ"; a quick one never shows it. */
+export const cancelOfferDelayMs = 2000;
+
 /**
  * What the app shows above every screen: the loading overlay, one message bar at a time and the
  * submission confirmation. `AppUtils` opens what is shown; `OverlayHost` draws it and closes the
@@ -25,21 +28,27 @@ export class OverlayState {
   loaderOpen = false;
   message: MessageBar | null = null;
   dialogOpen = false;
+  /** What the loader's "Huỷ" does; null while the loader offers none. */
+  cancel: (() => void) | null = null;
 
   private lastMessageId = 0;
   private messageTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     makeObservable(this, {
       loaderOpen: observable,
       message: observable.ref,
       dialogOpen: observable,
+      cancel: observable.ref,
       showLoader: action,
       hideLoader: action,
       showMessage: action,
       closeMessage: action,
       openDialog: action,
       closeDialog: action,
+      withdrawCancel: action,
+      cancelLoading: action,
     });
   }
 
@@ -47,8 +56,34 @@ export class OverlayState {
     this.loaderOpen = true;
   }
 
+  /** The loader goes, and with it any "Huỷ" it offers. */
   hideLoader(): void {
     this.loaderOpen = false;
+    this.withdrawCancel();
+  }
+
+  /** The open loader offers "Huỷ", running `cancel`, once the wait has lasted a moment. */
+  offerCancel(cancel: () => void): void {
+    clearTimeout(this.cancelTimer);
+    this.cancelTimer = setTimeout(
+      action(() => {
+        if (this.loaderOpen) this.cancel = cancel;
+      }),
+      cancelOfferDelayMs,
+    );
+  }
+
+  withdrawCancel(): void {
+    clearTimeout(this.cancelTimer);
+    this.cancelTimer = undefined;
+    this.cancel = null;
+  }
+
+  /** The loader's "Huỷ": runs the offered cancel once. */
+  cancelLoading(): void {
+    const cancel = this.cancel;
+    this.withdrawCancel();
+    cancel?.();
   }
 
   /** Replaces any bar on screen; the new one gets the full lifetime. */

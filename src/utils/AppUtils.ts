@@ -24,6 +24,11 @@ export class AppUtils {
     overlayState.hideLoader();
   }
 
+  /** The open loader offers "Huỷ" once the wait lasts; it goes with the loader. */
+  static offerLoaderCancel(cancel: () => void): void {
+    overlayState.offerCancel(cancel);
+  }
+
   static showSuccess(text: string): void {
     AppUtils.showMessage('success', text);
   }

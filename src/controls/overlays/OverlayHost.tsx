@@ -37,11 +37,16 @@ const MessageBarView = observer(function MessageBarView({ bar }: { bar: MessageB
  * the bar from screen readers.
  */
 export const OverlayHost = observer(function OverlayHost() {
-  const { loaderOpen, message, dialogOpen } = overlayState;
+  const { loaderOpen, message, dialogOpen, cancel } = overlayState;
   return (
     <>
       <IonModal isOpen={loaderOpen} backdropDismiss={false} animated={false} className={styles.loader}>
         <LoaderCircular />
+        {cancel && (
+          <button type="button" className={styles.cancelButton} onClick={() => overlayState.cancelLoading()}>
+            Huỷ
+          </button>
+        )}
       </IonModal>
       {message && <MessageBarView key={message.id} bar={message} />}
       <IonModal

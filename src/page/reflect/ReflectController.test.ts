@@ -7,10 +7,12 @@ import type { DeviceFiles } from '@/platform/files/DeviceFiles';
 import type { PickedFile, PickedImage } from '@/platform/files/PickedFile';
 import type { ErrorCallback } from '@/services/BaseApi';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
-import { overlayState } from '@/services/overlayState';
+import { UnknownOutcomeResponse } from '@/services/model/UnknownOutcomeResponse';
+import { cancelOfferDelayMs, overlayState } from '@/services/overlayState';
 import { AppNative } from '@/utils/AppNative';
 import { AppUtils } from '@/utils/AppUtils';
 import { ReflectModel } from './models/ReflectModel';
+import type { SentReport } from './models/sentReport';
 import { UpFileResponse } from './models/UpFileResponse';
 import {
   DOCUMENT_EXTENSIONS,
@@ -36,8 +38,18 @@ class FakeService implements ReflectServiceApi {
   /** Answers of the coming uploads, in order; none left means no answer. */
   uploadAnswers: (string | null)[] = [];
   readonly uploads: unknown[] = [];
-  sendOutcome: 'ok' | 'error' | 'unreadable' = 'ok';
+  sendOutcome: 'ok' | 'error' | 'unknown' = 'ok';
   readonly sent: string[] = [];
+  /** Whether the history holds the report looked for; every look is kept. */
+  inHistory = false;
+  readonly looks: SentReport[] = [];
+  /** Uploads wait until aborted instead of answering. */
+  holdUploads = false;
+
+  async findSentReport(report: SentReport): Promise<boolean> {
+    this.looks.push(report);
+    return this.inHistory;
+  }
 
   async getChuDe(onError: ErrorCallback, onSuccess: (response: ChuDeResponse) => void): Promise<void> {
     this.topicRequests++;
@@ -45,8 +57,11 @@ class FakeService implements ReflectServiceApi {
     else onSuccess(new ChuDeResponse({ data: this.topicAnswer }));
   }
 
-  async addFile(body: string): Promise<UpFileResponse | null> {
+  async addFile(body: string, signal?: AbortSignal): Promise<UpFileResponse | null> {
     this.uploads.push(JSON.parse(body));
+    if (this.holdUploads) {
+      return new Promise((resolve) => signal?.addEventListener('abort', () => resolve(null)));
+    }
     const url = this.uploadAnswers.shift() ?? null;
     return url === null ? null : new UpFileResponse(url);
   }
@@ -58,7 +73,8 @@ class FakeService implements ReflectServiceApi {
   ): Promise<void> {
     this.sent.push(body);
     if (this.sendOutcome === 'ok') onSuccess(new ReflectModel(81));
-    else onError(new BaseResponseEntity({ status: this.sendOutcome === 'error' ? 500 : null, message: 'x' }));
+    else if (this.sendOutcome === 'error') onError(new BaseResponseEntity({ status: 500, message: 'x' }));
+    else onError(new UnknownOutcomeResponse({ message: 'Có lỗi xảy ra' }));
   }
 }
 
@@ -107,8 +123,15 @@ function setUp({ user = null, cached = [] }: { user?: UserLoginEntity | null; ca
   const service = new FakeService();
   const storage: ReflectStorage = { userInfo: user, listChuDe: cached };
   const files = new FakeFiles();
-  const controller = new ReflectController(service, storage, files, () => new Date(2023, 7, 29, 9, 5));
-  return { service, storage, files, controller };
+  const onSent = vi.fn<() => void>();
+  const controller = new ReflectController(
+    service,
+    storage,
+    files,
+    () => new Date(2023, 7, 29, 9, 5),
+    onSent,
+  );
+  return { service, storage, files, controller, onSent };
 }
 
 /** Lets the uploads a pick started without waiting run to their end. */
@@ -393,7 +416,9 @@ describe('images', () => {
       ['b.png', null],
       ['c.png', 'u/c'],
     ]);
+    expect(controller.images.map((e) => e.state)).toEqual(['uploaded', 'failed', 'uploaded']);
     expect(successes).toEqual(['Đã thêm ảnh', 'Đã thêm ảnh']);
+    expect(errors).toEqual([ReflectMessages.imageNotUploaded]);
     expect(overlayState.loaderOpen).toBe(false);
 
     controller.onOpenImage(2);
@@ -459,6 +484,7 @@ describe('the document', () => {
     expect(controller.listFile).toHaveLength(1);
     expect(controller.fileDinhKem.toJson()).toEqual({ url: null, ten: null });
     expect(successes).toEqual([]);
+    expect(errors).toEqual([ReflectMessages.documentNotUploaded]);
     expect(overlayState.loaderOpen).toBe(false);
   });
 });
@@ -605,8 +631,8 @@ describe('sending', () => {
     expect(JSON.parse(service.sent[0])).toMatchObject({ userId: 0 });
   });
 
-  it.each(['error', 'unreadable'] as const)(
-    'keeps the whole form after a failed send (%s) and sends the same record again',
+  it.each(['error', 'unknown'] as const)(
+    'says so and keeps the whole form after a failed send (%s), then sends the same record again',
     async (outcome) => {
       const { controller, service } = setUp();
       fillRequired(controller);
@@ -614,7 +640,9 @@ describe('sending', () => {
       service.sendOutcome = outcome;
       await controller.addReflect();
       expect(AppUtils.showDialog).not.toHaveBeenCalled();
-      expect(errors).toEqual([]);
+      expect(errors).toEqual(['Đã có lỗi xảy ra, Vui lòng thử lại!']);
+      // Nobody is signed in: there is no history to look in.
+      expect(service.looks).toEqual([]);
       expect([
         controller.titleController.text,
         controller.phoneController.text,
@@ -634,5 +662,136 @@ describe('sending', () => {
     type(controller, 'title', 'a');
     await controller.addReflect();
     expect(service.sent).toEqual([]);
+  });
+});
+
+describe('a send whose outcome is unknown', () => {
+  function signedInForm() {
+    const set = setUp({ user: signedIn });
+    set.controller.onReady();
+    fillRequired(set.controller);
+    set.service.sendOutcome = 'unknown';
+    return set;
+  }
+
+  it("shows the success when the sender's history holds the report, without sending it again", async () => {
+    const { controller, service, onSent } = signedInForm();
+    service.inHistory = true;
+
+    await controller.addReflect();
+
+    expect(service.sent).toHaveLength(1);
+    expect(service.looks).toEqual([
+      { userId: 7, tieuDe: 'Đèn đường hỏng', noiDung: 'Đèn tắt từ ba hôm nay.' },
+    ]);
+    expect(AppUtils.showDialog).toHaveBeenCalledTimes(1);
+    expect(onSent).toHaveBeenCalledTimes(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('tells the citizen to send again when the history does not hold it', async () => {
+    const { controller, service, onSent } = signedInForm();
+
+    await controller.addReflect();
+
+    expect(service.looks).toHaveLength(1);
+    expect(AppUtils.showDialog).not.toHaveBeenCalled();
+    expect(onSent).not.toHaveBeenCalled();
+    expect(errors).toEqual(['Đã có lỗi xảy ra, Vui lòng thử lại!']);
+    expect(controller.titleController.text).toBe('Đèn đường hỏng');
+  });
+
+  it('does not look in the history after a refusal', async () => {
+    const { controller, service } = signedInForm();
+    service.sendOutcome = 'error';
+    await controller.addReflect();
+    expect(service.looks).toEqual([]);
+  });
+});
+
+describe('pictures not uploaded', () => {
+  async function formWithFailedPicture() {
+    const set = setUp();
+    fillRequired(set.controller);
+    set.files.images = [image('a.png'), image('b.png', 1000, 'Qg==')];
+    set.service.uploadAnswers = ['u/a', null];
+    await set.controller.onPickerImg();
+    await set.controller.onPickerImg();
+    await settle();
+    return set;
+  }
+
+  it('offers "Thử lại" on the failed thumbnail, which uploads it again with its own content', async () => {
+    const { controller, service } = await formWithFailedPicture();
+    service.uploadAnswers = ['u/b'];
+
+    expect(await controller.retryImage(1)).toBe(true);
+
+    expect(service.uploads.at(-1)).toEqual({ ten: 'b.png', base64Content: 'Qg==' });
+    expect(controller.images[1].state).toBe('uploaded');
+    expect(controller.listUrlImage.map((r) => r.url)).toEqual(['u/a', 'u/b']);
+  });
+
+  it('"Gửi" asks first and sends nothing until the citizen answers', async () => {
+    const { controller, service } = await formWithFailedPicture();
+
+    await controller.addReflect();
+
+    expect(controller.unsentQuestionOpen).toBe(true);
+    expect(service.sent).toEqual([]);
+  });
+
+  it('"Gửi không kèm" sends without the picture, which stays in the form', async () => {
+    const { controller, service } = await formWithFailedPicture();
+    await controller.addReflect();
+
+    controller.answerUnsentQuestion('without');
+    expect(service.sent).toEqual([]);
+    controller.onUnsentQuestionClosed();
+    await settle();
+
+    expect(controller.unsentQuestionOpen).toBe(false);
+    expect(JSON.parse(service.sent[0]).hinhAnhs).toEqual([{ url: 'u/a', ten: 'a.png' }]);
+    expect(controller.images).toHaveLength(2);
+  });
+
+  it('"Thử lại" uploads again and sends with the picture; when it fails again nothing is sent', async () => {
+    const first = await formWithFailedPicture();
+    await first.controller.addReflect();
+    first.service.uploadAnswers = ['u/b'];
+    await first.controller.retryUnsentAndSend();
+    expect(JSON.parse(first.service.sent[0]).hinhAnhs.map((r: { url: string }) => r.url)).toEqual([
+      'u/a',
+      'u/b',
+    ]);
+
+    const second = await formWithFailedPicture();
+    await second.controller.addReflect();
+    await second.controller.retryUnsentAndSend();
+    expect(second.service.sent).toEqual([]);
+    expect(second.controller.images[1].state).toBe('failed');
+  });
+
+  it('marks a running upload, and the loader of a long one offers "Huỷ", which ends it as failed', async () => {
+    vi.useFakeTimers();
+    try {
+      const { controller, files, service } = setUp();
+      service.holdUploads = true;
+      files.images = [image('a.png')];
+      await controller.onPickerImg();
+      expect(controller.images[0].state).toBe('uploading');
+      expect(overlayState.cancel).toBeNull();
+
+      await vi.advanceTimersByTimeAsync(cancelOfferDelayMs);
+      expect(overlayState.cancel).not.toBeNull();
+      overlayState.cancelLoading();
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(controller.images[0].state).toBe('failed');
+      expect(overlayState.loaderOpen).toBe(false);
+      expect(errors).toEqual([ReflectMessages.imageNotUploaded]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

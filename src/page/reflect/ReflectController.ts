@@ -6,6 +6,8 @@ import { FileDinhKem } from '@/models/FileDinhKem';
 import type { DeviceFiles } from '@/platform/files/DeviceFiles';
 import type { PickedFile, PickedImage } from '@/platform/files/PickedFile';
 import { loadCatalogue } from '@/services/catalogues/loadCatalogue';
+import type { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import { isOutcomeUnknown } from '@/services/model/UnknownOutcomeResponse';
 import type { StorageService } from '@/services/StorageService';
 import { AppNative } from '@/utils/AppNative';
 import { AppUtils } from '@/utils/AppUtils';
@@ -15,12 +17,16 @@ import { dismissKeyboard } from '@/utils/dismissKeyboard';
 import { errorText } from '@/utils/json';
 import { AddRefllect } from './models/AddRefllect';
 import { AttachedFile } from './models/AttachedFile';
+import type { SentReport } from './models/sentReport';
 import { documentNameOf, imageNameOf } from './models/attachmentNames';
 import { readPickedPlace } from './models/readPickedPlace';
 import { UpFile } from './models/UpFile';
 import type { ReflectService } from './ReflectService';
 
-export type ReflectServiceApi = Pick<ReflectService, 'getChuDe' | 'addFile' | 'addReflect'>;
+export type ReflectServiceApi = Pick<
+  ReflectService,
+  'getChuDe' | 'addFile' | 'addReflect' | 'findSentReport'
+>;
 export type ReflectStorage = Pick<StorageService, 'userInfo' | 'listChuDe'>;
 
 export const MAX_IMAGES = 3;
@@ -42,7 +48,13 @@ export const ReflectMessages = {
   documentTooLarge: 'Kích thước tệp lớn hơn giới hạn cho phép (15MB)',
   imageAdded: 'Đã thêm ảnh',
   documentAdded: 'Đã thêm file',
+  imageNotUploaded: 'Chưa tải được ảnh lên, Vui lòng thử lại!',
+  documentNotUploaded: 'Chưa tải được file lên, Vui lòng thử lại!',
+  sendFailed: 'Đã có lỗi xảy ra, Vui lòng thử lại!',
 } as const;
+
+/** The answers to the question about files not uploaded. */
+export type UnsentChoice = 'retry' | 'without';
 
 /** A check's outcome: the message under the field ("" when it passes) and whether it passed. */
 interface Check {
@@ -105,14 +117,22 @@ export class ReflectController {
   base64File = '';
   nameFile = '';
 
+  /** "Gửi" met a picture or document not uploaded: the screen asks what to do with it. */
+  unsentQuestionOpen = false;
+
+  private unsentChoice: UnsentChoice | null = null;
   private readied = false;
   private mapOpen = false;
+  /** A submission is on its way (or being looked for in the history): "Gửi" does nothing. */
+  private sending = false;
 
   constructor(
     private readonly service: ReflectServiceApi,
     private readonly storage: ReflectStorage,
     private readonly files: DeviceFiles,
-    now: () => Date = () => new Date(),
+    private readonly now: () => Date = () => new Date(),
+    /** Runs once the portal has taken the new item. */
+    private readonly onSent: () => void = () => {},
   ) {
     this.dateTime = now();
     makeObservable(this, {
@@ -141,6 +161,7 @@ export class ReflectController {
       dateTime: observable.ref,
       images: observable.shallow,
       documents: observable.shallow,
+      unsentQuestionOpen: observable,
       canSend: computed,
       onReady: action,
       onChangedTextTitle: action,
@@ -154,6 +175,8 @@ export class ReflectController {
       setDateTime: action,
       onDeleteImage: action,
       onDeleteFile: action,
+      answerUnsentQuestion: action,
+      onUnsentQuestionClosed: action,
     });
   }
 
@@ -283,7 +306,7 @@ export class ReflectController {
       return;
     }
     const name = imageNameOf(picked.path);
-    const entry = new AttachedFile(picked, name);
+    const entry = new AttachedFile(picked, name, base64);
     runInAction(() => {
       this.images.push(entry);
       this.base64Image = base64;
@@ -292,9 +315,15 @@ export class ReflectController {
     void this.getUrlImage(entry);
   }
 
-  /** Uploads the last picked picture; its record joins the entry when the portal answers. */
-  getUrlImage(entry: AttachedFile<PickedImage>): Promise<void> {
-    return this.upload(entry, this.nameImage, this.base64Image, ReflectMessages.imageAdded);
+  /** Uploads a picked picture; its record joins the entry when the portal answers. */
+  getUrlImage(entry: AttachedFile<PickedImage>): Promise<boolean> {
+    return this.upload(entry, ReflectMessages.imageAdded, ReflectMessages.imageNotUploaded);
+  }
+
+  /** The "Thử lại" of a thumbnail whose upload failed. */
+  retryImage(index: number): Promise<boolean> {
+    const entry = this.images[index];
+    return entry?.state === 'failed' ? this.getUrlImage(entry) : Promise.resolve(false);
   }
 
   /** Removes a thumbnail together with its record. */
@@ -322,7 +351,7 @@ export class ReflectController {
     const base64 = await this.read(picked);
     if (base64 === null) return;
     const name = documentNameOf(picked.path);
-    const entry = new AttachedFile(picked, name);
+    const entry = new AttachedFile(picked, name, base64);
     runInAction(() => {
       this.base64File = base64;
       this.nameFile = name;
@@ -331,8 +360,13 @@ export class ReflectController {
     void this.getUrlFile(entry);
   }
 
-  getUrlFile(entry: AttachedFile): Promise<void> {
-    return this.upload(entry, this.nameFile, this.base64File, ReflectMessages.documentAdded);
+  getUrlFile(entry: AttachedFile): Promise<boolean> {
+    return this.upload(entry, ReflectMessages.documentAdded, ReflectMessages.documentNotUploaded);
+  }
+
+  retryFile(index: number): Promise<boolean> {
+    const entry = this.documents[index];
+    return entry?.state === 'failed' ? this.getUrlFile(entry) : Promise.resolve(false);
   }
 
   /** Removes the document; a new one may be picked afterwards. */
@@ -369,15 +403,98 @@ export class ReflectController {
     });
   }
 
-  /** Sends the item; on success the confirmation replaces the form, on failure the form stays. */
-  addReflect(): Promise<void> {
-    if (!this.canSend) return Promise.resolve();
+  /**
+   * "Gửi". A picture or document that has not been uploaded is not left out silently: the screen
+   * asks first whether to try it again or to send without it.
+   */
+  async addReflect(): Promise<void> {
+    if (!this.canSend || this.sending) return;
     dismissKeyboard();
-    return this.service.addReflect(
-      this.buildAddRefllect().toJsonText(),
-      () => AppUtils.showDialog(),
-      (error) => debugLog('error --> addReflect', String(error)),
-    );
+    if (this.hasUnsentFiles) {
+      runInAction(() => (this.unsentQuestionOpen = true));
+      return;
+    }
+    await this.send();
+  }
+
+  /** Some picked file has no upload record. */
+  get hasUnsentFiles(): boolean {
+    return [...this.images, ...this.documents].some((entry) => entry.state !== 'uploaded');
+  }
+
+  /** A button of the question: the question goes, and the choice runs once it has gone. */
+  answerUnsentQuestion(choice: UnsentChoice | null): void {
+    this.unsentChoice = choice;
+    this.unsentQuestionOpen = false;
+  }
+
+  /**
+   * The question has finished closing. The choice runs only now: a loader opened while the
+   * question is still leaving keeps the screen hidden from screen readers after both have gone.
+   */
+  onUnsentQuestionClosed(): void {
+    this.unsentQuestionOpen = false;
+    const choice = this.unsentChoice;
+    this.unsentChoice = null;
+    if (choice === 'retry') void this.retryUnsentAndSend();
+    else if (choice === 'without') void this.sendWithoutUnsent();
+  }
+
+  /** The question's "Thử lại": uploads the files again, then sends once every one is uploaded. */
+  async retryUnsentAndSend(): Promise<void> {
+    for (const entry of this.images) if (entry.state === 'failed') await this.getUrlImage(entry);
+    for (const entry of this.documents) if (entry.state === 'failed') await this.getUrlFile(entry);
+    if (!this.hasUnsentFiles) await this.send();
+  }
+
+  /** The question's "Gửi không kèm": the files stay in the form, the item goes without them. */
+  async sendWithoutUnsent(): Promise<void> {
+    await this.send();
+  }
+
+  /**
+   * Sends the item; on success the confirmation replaces the form. When the answer is lost or
+   * unreadable the portal may hold the item all the same: a signed-in sender's history is looked
+   * at before the citizen is told to send again. On failure the whole form stays.
+   */
+  private async send(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      const record = this.buildAddRefllect();
+      const sentAt = this.now();
+      let accepted = false;
+      let failure: BaseResponseEntity | null = null;
+      await this.service.addReflect(
+        record.toJsonText(),
+        () => (accepted = true),
+        (error) => (failure = error),
+      );
+      if (!accepted && failure !== null) {
+        debugLog('error --> addReflect', String(failure));
+        if (isOutcomeUnknown(failure)) accepted = await this.foundInHistory(sentAt);
+      }
+      if (accepted) {
+        AppUtils.showDialog();
+        this.onSent();
+      } else {
+        AppUtils.showError(ReflectMessages.sendFailed);
+      }
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  /** Whether the signed-in sender's history holds the item just sent; nobody signed in cannot tell. */
+  private foundInHistory(sentAt: Date): Promise<boolean> {
+    const userId = this.storage.userInfo?.id ?? null;
+    if (userId === null) return Promise.resolve(false);
+    const report: SentReport = {
+      userId,
+      tieuDe: this.titleController.text,
+      noiDung: this.contentController.text,
+    };
+    return this.service.findSentReport(report, sentAt);
   }
 
   /** The submission from the current fields, exactly as they stand. */
@@ -424,14 +541,28 @@ export class ReflectController {
     }
   }
 
-  /** One upload under the loading overlay; a failure leaves the entry without a record, silently. */
-  private async upload(entry: AttachedFile, name: string, base64: string, added: string): Promise<void> {
+  /**
+   * One upload under the loading overlay, which offers "Huỷ" while it lasts. A failed or
+   * cancelled upload leaves the entry without a record, marked failed, and says so.
+   */
+  private async upload(entry: AttachedFile, added: string, notUploaded: string): Promise<boolean> {
     dismissKeyboard();
+    entry.setUploading();
+    const abort = new AbortController();
     AppUtils.showLoader();
-    const answer = await this.service.addFile(new UpFile(name, base64).toJsonText());
+    AppUtils.offerLoaderCancel(() => abort.abort());
+    const answer = await this.service.addFile(
+      new UpFile(entry.name, entry.base64).toJsonText(),
+      abort.signal,
+    );
     AppUtils.hideLoader();
-    if (!answer) return;
-    entry.setRecord(new FileDinhKem({ url: answer.url, ten: name }));
+    if (!answer) {
+      entry.setFailed();
+      AppUtils.showError(notUploaded);
+      return false;
+    }
+    entry.setRecord(new FileDinhKem({ url: answer.url, ten: entry.name }));
     AppUtils.showSuccess(added);
+    return true;
   }
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/services/api/ApiResponse';
 import type { ErrorCallback, SuccessCallback } from '@/services/BaseApi';
+import { GopYEntity } from '@/models/GopYEntity';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import { isOutcomeUnknown } from '@/services/model/UnknownOutcomeResponse';
 import type { ReflectModel } from './models/ReflectModel';
 import { ReflectService, type ReflectClient } from './ReflectService';
 
@@ -46,7 +48,7 @@ describe('ReflectService.addFile', () => {
     const post = vi.fn(async () => response);
     const service = new ReflectService(client({ postRequestCus: post }));
     const result = await service.addFile('{"ten":"a","base64Content":"QQ=="}');
-    expect(post).toHaveBeenCalledWith('{"ten":"a","base64Content":"QQ=="}');
+    expect(post).toHaveBeenCalledWith('{"ten":"a","base64Content":"QQ=="}', { signal: undefined });
     expect(result?.url ?? null).toBe(url);
   });
 });
@@ -93,5 +95,59 @@ describe('ReflectService.addReflect', () => {
     expect(models).toEqual([]);
     expect(errors).toHaveLength(1);
     expect(errors[0]).toBeInstanceOf(BaseResponseEntity);
+  });
+
+  it('counts a yes without a readable id as an unknown outcome, a refusal as a failure', async () => {
+    expect(isOutcomeUnknown((await send({ ok: { id: '81' } })).errors[0])).toBe(true);
+    expect(isOutcomeUnknown((await send({ error: new BaseResponseEntity({ status: 400 }) })).errors[0])).toBe(
+      false,
+    );
+  });
+});
+
+describe('ReflectService.findSentReport', () => {
+  const sentAt = new Date(2026, 11, 20, 10, 30);
+  const report = { userId: 7, tieuDe: 'Đèn đường hỏng', noiDung: 'Đèn tắt từ ba hôm nay.' };
+  const item = (extra: Partial<GopYEntity> = {}) => ({
+    id: 90,
+    tieuDe: report.tieuDe,
+    noiDung: report.noiDung,
+    ngayPhanAnh: '20/12/2026',
+    thoiGianPhanAnh: '10:31',
+    ...extra,
+  });
+
+  async function look(history: { data: unknown[] } | BaseResponseEntity) {
+    const queries: unknown[] = [];
+    const getRequest: ReflectClient['getRequest'] = async (onError, onSuccess, path, options) => {
+      queries.push({ path, ...options?.data });
+      if (history instanceof BaseResponseEntity) onError(history);
+      else onSuccess(history);
+    };
+    const found = await new ReflectService(client({ getRequest })).findSentReport(report, sentAt);
+    return { found, queries };
+  }
+
+  it.each([
+    { what: 'the same report sent a minute later by the portal clock', data: [item()], found: true },
+    { what: 'it behind an older item', data: [item({ id: 1, tieuDe: 'Khác' }), item()], found: true },
+    { what: 'only another content', data: [item({ noiDung: 'Đèn tắt.' })], found: false },
+    {
+      what: 'the same report sent 20 minutes before',
+      data: [item({ thoiGianPhanAnh: '10:10' })],
+      found: false,
+    },
+    { what: 'a report time it cannot read', data: [item({ thoiGianPhanAnh: null })], found: false },
+    { what: 'an empty history', data: [], found: false },
+  ])('finds $found in $what', async ({ data, found }) => {
+    expect((await look({ data })).found).toBe(found);
+  });
+
+  it('asks the first history page of the sender and finds nothing when the history fails', async () => {
+    const { found, queries } = await look(new BaseResponseEntity({ status: 500 }));
+    expect(found).toBe(false);
+    expect(queries).toEqual([
+      expect.objectContaining({ path: 'public/gopy/lichsugopy', userId: 7, page: 1, denngay: '21/12/2026' }),
+    ]);
   });
 });

@@ -1,12 +1,17 @@
+import { addDays, format, subYears } from 'date-fns';
 import type { ChuDeResponse } from '@/models/CatalogueResponses';
+import { GopYRequestEntity } from '@/models/GopYRequestEntity';
+import type { GopYResponse } from '@/models/GopYResponse';
 import type { BaseApi, ErrorCallback } from '@/services/BaseApi';
 import { CatalogueApi } from '@/services/catalogues/CatalogueApi';
-import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import { getFeedbackPage } from '@/services/getFeedbackPage';
+import { UnknownOutcomeResponse } from '@/services/model/UnknownOutcomeResponse';
 import { PortalPaths } from '@/services/PortalPaths';
 import { debugLog } from '@/utils/debugLog';
 import { errorText } from '@/utils/json';
 import { ReflectModel } from './models/ReflectModel';
 import { UpFileResponse } from './models/UpFileResponse';
+import { isSameReport, type SentReport } from './models/sentReport';
 
 export type ReflectClient = Pick<BaseApi, 'getRequest' | 'postRequest' | 'postRequestCus'>;
 
@@ -23,8 +28,8 @@ export class ReflectService {
   }
 
   /** Uploads an `UpFile` JSON text; null when no readable answer came, the cause only logged. */
-  async addFile(body: string): Promise<UpFileResponse | null> {
-    const response = await this.api.postRequestCus(body);
+  async addFile(body: string, signal?: AbortSignal): Promise<UpFileResponse | null> {
+    const response = await this.api.postRequestCus(body, { signal });
     if (response === null) {
       debugLog('upload: no answer');
       return null;
@@ -48,7 +53,8 @@ export class ReflectService {
         try {
           model = ReflectModel.fromJson(value);
         } catch (error) {
-          onError(new BaseResponseEntity({ message: errorText(error) }));
+          // The portal said yes without the new item's id: it may well have stored it.
+          onError(new UnknownOutcomeResponse({ message: errorText(error) }));
           return;
         }
         // Outside the try: a fault of the caller's handler is no unreadable answer.
@@ -56,5 +62,31 @@ export class ReflectService {
       },
       PortalPaths.gopY,
     );
+  }
+
+  /**
+   * Whether the first page of the sender's history holds `report`, sent around `sentAt`: the one
+   * way to learn whether a submission whose answer was lost reached the portal. False when the
+   * history cannot be read either.
+   */
+  async findSentReport(report: SentReport, sentAt: Date): Promise<boolean> {
+    // The range goes by the event's date, which may lie years back; the page is newest first.
+    const query = new GopYRequestEntity({
+      userId: report.userId,
+      keyword: '',
+      tungay: format(subYears(sentAt, 10), 'dd/MM/yyyy'),
+      denngay: format(addDays(sentAt, 1), 'dd/MM/yyyy'),
+      page: 1,
+    });
+    let found = false;
+    await getFeedbackPage(
+      this.api,
+      PortalPaths.lichSuGopY,
+      query.toJsonHistory(),
+      true,
+      (error) => debugLog('error --> findSentReport', String(error)),
+      (page: GopYResponse) => (found = (page.data ?? []).some((item) => isSameReport(item, report, sentAt))),
+    );
+    return found;
   }
 }

@@ -4,25 +4,49 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/controls/images/assetUrl';
 import type { PickedImage } from '@/platform/files/PickedFile';
-import type { AttachedFile } from '../models/AttachedFile';
+import type { AttachedFile, UploadState } from '../models/AttachedFile';
 import styles from './FormReflect.module.css';
 
 interface TileProps {
   label: string;
   onOpen: () => void;
   onDelete: () => void;
-  /** The upload has not (or not yet) given the file its address. */
-  notUploaded: boolean;
+  onRetry: () => void;
+  upload: UploadState;
   children: ReactNode;
 }
 
-const Tile = observer(function Tile({ label, onOpen, onDelete, notUploaded, children }: TileProps) {
+const uploadCaption: Record<UploadState, string> = {
+  uploading: 'Đang tải lên…',
+  failed: 'Chưa tải lên',
+  uploaded: '',
+};
+
+const Tile = observer(function Tile({ label, onOpen, onDelete, onRetry, upload, children }: TileProps) {
+  const caption = uploadCaption[upload];
   return (
-    <li className={styles.tile}>
-      <button type="button" className={styles.tileOpen} aria-label={label} onClick={onOpen}>
+    <li className={styles.tile} aria-busy={upload === 'uploading'}>
+      <button
+        type="button"
+        className={styles.tileOpen}
+        aria-label={caption === '' ? label : `${label}, ${caption.replace('…', '')}`}
+        onClick={onOpen}
+      >
         {children}
-        {notUploaded && <span className={styles.notUploaded}>Chưa tải lên</span>}
+        {caption !== '' && (
+          <span className={upload === 'failed' ? styles.notUploadedTop : styles.notUploaded}>{caption}</span>
+        )}
       </button>
+      {upload === 'failed' && (
+        <button
+          type="button"
+          className={styles.tileRetry}
+          aria-label={`Thử lại tải lên ${label}`}
+          onClick={onRetry}
+        >
+          Thử lại
+        </button>
+      )}
       <button type="button" className={styles.tileDelete} aria-label="Xoá tệp" onClick={onDelete}>
         <img src={assetUrl('assets/icons/ic_delete_images.svg')} alt="" />
       </button>
@@ -34,10 +58,11 @@ interface ImageRowProps {
   images: readonly AttachedFile<PickedImage>[];
   onOpen: (index: number) => void;
   onDelete: (index: number) => void;
+  onRetry: (index: number) => void;
 }
 
 /** The picked pictures as thumbnails; takes no room while there are none. */
-export const ImageRow = observer(function ImageRow({ images, onOpen, onDelete }: ImageRowProps) {
+export const ImageRow = observer(function ImageRow({ images, onOpen, onDelete, onRetry }: ImageRowProps) {
   if (images.length === 0) return null;
   return (
     <ul className={styles.row} aria-label="Ảnh đã chọn">
@@ -47,7 +72,8 @@ export const ImageRow = observer(function ImageRow({ images, onOpen, onDelete }:
           label={`Ảnh ${index + 1}`}
           onOpen={() => onOpen(index)}
           onDelete={() => onDelete(index)}
-          notUploaded={entry.record === null}
+          onRetry={() => onRetry(index)}
+          upload={entry.state}
         >
           <img className={styles.thumbnail} src={entry.file.previewUrl} alt="" />
         </Tile>
@@ -60,10 +86,16 @@ interface DocumentRowProps {
   documents: readonly AttachedFile[];
   onOpen: (index: number) => void;
   onDelete: (index: number) => void;
+  onRetry: (index: number) => void;
 }
 
 /** The picked document as a tile with its name; takes no room while there is none. */
-export const DocumentRow = observer(function DocumentRow({ documents, onOpen, onDelete }: DocumentRowProps) {
+export const DocumentRow = observer(function DocumentRow({
+  documents,
+  onOpen,
+  onDelete,
+  onRetry,
+}: DocumentRowProps) {
   if (documents.length === 0) return null;
   return (
     <ul className={styles.row} aria-label="Tệp đã chọn">
@@ -73,7 +105,8 @@ export const DocumentRow = observer(function DocumentRow({ documents, onOpen, on
           label={entry.name}
           onOpen={() => onOpen(index)}
           onDelete={() => onDelete(index)}
-          notUploaded={entry.record === null}
+          onRetry={() => onRetry(index)}
+          upload={entry.state}
         >
           <span className={styles.documentFace}>
             <IonIcon icon={documentTextOutline} className={styles.documentIcon} aria-hidden="true" />

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonAlert, IonIcon } from '@ionic/react';
 import { cameraOutline, documentAttachOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
@@ -129,11 +129,13 @@ export const FormReflect = observer(function FormReflect({
             images={c.images}
             onOpen={(index) => c.onOpenImage(index)}
             onDelete={(index) => c.onDeleteImage(index)}
+            onRetry={(index) => void c.retryImage(index)}
           />
           <DocumentRow
             documents={c.documents}
             onOpen={(index) => c.onOpenFile(index)}
             onDelete={(index) => c.onDeleteFile(index)}
+            onRetry={(index) => void c.retryFile(index)}
           />
           <div className={styles.addBoxes}>
             <button type="button" className={styles.addBox} onClick={() => void c.onPickerImg()}>
@@ -196,6 +198,18 @@ export const FormReflect = observer(function FormReflect({
 
         <div className={styles.bottomSpace} aria-hidden="true" />
       </div>
+
+      <IonAlert
+        isOpen={c.unsentQuestionOpen}
+        header="Có tệp chưa tải lên"
+        message="Ảnh hoặc file đính kèm chưa được tải lên. Anh/Chị muốn tải lên lại, hay gửi phản ánh không kèm chúng?"
+        buttons={[
+          { text: 'Huỷ', role: 'cancel', handler: () => c.answerUnsentQuestion(null) },
+          { text: 'Gửi không kèm', handler: () => c.answerUnsentQuestion('without') },
+          { text: 'Thử lại', handler: () => c.answerUnsentQuestion('retry') },
+        ]}
+        onDidDismiss={() => c.onUnsentQuestionClosed()}
+      />
 
       <div slot="fixed" className={styles.buttonBar}>
         <DefaultButton

@@ -2,6 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 import type { FileDinhKem } from '@/models/FileDinhKem';
 import type { PickedFile } from '@/platform/files/PickedFile';
 
+/** Where a picked file's upload stands: running, ended without a record, or done. */
+export type UploadState = 'uploading' | 'failed' | 'uploaded';
+
 /**
  * One picked file of the form and, once its upload has answered, its record. Keeping both in one
  * entry means a failed upload leaves a file without a record rather than shifting every later one.
@@ -12,16 +15,34 @@ export class AttachedFile<F extends PickedFile = PickedFile> {
   /** Tells two entries apart in a list, also two picks of the same file. */
   readonly key = ++lastKey;
   record: FileDinhKem | null = null;
+  state: UploadState = 'uploading';
 
   constructor(
     readonly file: F,
     /** The name it was uploaded under. */
     readonly name: string,
+    /** The content, kept so that a failed upload can be tried again. */
+    readonly base64: string,
   ) {
-    makeObservable(this, { record: observable.ref, setRecord: action });
+    makeObservable(this, {
+      record: observable.ref,
+      state: observable,
+      setRecord: action,
+      setUploading: action,
+      setFailed: action,
+    });
   }
 
   setRecord(record: FileDinhKem): void {
     this.record = record;
+    this.state = 'uploaded';
+  }
+
+  setUploading(): void {
+    this.state = 'uploading';
+  }
+
+  setFailed(): void {
+    this.state = 'failed';
   }
 }
