@@ -4,6 +4,7 @@ import { GopYEntity } from '@/models/GopYEntity';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
 import type { ErrorCallback } from '@/services/BaseApi';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import { UnknownOutcomeResponse } from '@/services/model/UnknownOutcomeResponse';
 import { AppUtils } from '@/utils/AppUtils';
 import { debugLog } from '@/utils/debugLog';
 import type { JsonObject } from '@/utils/json';
@@ -97,6 +98,7 @@ let storage: { userInfo: UserLoginEntity | null };
 let share: { share: ReturnType<typeof vi.fn<DetailShareSheet['share']>> };
 let controller: DetailComplaintController;
 let showSuccess: MockInstance<typeof AppUtils.showSuccess>;
+let showError: MockInstance<typeof AppUtils.showError>;
 let navigateTo: MockInstance<typeof navigation.to>;
 
 function signIn(id: number | null): void {
@@ -115,6 +117,7 @@ beforeEach(() => {
   share = { share: vi.fn<DetailShareSheet['share']>().mockResolvedValue('shared') };
   controller = new DetailComplaintController(service, storage, share);
   showSuccess = vi.spyOn(AppUtils, 'showSuccess').mockImplementation(() => undefined);
+  showError = vi.spyOn(AppUtils, 'showError').mockImplementation(() => undefined);
   navigateTo = vi.spyOn(navigation, 'to').mockResolvedValue(undefined);
   signIn(7);
 });
@@ -140,14 +143,46 @@ describe('opening', () => {
     },
   );
 
-  it('keeps what it shows when a load fails, and only logs it', async () => {
+  it('keeps what it shows when a reload fails, and only logs it', async () => {
     await opened();
     const shown = controller.model;
     void controller.getDetailGopY(41);
     await service.answer('getDetailGopY', failure);
     expect(controller.model).toBe(shown);
+    expect(controller.loadState).toBe('loaded');
     expect(debugLog).toHaveBeenCalledWith('error --> getDetailGopY', expect.stringContaining('Internal'));
     expect(showSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('an item that fails to load', () => {
+  it('says so, offers the actions nothing, and loads again on "Thử lại"', async () => {
+    controller.onReady(41);
+    expect(controller.loadState).toBe('loading');
+    await service.answer('getDetailGopY', failure);
+    expect(controller.loadState).toBe('failed');
+
+    controller.onLike();
+    void controller.onShare();
+    controller.commentController.setText('Có');
+    controller.sendComment();
+    expect(service.of('saveTuongTac')).toHaveLength(0);
+    expect(navigateTo).not.toHaveBeenCalled();
+    expect(share.share).not.toHaveBeenCalled();
+
+    controller.retryLoad();
+    expect(controller.loadState).toBe('loading');
+    await service.answer('getDetailGopY', { ok: item({ id: 41 }) });
+    expect(controller.loadState).toBe('loaded');
+    expect(controller.model.id).toBe(41);
+  });
+
+  it('has nothing to try again for a route argument that is no id', () => {
+    controller.onReady('41');
+    expect(controller.loadState).toBe('failed');
+    expect(controller.canRetryLoad).toBe(false);
+    controller.retryLoad();
+    expect(service.held).toHaveLength(0);
   });
 });
 
@@ -190,14 +225,30 @@ describe('commenting', () => {
     expect(service.last('getDetailGopY').id).toBe(41);
   });
 
-  it('keeps the text and says nothing when the portal refuses the comment', async () => {
+  it.each([
+    { what: 'the portal refuses it', error: failure.error, message: 'Đã có lỗi xảy ra, Vui lòng thử lại!' },
+    {
+      what: "the answer is not the portal's",
+      error: new UnknownOutcomeResponse({
+        status: 200,
+        message: 'Câu trả lời nhận được không phải của Cổng góp ý',
+      }),
+      message: 'Câu trả lời nhận được không phải của Cổng góp ý, Vui lòng thử lại!',
+    },
+    {
+      what: 'no answer comes',
+      error: new UnknownOutcomeResponse({ message: 'Có lỗi xảy ra' }),
+      message: 'Không nhận được câu trả lời của Cổng góp ý, Vui lòng thử lại!',
+    },
+  ])('keeps the text and says what happened when $what', async ({ error, message }) => {
     await opened();
     controller.commentController.setText('Đề nghị xử lý sớm');
     controller.sendComment();
-    await service.answer('saveTuongTac', failure);
+    await service.answer('saveTuongTac', { error });
     expect(controller.commentController.text).toBe('Đề nghị xử lý sớm');
     expect(service.of('getDetailGopY')).toHaveLength(1);
     expect(showSuccess).not.toHaveBeenCalled();
+    expect(showError).toHaveBeenCalledWith(message);
     expect(debugLog).toHaveBeenCalledWith('error --> saveTuongTac', expect.any(String));
   });
 
@@ -238,11 +289,12 @@ describe('interest', () => {
     expect(service.of('getDetailGopY')).toHaveLength(3);
   });
 
-  it('logs a failed mark and shows nothing', async () => {
+  it('shows the error after a failed mark, never the success', async () => {
     await opened();
     void controller.doQuanTam();
     await service.answer('saveTuongTac', failure);
     expect(showSuccess).not.toHaveBeenCalled();
+    expect(showError).toHaveBeenCalledWith('Đã có lỗi xảy ra, Vui lòng thử lại!');
     expect(service.of('getDetailGopY')).toHaveLength(1);
   });
 

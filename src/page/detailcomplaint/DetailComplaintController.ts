@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { navigation } from '@/app/navigation';
 import { TextEditingController } from '@/controls/textfield/TextEditingController';
 import { GopYEntity } from '@/models/GopYEntity';
+import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/services/failureMessage';
 import type { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import type { StorageService } from '@/services/StorageService';
 import { AppUtils } from '@/utils/AppUtils';
@@ -36,10 +37,22 @@ export const DetailMessages = {
   linkCopied: 'Đã sao chép liên kết góp ý',
   mustSignIn: 'Bạn phải đăng nhập',
   mustComment: 'Bạn phải nhập bình luận',
+  loadFailed: GENERIC_ERROR_MESSAGE,
 } as const;
+
+/** Where the item shown stands: on its way, shown, or not to be had. */
+export type DetailLoadState = 'loading' | 'loaded' | 'failed';
 
 function logFailure(tag: string): (error: BaseResponseEntity) => void {
   return (error) => debugLog(`error --> ${tag}`, error.toString());
+}
+
+/** A failure the citizen waited for: logged, and told in words that say what happened. */
+function reportFailure(tag: string): (error: BaseResponseEntity) => void {
+  return (error) => {
+    debugLog(`error --> ${tag}`, error.toString());
+    AppUtils.showError(failureMessage(error));
+  };
 }
 
 /**
@@ -59,7 +72,11 @@ export class DetailComplaintController {
   readonly commentController = new TextEditingController();
   commentError = '';
   isRatingDialogOpen = false;
+  /** Until the item is shown, the screen offers none of its actions. */
+  loadState: DetailLoadState = 'loading';
 
+  /** The id the route was opened with; null when it was none. */
+  private itemId: number | null = null;
   private readied = false;
   /** "Lưu" accepted the rating; it is sent once the dialog has gone. */
   private ratingAccepted = false;
@@ -69,7 +86,7 @@ export class DetailComplaintController {
     private readonly storage: DetailStorage,
     private readonly shareSheet: DetailShareSheet,
   ) {
-    makeObservable<DetailComplaintController, 'showItem'>(this, {
+    makeObservable<DetailComplaintController, 'showItem' | 'loadFailed'>(this, {
       model: observable.ref,
       rating: observable,
       indexDanhGia: observable,
@@ -77,7 +94,10 @@ export class DetailComplaintController {
       lyDoError: observable,
       commentError: observable,
       isRatingDialogOpen: observable,
+      loadState: observable,
       showItem: action,
+      loadFailed: action,
+      retryLoad: action,
       onChangeStateOp: action,
       onChangedTextLyDo: action,
       onChangedTextComment: action,
@@ -96,17 +116,44 @@ export class DetailComplaintController {
     this.readied = true;
     if (typeof argument !== 'number' || !Number.isInteger(argument)) {
       debugLog('detail: the route argument is no item id:', String(argument));
+      this.loadFailed();
       return;
     }
+    this.itemId = argument;
     void this.getDetailGopY(argument);
   }
 
+  /** A failed reload keeps the item shown; a failed first load leaves the screen saying so. */
   getDetailGopY(id: number): Promise<void> {
-    return this.service.getDetailGopY(id, logFailure('getDetailGopY'), (item) => this.showItem(item));
+    return this.service.getDetailGopY(
+      id,
+      (error) => {
+        logFailure('getDetailGopY')(error);
+        this.loadFailed();
+      },
+      (item) => this.showItem(item),
+    );
+  }
+
+  /** The screen's "Thử lại" after the item could not be loaded. */
+  retryLoad(): void {
+    if (this.itemId === null || this.loadState !== 'failed') return;
+    this.loadState = 'loading';
+    void this.getDetailGopY(this.itemId);
+  }
+
+  /** Whether "Thử lại" can help: there is an id to load. */
+  get canRetryLoad(): boolean {
+    return this.itemId !== null;
   }
 
   private showItem(item: GopYEntity): void {
     this.model = item;
+    this.loadState = 'loaded';
+  }
+
+  private loadFailed(): void {
+    if (this.loadState !== 'loaded') this.loadState = 'failed';
   }
 
   /** The signed-in user's id; null when nobody (or a stored user without id) is signed in. */
@@ -162,7 +209,7 @@ export class DetailComplaintController {
     });
     let sent = false;
     await this.service.saveTuongTac(
-      logFailure('saveTuongTac'),
+      reportFailure('saveTuongTac'),
       () => {
         sent = true;
         onSent();
@@ -191,7 +238,7 @@ export class DetailComplaintController {
       xuLyCham: dissatisfied ? this.lyDo === LyDo.xuLyCham : null,
       lyDoKhac: dissatisfied && this.lyDo === LyDo.lyDoKhac ? this.lyDoKhacController.text : null,
     });
-    await this.service.danhGia(logFailure('danhGia'), () => void this.getDetailGopY(itemId), request);
+    await this.service.danhGia(reportFailure('danhGia'), () => void this.getDetailGopY(itemId), request);
   }
 
   /** Choosing one of the first two reasons also clears the other-reason error; the third does not. */
@@ -216,6 +263,7 @@ export class DetailComplaintController {
 
   /** The send button: sign-in first, then a field that holds at least one character. */
   sendComment(): void {
+    if (this.loadState !== 'loaded') return;
     if (!this.isLoggedIn()) {
       this.commentError = DetailMessages.mustSignIn;
       return;
@@ -229,12 +277,14 @@ export class DetailComplaintController {
 
   /** "Thích": a mark when signed in, the sign-in screen otherwise. */
   onLike(): void {
+    if (this.loadState !== 'loaded') return;
     if (this.isLoggedIn()) void this.doQuanTam();
     else void navigation.to(SIGN_IN_ROUTE);
   }
 
   /** "Chia sẻ": the item's title and web address through the system sheet when signed in. */
   async onShare(): Promise<void> {
+    if (this.loadState !== 'loaded') return;
     if (!this.isLoggedIn()) {
       void navigation.to(SIGN_IN_ROUTE);
       return;

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, renderForTest, type Rendered } from '@/controls/form/renderForTest';
+import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { GopYEntity } from '@/models/GopYEntity';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
 import { DetailComplaintController, type DetailComplaintServiceApi } from '../DetailComplaintController';
@@ -50,6 +51,33 @@ const buttons = (container: HTMLElement) =>
   [...container.querySelectorAll('button')].map((b) => b.textContent);
 
 describe('DetailContent', () => {
+  it('shows the error and only "Thử lại" when the item cannot be loaded, then the item', async () => {
+    let fail = true;
+    const service: DetailComplaintServiceApi = {
+      getDetailGopY: async (_id, onError, onSuccess) => {
+        if (fail) onError(new BaseResponseEntity({ status: 500 }));
+        else onSuccess(GopYEntity.fromJson({ id: 41, tieuDe: 'Cống bị tắc' }));
+      },
+      saveTuongTac: vi.fn(),
+      danhGia: vi.fn(),
+    };
+    const controller = new DetailComplaintController(service, { userInfo: null }, { share: vi.fn() });
+    act(() => controller.onReady(41));
+    rendered = renderForTest(<DetailContent controller={controller} isAuthor={false} />);
+    const container = rendered.container;
+
+    expect(container.querySelector('[role="alert"]')?.textContent).toContain(
+      'Đã có lỗi xảy ra, Vui lòng thử lại!',
+    );
+    expect(buttons(container)).toEqual(['Thử lại']);
+
+    fail = false;
+    act(() => container.querySelector('button')?.click());
+    await act(async () => {});
+    expect(container.querySelector('h2')?.textContent).toBe('Cống bị tắc');
+    expect(buttons(container)).toContain('Thích');
+  });
+
   it('shows the attachment, the video and the response files only when the item has them', () => {
     const bare = show({
       ...baseItem,

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { DetailComplaintController } from '../DetailComplaintController';
+import { FailedBlock, LoadingBlock } from '@/controls/loaders/StatusBlock';
+import { DetailMessages, type DetailComplaintController } from '../DetailComplaintController';
 import { CommentRow } from './CommentRow';
 import { DetailActions } from './DetailActions';
 import { ExpandableText } from './ExpandableText';
@@ -19,6 +20,16 @@ interface DetailContentProps {
 
 /** The item from its title down to the comment row. */
 export const DetailContent = observer(function DetailContent({ controller, isAuthor }: DetailContentProps) {
+  // Until the item is shown there is nothing to act on: no actions, no comment row.
+  if (controller.loadState === 'loading') return <LoadingBlock />;
+  if (controller.loadState === 'failed') {
+    return (
+      <FailedBlock
+        message={DetailMessages.loadFailed}
+        onRetry={controller.canRetryLoad ? () => controller.retryLoad() : undefined}
+      />
+    );
+  }
   const item = controller.model;
   const attachment = item.fileDinhKem;
   const video = item.video ?? '';

@@ -1,0 +1,32 @@
+import { IonSpinner } from '@ionic/react';
+import styles from './StatusBlock.module.css';
+
+/** Where a list or a screen waits for its first content: it says that it is loading. */
+export function LoadingBlock({ text = 'Đang tải dữ liệu…' }: { text?: string }) {
+  return (
+    <div className={styles.block} role="status">
+      <IonSpinner name="circular" aria-hidden="true" />
+      <p className={styles.text}>{text}</p>
+    </div>
+  );
+}
+
+interface FailedBlockProps {
+  message: string;
+  /** Offers "Thử lại" when given. */
+  onRetry?: () => void;
+}
+
+/** Where content could not be loaded: the message and, where it can help, "Thử lại". */
+export function FailedBlock({ message, onRetry }: FailedBlockProps) {
+  return (
+    <div className={styles.block} role="alert">
+      <p className={styles.text}>{message}</p>
+      {onRetry && (
+        <button type="button" className={styles.retry} onClick={onRetry}>
+          Thử lại
+        </button>
+      )}
+    </div>
+  );
+}
