@@ -169,6 +169,24 @@ describe('paging', () => {
     expect(controller).toMatchObject({ pageGopY: 2, isLastPageGopY: true });
   });
 
+  it('is loading only while a first page is on its way', async () => {
+    const { portal, controller } = await setUp();
+    controller.onReady();
+    expect(controller.loadingFirstPage).toBe(true);
+    overlayState.hideLoader();
+    expect(controller.loadingFirstPage).toBe(true);
+    await portal.history(1).answer(page(items(10)));
+    expect(controller.loadingFirstPage).toBe(false);
+
+    void controller.fetchData({ page: 2 });
+    expect(controller.loadingFirstPage).toBe(false);
+    await portal.history(2).answer({ error: new BaseResponseEntity({ status: 500, message: 'x' }) });
+
+    void controller.fetchData();
+    await portal.history(1).answer({ error: new BaseResponseEntity({ status: 500, message: 'x' }) });
+    expect(controller.loadingFirstPage).toBe(false);
+  });
+
   it('keeps the portal order: no sorting on the device', async () => {
     const { portal, controller } = await setUp();
     controller.onReady();

@@ -44,6 +44,8 @@ export class HistoryController {
   /** The number of the last page received. */
   pageGopY = 1;
   isLastPageGopY = false;
+  /** First-page requests on their way; while any is, an empty list is loading, not empty. */
+  firstPageLoads = 0;
 
   listChuDe: ChuDeEntity[] = [];
   listCapDoSuCo: CapDoSuCoEntity[] = [];
@@ -78,6 +80,7 @@ export class HistoryController {
       listGopY: observable.ref,
       pageGopY: observable,
       isLastPageGopY: observable,
+      firstPageLoads: observable,
       listChuDe: observable.ref,
       listCapDoSuCo: observable.ref,
       listCoQuan: observable.ref,
@@ -123,13 +126,24 @@ export class HistoryController {
     AppUtils.hideLoader();
   }
 
-  getListGopY(query: GopYRequestEntity): Promise<void> {
+  /** The first page is on its way and the list has nothing to show meanwhile. */
+  get loadingFirstPage(): boolean {
+    return this.firstPageLoads > 0;
+  }
+
+  async getListGopY(query: GopYRequestEntity): Promise<void> {
     const requestedPage = query.page;
-    return this.service.getListGopY(
-      query.toJsonHistory(),
-      (error) => debugLog(String(error)),
-      (response: GopYResponse) => runInAction(() => this.receive(response, requestedPage)),
-    );
+    const first = requestedPage === null;
+    if (first) runInAction(() => (this.firstPageLoads += 1));
+    try {
+      await this.service.getListGopY(
+        query.toJsonHistory(),
+        (error) => debugLog(String(error)),
+        (response: GopYResponse) => runInAction(() => this.receive(response, requestedPage)),
+      );
+    } finally {
+      if (first) runInAction(() => (this.firstPageLoads -= 1));
+    }
   }
 
   getChuDe(): Promise<void> {

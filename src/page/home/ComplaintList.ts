@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { GopYEntity } from '@/models/GopYEntity';
 import type { GopYResponse } from '@/models/GopYResponse';
 
@@ -15,6 +15,8 @@ export class ComplaintList {
   isLastPage = false;
   /** The total the portal reported with the last page. */
   totalElements = 0;
+  /** First-page requests on their way; while any is, an empty list is loading, not empty. */
+  firstPageLoads = 0;
 
   constructor(readonly status: StatusCode) {
     makeObservable(this, {
@@ -22,9 +24,25 @@ export class ComplaintList {
       page: observable,
       isLastPage: observable,
       totalElements: observable,
+      firstPageLoads: observable,
+      loading: computed,
       receive: action,
       setItems: action,
+      startFirstPage: action,
+      endFirstPage: action,
     });
+  }
+
+  get loading(): boolean {
+    return this.firstPageLoads > 0;
+  }
+
+  startFirstPage(): void {
+    this.firstPageLoads += 1;
+  }
+
+  endFirstPage(): void {
+    this.firstPageLoads = Math.max(0, this.firstPageLoads - 1);
   }
 
   /**

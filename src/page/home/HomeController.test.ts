@@ -191,6 +191,25 @@ describe.each(lists)('paging of the $name', ({ tab, status }) => {
     expect(listOf(controller)).toMatchObject({ page: 1, isLastPage: true });
   });
 
+  it('is loading while its first page is on its way, whoever takes the overlay down', async () => {
+    const { portal, controller } = await setUp();
+    void controller.fetchData({ tabReload: tab });
+    expect(listOf(controller).loading).toBe(true);
+    // Another answer (the sign-in switch) closing the shared overlay changes nothing here.
+    overlayState.hideLoader();
+    expect(listOf(controller).loading).toBe(true);
+    await portal.list(status).answer(page(items(15)));
+    expect(listOf(controller).loading).toBe(false);
+
+    void controller.loadNextPage(tab);
+    expect(listOf(controller).loading).toBe(false);
+    await portal.list(status, 2).answer(page(items(1)));
+
+    void controller.fetchData({ tabReload: tab });
+    await portal.list(status).answer(failure);
+    expect(listOf(controller).loading).toBe(false);
+  });
+
   it('asks once for a page already being requested', async () => {
     const { portal, controller } = await setUp();
     void controller.fetchData({ tabReload: tab });

@@ -409,6 +409,8 @@ export class HomeController {
     if (requestedPage !== null) {
       if (this.pagesInFlight.has(flight)) return;
       this.pagesInFlight.add(flight);
+    } else {
+      list.startFirstPage();
     }
     try {
       await this.service.getListGopY(params, onError, (response: GopYResponse) =>
@@ -418,6 +420,7 @@ export class HomeController {
       );
     } finally {
       if (requestedPage !== null) this.pagesInFlight.delete(flight);
+      else list.endFirstPage();
     }
   }
 

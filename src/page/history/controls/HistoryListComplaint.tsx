@@ -11,6 +11,7 @@ import { useCallback } from 'react';
 import { uh } from '@/app/layoutScale';
 import type { GopYEntity } from '@/models/GopYEntity';
 import { ItemComplaint } from '@/controls/complaint/ItemComplaint';
+import { LoadingBlock } from '@/controls/loaders/StatusBlock';
 import { dismissKeyboard } from '@/utils/dismissKeyboard';
 import type { HistoryController } from '../HistoryController';
 import styles from './HistoryListComplaint.module.css';
@@ -56,7 +57,9 @@ export const HistoryListComplaint = observer(function HistoryListComplaint({
         <IonRefresherContent />
       </IonRefresher>
       <div className={styles.list} onTouchMove={dismissKeyboard}>
-        {items.length === 0 ? (
+        {items.length === 0 && controller.loadingFirstPage ? (
+          <LoadingBlock />
+        ) : items.length === 0 ? (
           <div className={styles.empty}>
             <p className={styles.oops}>OOPS</p>
             <p className={styles.message}>{EMPTY_MESSAGE}</p>

@@ -16,6 +16,7 @@ import { dismissKeyboard } from '@/utils/dismissKeyboard';
 import type { HomeController } from '../HomeController';
 import { itemKey } from '../models/itemKey';
 import { ItemComplaint } from '@/controls/complaint/ItemComplaint';
+import { LoadingBlock } from '@/controls/loaders/StatusBlock';
 import styles from './ListComplaint.module.css';
 
 const EMPTY_MESSAGE = 'Không có dữ liệu nào phù hợp với điều kiện tìm kiếm của bạn.';
@@ -81,7 +82,9 @@ export const ListComplaint = observer(function ListComplaint({
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
-        {items.length === 0 ? (
+        {items.length === 0 && list.loading ? (
+          <LoadingBlock />
+        ) : items.length === 0 ? (
           <div className={styles.empty}>
             {tab === 1 && <p className={styles.oops}>OOPS</p>}
             <p className={styles.message}>{EMPTY_MESSAGE}</p>
