@@ -4,7 +4,10 @@ import { devserver, returningUser, testUsers } from './support/app';
 
 /** Journeys through faults injected between the app and the stand-in portal. */
 const portal = `${devserver}/base-api`;
-const runTag = Date.now().toString(36);
+/** Letters only: a digit in a title would match another journey's search for an item code. */
+const runTag = Date.now()
+  .toString(36)
+  .replace(/\d/g, (digit) => 'abcdefghij'[Number(digit)]);
 const errorText = 'Đã có lỗi xảy ra, Vui lòng thử lại!';
 
 const message = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
@@ -83,14 +86,14 @@ async function choosePicture(page: Page, request: APIRequestContext, name: strin
 
 test.describe("answers that are not the portal's", () => {
   for (const fault of [
-    { name: 'an HTML page', contentType: 'text/html', body: '<!doctype html><h1>Đăng nhập Wi-Fi</h1>' },
-    { name: 'cut JSON', contentType: 'application/json', body: '{"id":' },
+    { name: 'an HTML page', tag: 'html', contentType: 'text/html', body: '<!doctype html><h1>Đăng nhập Wi-Fi</h1>' },
+    { name: 'cut JSON', tag: 'cut', contentType: 'application/json', body: '{"id":' },
   ]) {
     test(`a comment answered by ${fault.name} with a 200 is no success, and its text stays`, async ({
       page,
       request,
     }) => {
-      const title = `Nắp cống vỡ ${runTag}-${fault.contentType.length}`;
+      const title = `Nắp cống vỡ ${runTag}-${fault.tag}`;
       await createItem(request, title, testUsers.facebook.id);
       await returningUser(page, testUsers.google);
       await page.route(`${portal}/public/savetuongtac`, (route) =>
