@@ -86,7 +86,12 @@ async function choosePicture(page: Page, request: APIRequestContext, name: strin
 
 test.describe("answers that are not the portal's", () => {
   for (const fault of [
-    { name: 'an HTML page', tag: 'html', contentType: 'text/html', body: '<!doctype html><h1>Đăng nhập Wi-Fi</h1>' },
+    {
+      name: 'an HTML page',
+      tag: 'html',
+      contentType: 'text/html',
+      body: '<!doctype html><h1>Đăng nhập Wi-Fi</h1>',
+    },
     { name: 'cut JSON', tag: 'cut', contentType: 'application/json', body: '{"id":' },
   ]) {
     test(`a comment answered by ${fault.name} with a 200 is no success, and its text stays`, async ({
