@@ -96,15 +96,23 @@ test.describe('the home screen', () => {
     await expect(cards(page).first()).toBeVisible();
     await expect(cards(page).first()).toHaveAttribute('aria-label', firstTitle);
 
-    const { data } = (await (
-      await request.get(`${devserver}/base-api/public/gopy`, {
-        params: { page: 2, size: 15, tinhtrangxuly: 'DANG_XU_LY' },
-      })
-    ).json()) as { data: { id: number; tieuDe: string }[] };
-    await search.fill(` ${data[0].id} `);
+    type Page = { data: { id: number; tieuDe: string }[] };
+    const listed = async (params: Record<string, string | number>): Promise<Page['data']> =>
+      ((await (await request.get(`${devserver}/base-api/public/gopy`, { params })).json()) as Page).data;
+    const data = await listed({ page: 2, size: 15, tinhtrangxuly: 'DANG_XU_LY' });
+    // An id can also stand in another item's text ("Dòng 12"): take one whose code finds it alone.
+    let target = data[0];
+    for (const candidate of data) {
+      const found = await listed({ keyword: String(candidate.id), size: 15, tinhtrangxuly: 'DANG_XU_LY' });
+      if (found.length === 1) {
+        target = candidate;
+        break;
+      }
+    }
+    await search.fill(` ${target.id} `);
     await search.press('Enter');
     await expect(cards(page)).toHaveCount(1);
-    await expect(cards(page).first()).toHaveAttribute('aria-label', data[0].tieuDe);
+    await expect(cards(page).first()).toHaveAttribute('aria-label', target.tieuDe);
 
     await search.fill('999999');
     await search.press('Enter');
