@@ -1,0 +1,5 @@
+package vn.thalore.gopy;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
