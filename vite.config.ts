@@ -2,9 +2,12 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { standInKeys } from './src/app/configDefaults.ts';
+import { signInKeys, standInKeys } from './src/app/configDefaults.ts';
 
-/** A production build must name the city's real services; warn for every stand-in left in place. */
+/**
+ * A production build must name the city's real services and the identity providers' ids; warn for
+ * every stand-in left in place and every sign-in setting left empty.
+ */
 function warnAboutStandIns(mode: string): Plugin {
   return {
     name: 'warn-about-stand-ins',
@@ -15,6 +18,10 @@ function warnAboutStandIns(mode: string): Plugin {
       const missing = standInKeys.filter((key) => !env[key]);
       if (missing.length > 0) {
         this.warn(`production build uses the stand-in services' defaults for: ${missing.join(', ')}`);
+      }
+      const noSignIn = signInKeys.filter((key) => !env[key]);
+      if (noSignIn.length > 0) {
+        this.warn(`production build has no value for the sign-in settings: ${noSignIn.join(', ')}`);
       }
     },
   };
@@ -33,7 +40,7 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1' },
   build: {
     target: 'es2022',
-    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    outDir: mode.startsWith('e2e') ? `dist-${mode}` : 'dist',
     rolldownOptions: {
       // Ionic's component modules only declare their element classes; treating them as pure
       // lets the bundle keep just the components the app uses instead of all of them.

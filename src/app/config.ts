@@ -48,6 +48,8 @@ export const config = {
   googleWebClientId: read('VITE_GOOGLE_WEB_CLIENT_ID'),
   googleIosClientId: read('VITE_GOOGLE_IOS_CLIENT_ID'),
   facebookAppId: read('VITE_FACEBOOK_APP_ID'),
+  /** Android's Facebook SDK needs it beside the app id; it is no secret (it ships in the app). */
+  facebookClientToken: read('VITE_FACEBOOK_CLIENT_TOKEN'),
 } as const;
 
 export type AppConfig = typeof config;

@@ -18,6 +18,7 @@ export const configDefaults = {
   VITE_GOOGLE_WEB_CLIENT_ID: '',
   VITE_GOOGLE_IOS_CLIENT_ID: '',
   VITE_FACEBOOK_APP_ID: '',
+  VITE_FACEBOOK_CLIENT_TOKEN: '',
 } as const;
 
 export type ConfigKey = keyof typeof configDefaults;
@@ -33,4 +34,12 @@ export const standInKeys: readonly ConfigKey[] = [
   'VITE_MAPS_BASE_URL',
   'VITE_MAPS_TOKEN',
   'VITE_TILE_URL',
+];
+
+/** The identity providers' settings; a production build without one has no working sign-in with it. */
+export const signInKeys: readonly ConfigKey[] = [
+  'VITE_GOOGLE_WEB_CLIENT_ID',
+  'VITE_GOOGLE_IOS_CLIENT_ID',
+  'VITE_FACEBOOK_APP_ID',
+  'VITE_FACEBOOK_CLIENT_TOKEN',
 ];

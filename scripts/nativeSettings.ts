@@ -1,0 +1,92 @@
+/**
+ * Writes the per-deployment values of the phone projects from the build's settings (the same
+ * `VITE_*` settings as the web build, `.env.production` and the environment). It runs after every
+ * `npx cap sync` (package.json `capacitor:sync:after`); the files it writes are git-ignored, so the
+ * committed projects never hold one deployment's ids. NATIVE_MODE picks the settings' mode
+ * (production unless set).
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { loadEnv } from 'vite';
+
+export interface NativeSettings {
+  facebookAppId: string;
+  facebookClientToken: string;
+  googleIosClientId: string;
+}
+
+export const androidSettingsFile = 'android/app/src/main/res/values/deployment_settings.xml';
+export const iosSettingsFile = 'ios/App/App/Deployment.xcconfig';
+
+/** "123-abc.apps.googleusercontent.com" → "com.googleusercontent.apps.123-abc", the iOS URL scheme. */
+export function reversedClientId(clientId: string): string {
+  return clientId.split('.').reverse().join('.');
+}
+
+const xmlText = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/'/g, "\\'");
+
+export function androidSettings(settings: NativeSettings): string {
+  const strings = {
+    facebook_app_id: settings.facebookAppId,
+    facebook_client_token: settings.facebookClientToken,
+    fb_login_protocol_scheme: `fb${settings.facebookAppId}`,
+  };
+  const lines = Object.entries(strings).map(
+    ([name, value]) => `    <string name="${name}" translatable="false">${xmlText(value)}</string>`,
+  );
+  return [
+    "<?xml version='1.0' encoding='utf-8'?>",
+    '<!-- Written by scripts/nativeSettings.ts on npx cap sync; do not edit. -->',
+    '<resources>',
+    ...lines,
+    '</resources>',
+    '',
+  ].join('\n');
+}
+
+/** An xcconfig value ends at "//" and must stay on one line. */
+function xcconfigValue(key: string, value: string): string {
+  if (/\/\/|[\r\n]/.test(value)) throw new Error(`${key}: the value cannot go into an xcconfig file`);
+  return value;
+}
+
+export function iosSettings(settings: NativeSettings): string {
+  const values = {
+    FACEBOOK_APP_ID: settings.facebookAppId,
+    FACEBOOK_CLIENT_TOKEN: settings.facebookClientToken,
+    GOOGLE_IOS_CLIENT_ID: settings.googleIosClientId,
+    GOOGLE_REVERSED_CLIENT_ID: settings.googleIosClientId && reversedClientId(settings.googleIosClientId),
+  };
+  return [
+    '// Written by scripts/nativeSettings.ts on npx cap sync; do not edit.',
+    ...Object.entries(values).map(([key, value]) => `${key} = ${xcconfigValue(key, value)}`),
+    '',
+  ].join('\n');
+}
+
+export function readNativeSettings(root: string, mode: string): NativeSettings {
+  const env = loadEnv(mode, root, 'VITE_');
+  return {
+    facebookAppId: env.VITE_FACEBOOK_APP_ID ?? '',
+    facebookClientToken: env.VITE_FACEBOOK_CLIENT_TOKEN ?? '',
+    googleIosClientId: env.VITE_GOOGLE_IOS_CLIENT_ID ?? '',
+  };
+}
+
+function write(root: string, file: string, text: string): void {
+  const path = join(root, file);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, text);
+}
+
+function main(): void {
+  const root = process.env.CAPACITOR_ROOT_DIR ?? join(dirname(fileURLToPath(import.meta.url)), '..');
+  const settings = readNativeSettings(root, process.env.NATIVE_MODE ?? 'production');
+  const platform = process.env.CAPACITOR_PLATFORM_NAME;
+  if (platform !== 'ios') write(root, androidSettingsFile, androidSettings(settings));
+  if (platform !== 'android') write(root, iosSettingsFile, iosSettings(settings));
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) main();
