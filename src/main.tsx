@@ -23,9 +23,11 @@ import { createRoot } from 'react-dom/client';
 import { AppServices } from './app/AppServices';
 import { installLayoutScale } from './app/layoutScale';
 import { MyApp } from './app/MyApp';
+import { completeWebSignIn } from './platform/identity/completeWebSignIn';
 
 /** Start-up, each step finished before the next. */
 async function main(): Promise<void> {
+  if (await completeWebSignIn()) return;
   configure({ enforceActions: 'observed' });
   setupIonicReact({ mode: 'md' });
   installLayoutScale();

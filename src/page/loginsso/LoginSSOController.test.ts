@@ -3,7 +3,7 @@ import { loginStream } from '@/app/loginStream';
 import { attachNavigator, type Navigator } from '@/app/navigation';
 import { SaveUserRequest } from '@/models/SaveUserRequest';
 import type { KeyValueStore } from '@/platform/KeyValueStore';
-import type { IdentityProvider } from '@/platform/identity/IdentityProvider';
+import { SignInNotConfiguredError, type IdentityProvider } from '@/platform/identity/IdentityProvider';
 import type { BaseApi } from '@/services/BaseApi';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { overlayState } from '@/services/overlayState';
@@ -325,6 +325,32 @@ describe('LoginSSOController providers', () => {
       await settle(Promise.resolve());
       expect(api.getRequest).not.toHaveBeenCalled();
       expect(overlayState.message).toBeNull();
+    },
+  );
+
+  it.each([
+    { button: 'Google', start: (c: LoginSSOController) => c.googleSignIn('1'), provider: 'google' as const },
+    {
+      button: 'Facebook',
+      start: (c: LoginSSOController) => c.facebookSignIn('2'),
+      provider: 'facebook' as const,
+    },
+  ])(
+    '$button without a client id in the build says so, and asks the portal nothing',
+    async ({ button, start, provider: kind }) => {
+      const { controller, api, provider } = await setUp();
+      const notConfigured = async () => {
+        throw new SignInNotConfiguredError(kind);
+      };
+      provider.googleSignIn.mockImplementation(notConfigured);
+      provider.facebookLogIn.mockImplementation(notConfigured);
+      await start(controller);
+      expect(overlayState.message).toMatchObject({
+        kind: 'error',
+        text: `Đăng nhập với ${button} chưa được thiết lập trên ứng dụng này.`,
+      });
+      await settle(Promise.resolve());
+      expect(api.getRequest).not.toHaveBeenCalled();
     },
   );
 });

@@ -5,7 +5,11 @@ import { find, lazyPut, type RouteScope } from '@/app/registry';
 import { SaveUserRequest } from '@/models/SaveUserRequest';
 import { RootController } from '@/page/root/RootController';
 import { createIdentityProvider } from '@/platform/identity/createIdentityProvider';
-import type { IdentityProvider } from '@/platform/identity/IdentityProvider';
+import {
+  SignInNotConfiguredError,
+  type IdentityProvider,
+  type SignInProvider,
+} from '@/platform/identity/IdentityProvider';
 import { BaseApi } from '@/services/BaseApi';
 import type { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { StorageService } from '@/services/StorageService';
@@ -33,6 +37,10 @@ export type LoginSSOServiceApi = Pick<LoginSSOService, 'userLogin'>;
 const facebookPermissions = ['email', 'public_profile'] as const;
 const facebookFields = 'name,email,picture.width(200)';
 const successMessage = 'Đăng nhập tài khoản thành công!';
+const notConfiguredMessages: Record<SignInProvider, string> = {
+  google: 'Đăng nhập với Google chưa được thiết lập trên ứng dụng này.',
+  facebook: 'Đăng nhập với Facebook chưa được thiết lập trên ứng dụng này.',
+};
 const afterMessageMs = 500;
 
 type Ending = 'root' | 'backTwice';
@@ -44,6 +52,15 @@ function registerDataOf(argument: unknown): SaveUserRequest | null {
   if (!isJsonObject(argument)) return null;
   const data = argument.key_register_data;
   return data instanceof SaveUserRequest ? data : null;
+}
+
+/**
+ * A provider failure stays in the debug log; a provider this build has no id for is said, as the
+ * button would otherwise do nothing at all.
+ */
+function signInFailed(tag: string, error: unknown): void {
+  if (error instanceof SignInNotConfiguredError) AppUtils.showError(notConfiguredMessages[error.provider]);
+  else debugLog(`${tag} failed:`, errorText(error));
 }
 
 /**
@@ -123,7 +140,7 @@ export class LoginSSOController {
       });
       this.startSignIn(request, source);
     } catch (error) {
-      debugLog('googleSignIn failed:', errorText(error));
+      signInFailed('googleSignIn', error);
     }
   }
 
@@ -144,7 +161,7 @@ export class LoginSSOController {
       });
       this.startSignIn(request, source);
     } catch (error) {
-      debugLog('facebookSignIn failed:', errorText(error));
+      signInFailed('facebookSignIn', error);
     }
   }
 

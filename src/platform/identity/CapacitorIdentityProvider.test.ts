@@ -1,107 +1,294 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DefaultPlatformOptions, UnsupportedPlatformError } from '@/app/DefaultPlatformOptions';
-import { CapacitorIdentityProvider, type SocialLogin } from './CapacitorIdentityProvider';
+// @vitest-environment jsdom
+import { registerPlugin } from '@capacitor/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  CapacitorIdentityProvider,
+  loadSocialLogin,
+  type SignInSettings,
+  type SocialLogin,
+} from './CapacitorIdentityProvider';
+import { SignInNotConfiguredError } from './IdentityProvider';
 
-afterEach(() => vi.restoreAllMocks());
+const settings: SignInSettings = {
+  googleWebClientId: 'web-client.apps.googleusercontent.com',
+  googleIosClientId: 'ios-client.apps.googleusercontent.com',
+  facebookAppId: '1234567890',
+  facebookClientToken: 'client-token',
+};
+const unset: SignInSettings = {
+  googleWebClientId: '',
+  googleIosClientId: '',
+  facebookAppId: '',
+  facebookClientToken: '',
+};
 
-function plugin() {
-  return {
+/** An unsigned ID token: the web flow reads the profile from its payload. */
+function idToken(claims: Record<string, string>): string {
+  const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '');
+  return `${part({ alg: 'none' })}.${part(claims)}.`;
+}
+
+const unhandled: unknown[] = [];
+const onUnhandled = (reason: unknown) => unhandled.push(reason);
+
+beforeEach(() => {
+  unhandled.length = 0;
+  process.on('unhandledRejection', onUnhandled);
+  localStorage.clear();
+  document.body.replaceChildren();
+});
+
+afterEach(async () => {
+  // A rejection nobody handles is reported a turn after it happens.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  process.off('unhandledRejection', onUnhandled);
+  expect(unhandled).toEqual([]);
+  vi.unstubAllGlobals();
+});
+
+/** Google's sign-in window, as far as the plugin's web flow looks at it. */
+function googleWindow() {
+  const popup = { closed: false, close: vi.fn() };
+  const open = vi.spyOn(window, 'open').mockReturnValue(popup as unknown as Window);
+  const answer = (data: object) =>
+    window.dispatchEvent(new MessageEvent('message', { origin: location.origin, data }));
+  return { popup, open, answer };
+}
+
+describe('CapacitorIdentityProvider in a browser, through the social-login plugin itself', () => {
+  it('Google: the sign-in window opens for the web client and its answer gives the account', async () => {
+    const google = googleWindow();
+    const identity = new CapacitorIdentityProvider({ platform: 'web', settings });
+    const signIn = identity.googleSignIn();
+    await vi.waitFor(() => expect(google.open).toHaveBeenCalledOnce());
+    const url = new URL(String(google.open.mock.calls[0]?.[0]));
+    expect(url.origin + url.pathname).toBe('https://accounts.google.com/o/oauth2/v2/auth');
+    expect(url.searchParams.get('client_id')).toBe(settings.googleWebClientId);
+    expect(url.searchParams.get('redirect_uri')).toBe(`${location.origin}/`);
+
+    google.answer({
+      type: 'oauth-response',
+      accessToken: { token: 'secret-access' },
+      idToken: idToken({ sub: '1098', email: 'an@thalore.test', name: 'An' }),
+    });
+    const account = await signIn;
+    expect(account).toEqual({ id: '1098', email: 'an@thalore.test', displayName: 'An' });
+    expect(JSON.stringify(account)).not.toContain('secret');
+  });
+
+  it('Google: closing the sign-in window is a cancel, a refusal by Google a failure', async () => {
+    const google = googleWindow();
+    const identity = new CapacitorIdentityProvider({ platform: 'web', settings });
+    const cancelled = identity.googleSignIn();
+    await vi.waitFor(() => expect(google.open).toHaveBeenCalledOnce());
+    google.popup.closed = true;
+    expect(await cancelled).toBeNull();
+
+    google.popup.closed = false;
+    const refused = identity.googleSignIn();
+    await vi.waitFor(() => expect(google.open).toHaveBeenCalledTimes(2));
+    google.answer({ type: 'oauth-error', error: 'invalid_client' });
+    await expect(refused).rejects.toThrow('invalid_client');
+  });
+
+  it('Facebook: its web SDK is requested only on log-in, and gives the user data', async () => {
+    const fb = {
+      init: vi.fn(),
+      login: vi.fn((done: (answer: object) => void) =>
+        done({ status: 'connected', authResponse: { accessToken: 'secret-access', userID: '77' } }),
+      ),
+      api: vi.fn((_path: string, _params: object, done: (user: object) => void) =>
+        done({ id: '77', name: 'Bình', email: 'binh@thalore.test' }),
+      ),
+      logout: vi.fn((done: () => void) => done()),
+    };
+    const requested: string[] = [];
+    // Stands in for the network: the SDK script "loads" as soon as the plugin adds it to the page.
+    new MutationObserver((changes) => {
+      for (const node of changes.flatMap((change) => [...change.addedNodes])) {
+        if (node instanceof HTMLScriptElement) {
+          requested.push(node.src);
+          vi.stubGlobal('FB', fb);
+          node.onload?.(new Event('load'));
+        }
+      }
+    }).observe(document.body, { childList: true });
+    const identity = new CapacitorIdentityProvider({ platform: 'web', settings });
+
+    await identity.facebookLogOut();
+    await identity.googleDisconnect();
+    await Promise.resolve();
+    expect(requested).toEqual([]);
+
+    expect(await identity.facebookLogIn(['email', 'public_profile'])).toEqual({
+      status: 'success',
+      message: '',
+    });
+    expect(requested).toEqual(['https://connect.facebook.net/vi_VN/sdk.js']);
+    expect(fb.init).toHaveBeenCalledWith(expect.objectContaining({ appId: settings.facebookAppId }));
+    expect(fb.login).toHaveBeenCalledWith(expect.any(Function), { scope: 'email,public_profile' });
+    expect(await identity.facebookUserData('name,email,picture.width(200)')).toEqual({
+      id: '77',
+      name: 'Bình',
+      email: 'binh@thalore.test',
+    });
+
+    fb.login.mockImplementationOnce((done) => done({ status: 'unknown' }));
+    expect((await identity.facebookLogIn(['email'])).status).toBe('failed');
+    await identity.facebookLogOut();
+    expect(fb.logout).toHaveBeenCalled();
+    await expect(identity.facebookUserData('name')).rejects.toThrow();
+  });
+
+  it('without client ids: sign-in fails as not configured, sign-out does nothing, nothing is loaded', async () => {
+    const load = vi.fn(loadSocialLogin);
+    const identity = new CapacitorIdentityProvider({ platform: 'web', settings: unset, load });
+    await expect(identity.googleSignIn()).rejects.toEqual(new SignInNotConfiguredError('google'));
+    await expect(identity.facebookLogIn(['email'])).rejects.toEqual(new SignInNotConfiguredError('facebook'));
+    await identity.googleDisconnect();
+    await identity.facebookLogOut();
+    expect(load).not.toHaveBeenCalled();
+  });
+});
+
+/**
+ * The phones' native side, behind a real plugin proxy (`registerPlugin`) like the one the phones
+ * get, so that the adapter meets the proxy's every-property-is-a-method behaviour.
+ */
+function nativePlugin() {
+  const calls = {
     initialize: vi.fn<SocialLogin['initialize']>(async () => undefined),
     login: vi.fn(),
     logout: vi.fn<SocialLogin['logout']>(async () => undefined),
     providerSpecificCall: vi.fn(),
   };
+  const plugin = registerPlugin<SocialLogin>(`SocialLoginCheck${Math.random()}`, { web: async () => calls });
+  return { calls, load: async () => ({ plugin }) };
 }
 
-function onPhone() {
-  vi.spyOn(DefaultPlatformOptions, 'currentPlatform', 'get').mockReturnValue({
-    ...DefaultPlatformOptions.ios,
-    iosClientId: 'ios-client.apps.test',
-  });
-}
-
-function provider(fake: ReturnType<typeof plugin>) {
-  return new CapacitorIdentityProvider(async () => fake as unknown as SocialLogin);
-}
-
-describe('CapacitorIdentityProvider', () => {
-  it('Google: set up once with the iOS client id, standard sign-in, no forced refresh; tokens are dropped', async () => {
-    onPhone();
-    const fake = plugin();
-    fake.login.mockResolvedValue({
-      provider: 'google',
-      result: {
-        responseType: 'online',
-        accessToken: { token: 'secret-access' },
-        idToken: 'secret-id',
-        profile: {
-          id: '1098',
-          email: 'an@thalore.test',
-          name: 'An',
-          givenName: null,
-          familyName: null,
-          imageUrl: null,
+describe('CapacitorIdentityProvider on the phones', () => {
+  it.each([
+    { platform: 'android', google: { webClientId: settings.googleWebClientId } },
+    { platform: 'ios', google: { iOSClientId: settings.googleIosClientId } },
+  ])(
+    '$platform: Google is set up once with its client id, standard sign-in, no forced refresh',
+    async ({ platform, google }) => {
+      const native = nativePlugin();
+      native.calls.login.mockResolvedValue({
+        provider: 'google',
+        result: {
+          responseType: 'online',
+          accessToken: { token: 'secret-access' },
+          idToken: 'secret-id',
+          profile: {
+            id: '1098',
+            email: 'an@thalore.test',
+            name: 'An',
+            givenName: null,
+            familyName: null,
+            imageUrl: null,
+          },
         },
-      },
-    });
-    const identity = provider(fake);
-    const account = await identity.googleSignIn();
-    await identity.googleDisconnect();
-
-    expect(account).toEqual({ id: '1098', email: 'an@thalore.test', displayName: 'An' });
-    expect(JSON.stringify(account)).not.toContain('secret');
-    expect(fake.initialize).toHaveBeenCalledOnce();
-    expect(fake.initialize.mock.calls[0]?.[0].google).toMatchObject({ iOSClientId: 'ios-client.apps.test' });
-    expect(fake.login).toHaveBeenCalledWith({
-      provider: 'google',
-      options: { style: 'standard', forceRefreshToken: false },
-    });
-    expect(fake.logout).toHaveBeenCalledWith({ provider: 'google' });
-  });
+      });
+      const identity = new CapacitorIdentityProvider({ platform, settings, load: native.load });
+      expect(await identity.googleSignIn()).toEqual({
+        id: '1098',
+        email: 'an@thalore.test',
+        displayName: 'An',
+      });
+      await identity.googleDisconnect();
+      expect(native.calls.initialize).toHaveBeenCalledOnce();
+      expect(native.calls.initialize).toHaveBeenCalledWith({ google: { ...google, mode: 'online' } });
+      expect(native.calls.login).toHaveBeenCalledWith({
+        provider: 'google',
+        options: { style: 'standard', forceRefreshToken: false },
+      });
+      expect(native.calls.logout).toHaveBeenCalledWith({ provider: 'google' });
+    },
+  );
 
   it('Google: a cancelled chooser yields nothing, another failure is passed on', async () => {
-    onPhone();
-    const fake = plugin();
-    fake.login.mockRejectedValueOnce(new Error('User cancelled the sign-in'));
-    fake.login.mockRejectedValueOnce(new Error('No credentials available'));
-    const identity = provider(fake);
+    const native = nativePlugin();
+    native.calls.login.mockRejectedValueOnce(new Error('User cancelled the sign-in'));
+    native.calls.login.mockRejectedValueOnce(new Error('No credentials available'));
+    const identity = new CapacitorIdentityProvider({ platform: 'android', settings, load: native.load });
     expect(await identity.googleSignIn()).toBeNull();
     await expect(identity.googleSignIn()).rejects.toThrow('No credentials available');
   });
 
-  it('Google on a platform without sign-in options fails, and is set up again on the next try', async () => {
-    const fake = plugin();
-    const identity = provider(fake);
-    await expect(identity.googleSignIn()).rejects.toBeInstanceOf(UnsupportedPlatformError);
-    onPhone();
-    fake.login.mockRejectedValue(new Error('cancel'));
+  it('a failed set-up is tried again on the next use', async () => {
+    const native = nativePlugin();
+    native.calls.initialize.mockRejectedValueOnce(new Error('not ready'));
+    native.calls.login.mockRejectedValue(new Error('cancel'));
+    const identity = new CapacitorIdentityProvider({ platform: 'ios', settings, load: native.load });
+    await expect(identity.googleSignIn()).rejects.toThrow('not ready');
     expect(await identity.googleSignIn()).toBeNull();
-    expect(fake.initialize).toHaveBeenCalledOnce();
+    expect(native.calls.initialize).toHaveBeenCalledTimes(2);
   });
 
   it.each([
-    { answer: () => Promise.resolve({}), status: 'success' },
-    { answer: () => Promise.reject(new Error('Login cancelled')), status: 'cancelled' },
-    { answer: () => Promise.reject(new Error('App not set up')), status: 'failed' },
-  ])('Facebook log-in answers $status', async ({ answer, status }) => {
-    const fake = plugin();
-    fake.login.mockImplementation(answer);
-    const result = await provider(fake).facebookLogIn(['email', 'public_profile']);
-    expect(result.status).toBe(status);
-    expect(fake.login).toHaveBeenCalledWith({
-      provider: 'facebook',
-      options: { permissions: ['email', 'public_profile'] },
-    });
-  });
+    { platform: 'android', missing: { facebookClientToken: '' }, google: true, facebook: false },
+    { platform: 'android', missing: { googleWebClientId: '' }, google: false, facebook: true },
+    { platform: 'ios', missing: { facebookClientToken: '' }, google: true, facebook: true },
+    { platform: 'ios', missing: { googleWebClientId: '' }, google: true, facebook: true },
+    { platform: 'ios', missing: { googleIosClientId: '' }, google: false, facebook: true },
+    {
+      platform: 'web',
+      missing: { googleIosClientId: '', facebookClientToken: '' },
+      google: true,
+      facebook: true,
+    },
+  ])(
+    '$platform without $missing: Google $google, Facebook $facebook',
+    ({ platform, missing, google, facebook }) => {
+      const identity = new CapacitorIdentityProvider({ platform, settings: { ...settings, ...missing } });
+      expect([identity.isConfigured('google'), identity.isConfigured('facebook')]).toEqual([
+        google,
+        facebook,
+      ]);
+    },
+  );
 
-  it('Facebook user data asks for the given fields', async () => {
-    const fake = plugin();
-    fake.providerSpecificCall.mockResolvedValue({ profile: { id: '7', name: 'Bình', email: null } });
-    const data = await provider(fake).facebookUserData('name,email,picture.width(200)');
-    expect(data).toEqual({ id: '7', name: 'Bình', email: null });
-    expect(fake.providerSpecificCall).toHaveBeenCalledWith({
+  it('Facebook: logs in with the permissions and fetches the user data with the given fields', async () => {
+    const native = nativePlugin();
+    native.calls.login.mockResolvedValue({ provider: 'facebook', result: {} });
+    native.calls.providerSpecificCall.mockResolvedValue({ profile: { id: '7', name: 'Bình', email: null } });
+    const identity = new CapacitorIdentityProvider({ platform: 'android', settings, load: native.load });
+    expect(await identity.facebookLogIn(['email', 'public_profile'])).toEqual({
+      status: 'success',
+      message: '',
+    });
+    expect(await identity.facebookUserData('name,email,picture.width(200)')).toEqual({
+      id: '7',
+      name: 'Bình',
+      email: null,
+    });
+    expect(native.calls.initialize).toHaveBeenCalledWith({
+      facebook: { appId: settings.facebookAppId, clientToken: settings.facebookClientToken, locale: 'vi_VN' },
+    });
+    expect(native.calls.providerSpecificCall).toHaveBeenCalledWith({
       call: 'facebook#getProfile',
       options: { fields: ['name', 'email', 'picture.width(200)'] },
     });
+  });
+
+  it.each([
+    { answer: () => Promise.reject(new Error('Login cancelled')), status: 'cancelled' },
+    { answer: () => Promise.reject(new Error('App not set up')), status: 'failed' },
+  ])('Facebook log-in answers $status', async ({ answer, status }) => {
+    const native = nativePlugin();
+    native.calls.login.mockImplementation(answer);
+    const identity = new CapacitorIdentityProvider({ platform: 'ios', settings, load: native.load });
+    expect((await identity.facebookLogIn(['email'])).status).toBe(status);
+  });
+
+  it('at start the phones end any Facebook session left from an earlier run', async () => {
+    const native = nativePlugin();
+    await new CapacitorIdentityProvider({
+      platform: 'android',
+      settings,
+      load: native.load,
+    }).facebookLogOut();
+    expect(native.calls.logout).toHaveBeenCalledWith({ provider: 'facebook' });
   });
 });

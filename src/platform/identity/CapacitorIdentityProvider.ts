@@ -1,33 +1,84 @@
+import { Capacitor } from '@capacitor/core';
 import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
 import { config } from '@/app/config';
 import { DefaultPlatformOptions } from '@/app/DefaultPlatformOptions';
-import { errorText, isJsonObject, type JsonObject } from '@/utils/json';
-import type { FacebookLoginResult, IdentityProvider, ProviderAccount } from './IdentityProvider';
+import { errorText, isJsonObject, optText, type JsonObject } from '@/utils/json';
+import {
+  SignInNotConfiguredError,
+  type FacebookLoginResult,
+  type IdentityProvider,
+  type ProviderAccount,
+  type SignInProvider,
+} from './IdentityProvider';
 
 export type SocialLogin = Pick<SocialLoginPlugin, 'initialize' | 'login' | 'logout' | 'providerSpecificCall'>;
 
-type Provider = 'google' | 'facebook';
+/**
+ * The plugin, inside a plain object. A Capacitor plugin is a proxy that answers every property with
+ * a method, `then` included: a promise resolved with the proxy itself calls that `then` and never
+ * settles. So the plugin never travels as the value of a promise.
+ */
+export interface LoadedPlugin {
+  plugin: SocialLogin;
+}
 
-const loadPlugin = async (): Promise<SocialLogin> =>
-  (await import('@capgo/capacitor-social-login')).SocialLogin;
+/** The identity providers' settings of the deployment. */
+export interface SignInSettings {
+  googleWebClientId: string;
+  googleIosClientId: string;
+  facebookAppId: string;
+  facebookClientToken: string;
+}
+
+/** The deployment's settings; the Google iOS client id is the one of the iOS platform options. */
+const deploymentSettings = (): SignInSettings => ({
+  googleWebClientId: config.googleWebClientId,
+  googleIosClientId: DefaultPlatformOptions.ios.iosClientId ?? '',
+  facebookAppId: config.facebookAppId,
+  facebookClientToken: config.facebookClientToken,
+});
+
+export const loadSocialLogin = async (): Promise<LoadedPlugin> => {
+  const { SocialLogin } = await import('@capgo/capacitor-social-login');
+  return { plugin: SocialLogin };
+};
 
 /** The plugin rejects a sign-in the user backed out of with a message naming the cancel. */
 function isCancel(error: unknown): boolean {
-  return /cancel/i.test(errorText(error));
+  return /cancel|popup closed|access_denied/i.test(errorText(error));
+}
+
+const facebookWebLocale = 'vi_VN';
+
+export interface CapacitorIdentityOptions {
+  platform?: string;
+  settings?: SignInSettings;
+  load?: () => Promise<LoadedPlugin>;
 }
 
 /**
- * Google and Facebook through the social-login plugin. Each provider is set up on its first use,
- * so a provider without configuration fails only when it is asked for, and the plugin's code is
- * fetched only then. What the plugin answers beyond the identity (tokens) is dropped here.
+ * Google and Facebook through the social-login plugin: the native SDKs on the phones, the plugin's
+ * web flows (Google's sign-in window, Facebook's web SDK) in a browser. Each provider is set up on
+ * its first use, so its code and script are fetched only then, and a provider the deployment gives
+ * no id for fails with `SignInNotConfiguredError` when it is asked for. What the plugin answers
+ * beyond the identity (tokens) is dropped here.
  */
 export class CapacitorIdentityProvider implements IdentityProvider {
-  private readonly ready = new Map<Provider, Promise<SocialLogin>>();
+  private readonly ready = new Map<SignInProvider, Promise<LoadedPlugin>>();
+  private readonly platform: string;
+  private readonly settings: SignInSettings;
+  private readonly load: () => Promise<LoadedPlugin>;
+  /** The web flow hands the profile over with the log-in; the phones fetch it afterwards. */
+  private facebookWebProfile: JsonObject | null = null;
 
-  constructor(private readonly load: () => Promise<SocialLogin> = loadPlugin) {}
+  constructor(options: CapacitorIdentityOptions = {}) {
+    this.platform = options.platform ?? Capacitor.getPlatform();
+    this.settings = options.settings ?? deploymentSettings();
+    this.load = options.load ?? loadSocialLogin;
+  }
 
   async googleSignIn(): Promise<ProviderAccount | null> {
-    const plugin = await this.plugin('google');
+    const { plugin } = await this.setUp('google');
     let answer;
     try {
       answer = await plugin.login({
@@ -47,14 +98,16 @@ export class CapacitorIdentityProvider implements IdentityProvider {
   }
 
   async googleDisconnect(): Promise<void> {
-    const plugin = await this.plugin('google');
+    if (!this.isConfigured('google')) return;
+    const { plugin } = await this.setUp('google');
     await plugin.logout({ provider: 'google' });
   }
 
   async facebookLogIn(permissions: readonly string[]): Promise<FacebookLoginResult> {
+    const { plugin } = await this.setUp('facebook');
     try {
-      const plugin = await this.plugin('facebook');
-      await plugin.login({ provider: 'facebook', options: { permissions: [...permissions] } });
+      const answer = await plugin.login({ provider: 'facebook', options: { permissions: [...permissions] } });
+      if (this.platform === 'web') this.facebookWebProfile = webProfile(answer.result.profile);
       return { status: 'success', message: '' };
     } catch (error) {
       return { status: isCancel(error) ? 'cancelled' : 'failed', message: errorText(error) };
@@ -62,7 +115,12 @@ export class CapacitorIdentityProvider implements IdentityProvider {
   }
 
   async facebookUserData(fields: string): Promise<JsonObject> {
-    const plugin = await this.plugin('facebook');
+    if (this.platform === 'web') {
+      // The web SDK's log-in has already read the user's id, name, e-mail and picture.
+      if (!this.facebookWebProfile) throw new Error('Facebook gave no user data');
+      return this.facebookWebProfile;
+    }
+    const { plugin } = await this.setUp('facebook');
     const { profile } = await plugin.providerSpecificCall({
       call: 'facebook#getProfile',
       options: { fields: fields.split(',') },
@@ -72,14 +130,28 @@ export class CapacitorIdentityProvider implements IdentityProvider {
   }
 
   async facebookLogOut(): Promise<void> {
-    const plugin = await this.plugin('facebook');
+    this.facebookWebProfile = null;
+    if (!this.isConfigured('facebook')) return;
+    // In a browser nothing of Facebook's is loaded before its first use, and nothing to end then.
+    if (this.platform === 'web' && !this.ready.has('facebook')) return;
+    const { plugin } = await this.setUp('facebook');
     await plugin.logout({ provider: 'facebook' });
   }
 
-  private plugin(provider: Provider): Promise<SocialLogin> {
+  /** Whether the deployment gives the ids `provider` needs on this platform. */
+  isConfigured(provider: SignInProvider): boolean {
+    const { googleWebClientId, googleIosClientId, facebookAppId, facebookClientToken } = this.settings;
+    if (provider === 'facebook') {
+      return facebookAppId !== '' && (this.platform !== 'android' || facebookClientToken !== '');
+    }
+    // Android's Google sign-in identifies the app by its web client id, iOS by its own.
+    return (this.platform === 'ios' ? googleIosClientId : googleWebClientId) !== '';
+  }
+
+  private setUp(provider: SignInProvider): Promise<LoadedPlugin> {
     let ready = this.ready.get(provider);
     if (!ready) {
-      ready = this.setUp(provider);
+      ready = this.initialize(provider);
       // A failed set-up is tried again by the next use rather than failing every later one.
       ready.catch(() => this.ready.delete(provider));
       this.ready.set(provider, ready);
@@ -87,17 +159,38 @@ export class CapacitorIdentityProvider implements IdentityProvider {
     return ready;
   }
 
-  private async setUp(provider: Provider): Promise<SocialLogin> {
-    const plugin = await this.load();
+  private async initialize(provider: SignInProvider): Promise<LoadedPlugin> {
+    if (!this.isConfigured(provider)) throw new SignInNotConfiguredError(provider);
+    const loaded = await this.load();
+    const { googleWebClientId, googleIosClientId, facebookAppId, facebookClientToken } = this.settings;
     if (provider === 'google') {
-      // Throws on a platform without sign-in options (a desktop browser).
-      const { iosClientId } = DefaultPlatformOptions.currentPlatform;
-      await plugin.initialize({
-        google: { iOSClientId: iosClientId, webClientId: config.googleWebClientId, mode: 'online' },
-      });
+      const google =
+        this.platform === 'ios'
+          ? { iOSClientId: googleIosClientId }
+          : { webClientId: googleWebClientId, ...this.webRedirect() };
+      await loaded.plugin.initialize({ google: { ...google, mode: 'online' } });
     } else {
-      await plugin.initialize({ facebook: { appId: config.facebookAppId } });
+      await loaded.plugin.initialize({
+        facebook: { appId: facebookAppId, clientToken: facebookClientToken, locale: facebookWebLocale },
+      });
     }
-    return plugin;
+    return loaded;
   }
+
+  /**
+   * In a browser Google's sign-in window comes back to the app's start page, which hands the answer
+   * to the window that opened it (`completeWebSignIn`); that page is the one redirect address to
+   * register with Google.
+   */
+  private webRedirect(): { redirectUrl?: string } {
+    return this.platform === 'web'
+      ? { redirectUrl: new URL(import.meta.env.BASE_URL, location.origin).href }
+      : {};
+  }
+}
+
+/** The web SDK's profile ({userID, name, email}) as the Graph API's user data ({id, name, email}). */
+function webProfile(profile: unknown): JsonObject {
+  if (!isJsonObject(profile)) throw new Error('Facebook gave no user data');
+  return { id: optText(profile, 'userID'), name: optText(profile, 'name'), email: optText(profile, 'email') };
 }

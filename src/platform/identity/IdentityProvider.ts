@@ -15,12 +15,24 @@ export interface FacebookLoginResult {
   message: string;
 }
 
+export type SignInProvider = 'google' | 'facebook';
+
+/** The deployment gives no id for the provider on this platform: its sign-in cannot start. */
+export class SignInNotConfiguredError extends Error {
+  override name = 'SignInNotConfiguredError';
+
+  constructor(readonly provider: SignInProvider) {
+    super(`${provider} sign-in has no client id in this build`);
+  }
+}
+
 /** Google and Facebook sign-in as the sign-in flow uses them. */
 export interface IdentityProvider {
-  /** The interactive Google sign-in; null when the user cancelled. */
+  /** The interactive Google sign-in; null when the user cancelled. Throws `SignInNotConfiguredError`. */
   googleSignIn(): Promise<ProviderAccount | null>;
   /** Drops the app's Google grant and cached account, so the next sign-in asks again. */
   googleDisconnect(): Promise<void>;
+  /** Throws `SignInNotConfiguredError` when the deployment has no Facebook app. */
   facebookLogIn(permissions: readonly string[]): Promise<FacebookLoginResult>;
   /** The signed-in Facebook user's data with the given fields ("name,email,picture.width(200)"). */
   facebookUserData(fields: string): Promise<JsonObject>;
