@@ -1,9 +1,11 @@
 import { defineConfig } from '@playwright/test';
+import { liveSignInPort } from './tests/e2e/support/app';
 
 /** Debian's Chromium, or the browser named by CHROMIUM_PATH; a browser is never downloaded. */
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const devserverPort = 8791;
 const appPort = 4391;
+
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -45,6 +47,12 @@ export default defineConfig({
     {
       command: `npx vite preview --mode e2e --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite preview --mode e2e-live --port ${liveSignInPort} --strictPort`,
+      url: `http://127.0.0.1:${liveSignInPort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

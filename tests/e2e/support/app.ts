@@ -3,6 +3,10 @@ import type { Page } from '@playwright/test';
 /** The stand-in services the browser tests' build talks to. */
 export const devserver = 'http://127.0.0.1:8791';
 
+/** The build without the stand-in identity (`.env.e2e-live`): the real sign-in flows. */
+export const liveSignInPort = 4392;
+export const liveSignInApp = `http://127.0.0.1:${liveSignInPort}`;
+
 /** The two seeded accounts of the stand-in portal. */
 export const testUsers = {
   google: {
