@@ -6,7 +6,6 @@ const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const devserverPort = 8791;
 const appPort = 4391;
 
-
 export default defineConfig({
   testDir: 'tests/e2e',
   outputDir: 'test-results',

@@ -95,7 +95,9 @@ test.describe('live sign-in', () => {
     expect(errors).toEqual([]);
   });
 
-  test("Facebook: the button loads Facebook's web SDK, whose log-in signs the account in", async ({ page }) => {
+  test("Facebook: the button loads Facebook's web SDK, whose log-in signs the account in", async ({
+    page,
+  }) => {
     const errors = pageErrors(page);
     const account = testUsers.facebook;
     const scripts: string[] = [];
