@@ -19,6 +19,13 @@ function warnAboutStandIns(mode: string): Plugin {
       if (missing.length > 0) {
         this.warn(`production build uses the stand-in services' defaults for: ${missing.join(', ')}`);
       }
+      // Phones refuse cleartext HTTP from the app's WebView.
+      const cleartext = Object.keys(env).filter(
+        (key) => key.endsWith('_URL') && env[key]?.startsWith('http:'),
+      );
+      if (cleartext.length > 0) {
+        this.warn(`production build talks plain http, which phones refuse, to: ${cleartext.join(', ')}`);
+      }
       const noSignIn = signInKeys.filter((key) => !env[key]);
       if (noSignIn.length > 0) {
         this.warn(`production build has no value for the sign-in settings: ${noSignIn.join(', ')}`);
