@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import capacitorConfig from '../../capacitor.config';
 import {
   androidSettings,
   iosSettings,
@@ -103,6 +104,25 @@ describe('Android project', () => {
     expect(defined.get('app_name')).toBe('Góp ý Thalore');
     expect(defined.get('fb_login_protocol_scheme')).toBe('fb100000000000001');
     expect(defined.get('facebook_client_token')).toBe('token<&>');
+  });
+
+  it('keeps the page clear of the system bars on Android 15, which show the app blue behind them', () => {
+    expect(capacitorConfig.android?.adjustMarginsForEdgeToEdge).toBe('auto');
+    expect(capacitorConfig.plugins?.StatusBar).toMatchObject({ overlaysWebView: false, style: 'DARK' });
+    const styles = xml(read('android/app/src/main/res/values/styles.xml'));
+    const appStyle = [...styles.querySelectorAll('style')].find(
+      (st) => st.getAttribute('name') === 'AppTheme.NoActionBar',
+    );
+    const background = [...(appStyle?.querySelectorAll('item') ?? [])].find(
+      (item) => item.getAttribute('name') === 'android:windowBackground',
+    );
+    expect(background?.textContent).toBe('@color/system_bars_background');
+  });
+
+  it('bundles only the Google and Facebook sign-ins', () => {
+    expect(capacitorConfig.plugins?.SocialLogin).toEqual({
+      providers: { google: true, facebook: true, apple: false, twitter: false },
+    });
   });
 
   it('the page shrinks above the keyboard and the app stays upright', () => {
