@@ -1,7 +1,7 @@
 import type { FastifyCorsOptions } from '@fastify/cors';
 
 /**
- * Where the app runs: its dev server, its preview and the journeys' preview, and the WebView
+ * Where the app runs: its dev server, its preview and the journeys' two previews, and the WebView
  * origins of the phone builds (iOS, then Android over http and https).
  */
 export const appOrigins: readonly string[] = [
@@ -10,6 +10,7 @@ export const appOrigins: readonly string[] = [
   'http://127.0.0.1:4173',
   'http://localhost:4173',
   'http://127.0.0.1:4391',
+  'http://127.0.0.1:4392',
   'capacitor://localhost',
   'http://localhost',
   'https://localhost',
