@@ -33,7 +33,8 @@ export const FormFieldFrame = observer(function FormFieldFrame({
   ].join(' ');
   return (
     <div className={`${styles.outer} ${flush ? styles.flush : ''}`}>
-      <div className={boxClass} onClick={onTap}>
+      {/* The field inside is the control; a tap on the frame around it reaches it too. */}
+      <div className={boxClass} role="presentation" onClick={onTap}>
         {children}
         {suffix !== undefined && suffix !== null && <span className={styles.suffix}>{suffix}</span>}
       </div>

@@ -53,6 +53,7 @@ export const NumberCaptchaDialog = observer(function NumberCaptchaDialog({
   return (
     <div
       className={styles.backdrop}
+      role="presentation"
       style={{ '--captcha-accent': texts.accentColor } as CSSProperties}
       onClick={(event) => {
         if (event.target === event.currentTarget) onClose(false);
@@ -86,6 +87,8 @@ export const NumberCaptchaDialog = observer(function NumberCaptchaDialog({
             pattern="[0-9]*"
             enterKeyHint="done"
             autoComplete="off"
+            // The dialog's only field takes the focus as the dialog opens.
+            // eslint-disable-next-line jsx-a11y/no-autofocus
             autoFocus
           />
           <button type="button" className={styles.confirm} onClick={onConfirm}>

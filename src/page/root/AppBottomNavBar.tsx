@@ -14,7 +14,7 @@ export const AppBottomNavBar = observer(function AppBottomNavBar({
   controller: RootController;
 }) {
   return (
-    <nav className={styles.bar} role="tablist" aria-label="Thanh điều hướng">
+    <div className={styles.bar} role="tablist" aria-label="Thanh điều hướng">
       {controller.listNavItem.map((item) => {
         const selected = item.index === controller.currentIndex;
         const caption = tr(item.title);
@@ -53,6 +53,6 @@ export const AppBottomNavBar = observer(function AppBottomNavBar({
           </button>
         );
       })}
-    </nav>
+    </div>
   );
 });

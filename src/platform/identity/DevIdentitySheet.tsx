@@ -81,6 +81,8 @@ const NewAccountForm = observer(function NewAccountForm({ state, onClose }: DevI
         onChange={(event) => state.setName(event.target.value)}
         aria-invalid={state.nameError !== ''}
         autoComplete="off"
+        // The new account's first field takes the focus as the form replaces the list.
+        // eslint-disable-next-line jsx-a11y/no-autofocus
         autoFocus
       />
       {state.nameError !== '' && <p className={styles.error}>{state.nameError}</p>}
@@ -134,6 +136,7 @@ export const DevIdentitySheet = observer(function DevIdentitySheet({
   return (
     <div
       className={styles.backdrop}
+      role="presentation"
       onClick={(event) => {
         if (event.target === event.currentTarget) onClose(null);
       }}

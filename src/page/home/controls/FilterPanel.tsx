@@ -39,7 +39,16 @@ export function FilterPanel({ open, onClose, label, children }: FilterPanelProps
   }, [open]);
 
   return (
-    <div className={`${styles.layer} ${open ? styles.open : ''}`} inert={!open}>
+    <div
+      className={`${styles.layer} ${open ? styles.open : ''}`}
+      inert={!open}
+      role="presentation"
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape') return;
+        event.stopPropagation();
+        onClose();
+      }}
+    >
       <div className={styles.shade} aria-hidden="true" onClick={() => onClose()} />
       <div
         ref={panelRef}
@@ -48,11 +57,6 @@ export function FilterPanel({ open, onClose, label, children }: FilterPanelProps
         aria-modal="true"
         aria-label={label}
         tabIndex={-1}
-        onKeyDown={(event) => {
-          if (event.key !== 'Escape') return;
-          event.stopPropagation();
-          onClose();
-        }}
       >
         {children}
       </div>

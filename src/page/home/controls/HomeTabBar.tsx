@@ -24,7 +24,7 @@ export const HomeTabBar = observer(function HomeTabBar({ controller }: { control
   const [menuOpen, setMenuOpen] = useState(false);
   const tabIds = [controller.keyTabDangXuLy, controller.keyTabDaXuLy] as const;
 
-  const onTabKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+  const onTabKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
     if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
     event.preventDefault();
     const next = tab === 0 ? 1 : 0;
@@ -41,12 +41,13 @@ export const HomeTabBar = observer(function HomeTabBar({ controller }: { control
     tabIndex: tab === index ? 0 : -1,
     className: tab === index ? `${styles.tab} ${styles.selected}` : styles.tab,
     onClick: () => setTab(index),
+    onKeyDown: onTabKeyDown,
   });
 
   return (
     <div className={styles.bar}>
       <div className={styles.row}>
-        <div className={styles.tabs} role="tablist" aria-label="Danh sách phản ánh" onKeyDown={onTabKeyDown}>
+        <div className={styles.tabs} role="tablist" aria-label="Danh sách phản ánh">
           <button {...tabProps(0)} style={{ color: PROCESSING_BLUE }}>
             <img
               className={styles.tabIcon}

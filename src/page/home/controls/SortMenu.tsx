@@ -41,7 +41,14 @@ export const SortMenu = observer(function SortMenu({ onChoose, onClose }: SortMe
   return createPortal(
     <>
       <div className={styles.backdrop} onClick={onClose} aria-hidden="true" />
-      <div ref={menuRef} className={styles.menu} role="menu" aria-label="Sắp xếp theo" onKeyDown={onKeyDown}>
+      <div
+        ref={menuRef}
+        className={styles.menu}
+        role="menu"
+        aria-label="Sắp xếp theo"
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+      >
         {entries.map(({ key, caption }) => (
           <button
             key={key}
