@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { signInKeys, standInKeys } from './src/app/configDefaults.ts';
 
 /**
@@ -34,10 +35,54 @@ function warnAboutStandIns(mode: string): Plugin {
   };
 }
 
+/**
+ * The web build's manifest and service worker. The worker precaches the app shell (scripts, styles,
+ * fonts, pictures, index.html for every route) and waits until the citizen accepts an update; the
+ * portal's answers are never cached. The phone shells ship the same files but never register it
+ * (src/app/serviceWorker.ts).
+ */
+function installableWebApp() {
+  return VitePWA({
+    registerType: 'prompt',
+    injectRegister: false,
+    // The glob below already takes every picture of public/; naming them twice breaks the install.
+    includeManifestIcons: false,
+    manifest: {
+      name: 'CỔNG GÓP Ý THALORE',
+      short_name: 'Góp ý Thalore',
+      description: 'Phản ánh, kiến nghị của người dân gửi đến chính quyền thành phố Thalore',
+      lang: 'vi',
+      start_url: '.',
+      scope: '.',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#4087E1',
+      background_color: '#FFFFFF',
+      icons: [
+        { src: 'assets/icons/app_icon_192.png', sizes: '192x192', type: 'image/png' },
+        { src: 'assets/icons/app_icon_512.png', sizes: '512x512', type: 'image/png' },
+        {
+          src: 'assets/icons/app_icon_maskable_512.png',
+          sizes: '512x512',
+          type: 'image/png',
+          purpose: 'maskable',
+        },
+        { src: 'assets/icons/app_icon.svg', sizes: 'any', type: 'image/svg+xml' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,svg,png,jpeg,woff2}'],
+      navigateFallback: 'index.html',
+      cleanupOutdatedCaches: true,
+    },
+  });
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     warnAboutStandIns(mode),
+    installableWebApp(),
     mode === 'report' ? visualizer({ filename: 'dist/bundle-report.html', gzipSize: true }) : null,
   ],
   resolve: {

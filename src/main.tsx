@@ -23,6 +23,7 @@ import { createRoot } from 'react-dom/client';
 import { AppServices } from './app/AppServices';
 import { installLayoutScale } from './app/layoutScale';
 import { MyApp } from './app/MyApp';
+import { registerServiceWorker } from './app/serviceWorker';
 import { completeWebSignIn } from './platform/identity/completeWebSignIn';
 
 /** Start-up, each step finished before the next. */
@@ -35,6 +36,7 @@ async function main(): Promise<void> {
   // A browser refuses the lock outside full screen; the phone shells honour it.
   await ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  void registerServiceWorker();
 }
 
 void main();

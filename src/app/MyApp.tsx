@@ -4,6 +4,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
+import { OfflineNotice } from '@/controls/overlays/OfflineNotice';
 import { OverlayHost } from '@/controls/overlays/OverlayHost';
 import { fadeTransition } from './fadeTransition';
 import { LangController } from './lang/LangController';
@@ -52,6 +53,7 @@ export const MyApp = observer(function MyApp() {
       </IonReactRouter>
       <OverlayHost />
       <UnreadCountRefresh />
+      <OfflineNotice />
     </IonApp>
   );
 });

@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+import { returningUser } from './support/app';
+
+const tabs = (page: Page) => page.getByRole('tablist', { name: 'Thanh điều hướng' }).getByRole('tab');
+
+const offlineNotice = (page: Page) => page.getByText('Không có kết nối mạng', { exact: false });
+const deviceOnline = (page: Page) => page.evaluate(() => navigator.onLine);
+
+/** Waits until the service worker has installed the app shell and controls the page. */
+async function controlledByWorker(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+test.describe('the installable web app', () => {
+  test('names the app, its icons and its colour in a manifest', async ({ page, request }) => {
+    await page.goto('/');
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    expect(href).not.toBeNull();
+    const manifestUrl = new URL(href!, page.url());
+    const manifest = (await (await request.get(manifestUrl.href)).json()) as {
+      name: string;
+      short_name: string;
+      display: string;
+      theme_color: string;
+      start_url: string;
+      icons: { src: string; sizes: string; type: string; purpose?: string }[];
+    };
+    expect(manifest).toMatchObject({
+      name: 'CỔNG GÓP Ý THALORE',
+      short_name: 'Góp ý Thalore',
+      display: 'standalone',
+      theme_color: '#4087E1',
+    });
+    expect(manifest.icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+    expect(manifest.icons.some((icon) => icon.purpose === 'maskable')).toBe(true);
+    for (const icon of manifest.icons) {
+      const answer = await request.get(new URL(icon.src, manifestUrl).href);
+      expect(answer.status(), icon.src).toBe(200);
+      expect(answer.headers()['content-type'], icon.src).toContain(icon.type);
+    }
+  });
+
+  test('a second visit starts from the cache, and a reload with no network still shows the app', async ({
+    page,
+    context,
+  }) => {
+    await returningUser(page);
+    await page.goto('/');
+    await expect(tabs(page)).toHaveCount(3);
+    await controlledByWorker(page);
+
+    const shell = await page.reload();
+    expect(shell?.fromServiceWorker()).toBe(true);
+    await expect(tabs(page)).toHaveCount(3);
+    // A sandbox with no network interface already counts as offline; elsewhere the notice is absent.
+    await expect(offlineNotice(page)).toHaveCount((await deviceOnline(page)) ? 0 : 1);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(tabs(page)).toHaveText(['Trang chủ', 'Thông báo', 'Cá nhân']);
+    await expect(offlineNotice(page)).toBeVisible();
+    await tabs(page).nth(2).click();
+    await expect(tabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
+
+    await context.setOffline(false);
+    await expect(offlineNotice(page)).toHaveCount((await deviceOnline(page)) ? 0 : 1);
+  });
+});
