@@ -164,6 +164,39 @@ test.describe('accounts', () => {
     await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
   });
 
+  test('the personal tab switches the language, signed in or not, and the choice outlives a restart', async ({
+    page,
+  }) => {
+    await returningUser(page);
+    await page.goto('/');
+    await openPersonalTab(page);
+    const row = shownTab(page).getByRole('button', { name: /^Ngôn ngữ \/ Language/ });
+    await expect(row).toContainText('Tiếng Việt');
+    await row.click();
+    const dialog = page.getByRole('alertdialog', { name: 'Ngôn ngữ / Language' });
+    await dialog.getByRole('radio', { name: 'Tiếng Anh' }).click();
+    await dialog.getByRole('button', { name: 'Lựa chọn' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(tab(page, /^Personal/)).toHaveAttribute('aria-selected', 'true');
+    await expect(tabBar(page).getByRole('tab')).toHaveText(['Home', 'Notify', 'Personal']);
+    await expect(row).toContainText('English');
+
+    await page.reload();
+    await expect(tabBar(page).getByRole('tab')).toHaveText(['Home', 'Notify', 'Personal']);
+
+    await tab(page, /^Personal/).click();
+    await row.click();
+    await dialog.getByRole('radio', { name: 'Vietnamese' }).click();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(tabBar(page).getByRole('tab')).toHaveText(['Home', 'Notify', 'Personal']);
+    await row.click();
+    await dialog.getByRole('radio', { name: 'Vietnamese' }).click();
+    await dialog.getByRole('button', { name: 'Select' }).click();
+    await expect(personalTab(page)).toHaveAttribute('aria-selected', 'true');
+    await expect(row).toContainText('Tiếng Việt');
+  });
+
   test('signing in from an item\'s "Thích" ends signed in on the home tab, and the item then takes the mark', async ({
     page,
   }) => {

@@ -3,8 +3,7 @@ import { returningUser } from './support/app';
 
 const tabs = (page: Page) => page.getByRole('tablist', { name: 'Thanh điều hướng' }).getByRole('tab');
 
-const offlineNotice = (page: Page) => page.getByText('Không có kết nối mạng', { exact: false });
-const deviceOnline = (page: Page) => page.evaluate(() => navigator.onLine);
+const offlineNotice = (page: Page) => page.getByRole('alert').filter({ hasText: 'Không có kết nối mạng' });
 
 /** Waits until the service worker has installed the app shell and controls the page. */
 async function controlledByWorker(page: Page): Promise<void> {
@@ -54,8 +53,7 @@ test.describe('the installable web app', () => {
     const shell = await page.reload();
     expect(shell?.fromServiceWorker()).toBe(true);
     await expect(tabs(page)).toHaveCount(3);
-    // A sandbox with no network interface already counts as offline; elsewhere the notice is absent.
-    await expect(offlineNotice(page)).toHaveCount((await deviceOnline(page)) ? 0 : 1);
+    await expect(offlineNotice(page)).toHaveCount(0);
 
     await context.setOffline(true);
     await page.reload();
@@ -65,6 +63,6 @@ test.describe('the installable web app', () => {
     await expect(tabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
 
     await context.setOffline(false);
-    await expect(offlineNotice(page)).toHaveCount((await deviceOnline(page)) ? 0 : 1);
+    await expect(offlineNotice(page)).toHaveCount(0, { timeout: 15_000 });
   });
 });

@@ -1,28 +1,52 @@
-import { useSyncExternalStore } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Connectivity, recheckMs } from '@/services/connectivity';
 import styles from './OfflineNotice.module.css';
 
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('online', onChange);
-  window.addEventListener('offline', onChange);
-  return () => {
-    window.removeEventListener('online', onChange);
-    window.removeEventListener('offline', onChange);
-  };
+/** Asks for a file the worker never keeps, so the answer comes from the server or not at all. */
+async function reachesAppServer(): Promise<boolean> {
+  try {
+    const answer = await fetch(`${import.meta.env.BASE_URL}manifest.webmanifest?online=${Date.now()}`, {
+      cache: 'no-store',
+      method: 'HEAD',
+    });
+    return answer.ok;
+  } catch {
+    return false;
+  }
 }
 
-const isOnline = () => navigator.onLine;
+const connectivity = new Connectivity({
+  reportsOnline: () => navigator.onLine,
+  reachesServer: () => (Capacitor.isNativePlatform() ? Promise.resolve(false) : reachesAppServer()),
+});
 
-/**
- * A line at the top of the screen while the device has no network. A polite live region rather
- * than a status role, so it never competes with the message bar's outcome.
- */
-export function OfflineNotice() {
-  const online = useSyncExternalStore(subscribe, isOnline, () => true);
+/** A line at the top of the screen while the app has no network. */
+export const OfflineNotice = observer(function OfflineNotice() {
+  const { offline } = connectivity;
+
+  useEffect(() => {
+    const check = () => void connectivity.check();
+    check();
+    window.addEventListener('online', check);
+    window.addEventListener('offline', check);
+    return () => {
+      window.removeEventListener('online', check);
+      window.removeEventListener('offline', check);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!offline) return;
+    const timer = setInterval(() => void connectivity.check(), recheckMs);
+    return () => clearInterval(timer);
+  }, [offline]);
+
+  if (!offline) return null;
   return (
-    <div aria-live="polite" className={styles.holder}>
-      {!online && (
-        <p className={styles.notice}>Không có kết nối mạng. Một số nội dung có thể chưa được cập nhật.</p>
-      )}
-    </div>
+    <p role="alert" className={styles.notice}>
+      Không có kết nối mạng. Một số nội dung có thể chưa được cập nhật.
+    </p>
   );
-}
+});

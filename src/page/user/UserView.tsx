@@ -2,12 +2,15 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { LangController } from '@/app/lang/LangController';
+import { currentLocale } from '@/app/lang/translate';
 import { find } from '@/app/registry';
 import { session } from '@/app/session';
 import { AppColors, Styles } from '@/app/theme/Styles';
 import { BaseButton } from '@/controls/buttons/BaseButton';
 import { DefaultButton } from '@/controls/buttons/DefaultButton';
 import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
+import { chooseLanguage, languageName, languageTitle } from '@/controls/language/chooseLanguage';
 import type { UserLoginEntity } from '@/models/UserLoginEntity';
 import { ProfileInfoItem } from './controls/ProfileInfoItem';
 import { UserController } from './UserController';
@@ -75,6 +78,26 @@ const Profile = observer(function Profile({
   );
 });
 
+/** The app's language, at the foot of the tab whether or not anyone is signed in. */
+const LanguageRow = observer(function LanguageRow() {
+  const languageCode = currentLocale()?.languageCode ?? 'vi';
+  const onPress = async () => {
+    const chosen = await chooseLanguage(languageCode);
+    if (chosen) find(LangController).changeLang(chosen.languageCode, chosen.countryCode);
+  };
+  return (
+    <div className={styles.language}>
+      <button type="button" className={styles.history} onClick={() => void onPress()}>
+        <span style={Styles.mediumTextW600({ color: AppColors.primary })}>{languageTitle}</span>
+        <span className={styles.languageValue}>
+          <span style={Styles.normalText({ color: '#44494D' })}>{languageName(languageCode)}</span>
+          <IonIcon icon={chevronForward} className={styles.chevron} aria-hidden="true" />
+        </span>
+      </button>
+    </div>
+  );
+});
+
 /** The personal tab: contact details of the signed-in user, or the sign-in prompt. */
 export const UserView = observer(function UserView() {
   const controller = find(UserController);
@@ -88,6 +111,16 @@ export const UserView = observer(function UserView() {
   else body = <Profile controller={controller} user={user} />;
 
   return (
-    <BaseScaffoldWithAppbar titleKey="Thông tin liên hệ cá nhân" showBack={false} isTab bodyContent={body} />
+    <BaseScaffoldWithAppbar
+      titleKey="Thông tin liên hệ cá nhân"
+      showBack={false}
+      isTab
+      bodyContent={
+        <div className={styles.tab}>
+          <div className={styles.body}>{body}</div>
+          <LanguageRow />
+        </div>
+      }
+    />
   );
 });
