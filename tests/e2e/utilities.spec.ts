@@ -158,8 +158,8 @@ test.describe('environmental monitoring lookup', () => {
     // A whole value keeps its ".0"; a value sent as text shows as its number.
     await expect(line(river, 'pH')).toHaveText('pH: 7.0 ');
     await expect(line(river, 'Nhiệt độ')).toHaveText('Nhiệt độ: 28.5 °C');
-    await expect(river.getByText('18.4', { exact: true })).toHaveCSS('color', 'rgb(238, 0, 51)');
-    await expect(river.getByText('5.6', { exact: true })).toHaveCSS('color', 'rgb(0, 171, 118)');
+    await expect(river.getByText('18.4', { exact: true })).toHaveCSS('color', 'rgb(224, 0, 48)');
+    await expect(river.getByText('5.6', { exact: true })).toHaveCSS('color', 'rgb(0, 133, 92)');
     await expect(river.getByText(/^Cập nhật: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('monitoring-station.png'), fullPage: true });
 
@@ -167,7 +167,7 @@ test.describe('environmental monitoring lookup', () => {
     await page.getByRole('button', { name: 'Tra cứu', exact: true }).click();
     await expect(page.getByRole('article')).toHaveCount(6);
     const harbour = station(page, 'Trạm quan trắc không khí Hải Lăng');
-    await expect(harbour.getByText('62.4', { exact: true })).toHaveCSS('color', 'rgb(238, 0, 51)');
+    await expect(harbour.getByText('62.4', { exact: true })).toHaveCSS('color', 'rgb(224, 0, 48)');
     await expect(line(harbour, 'PM10')).toHaveText('PM10: 88.0 µg/m³');
   });
 

@@ -3,6 +3,8 @@ import type { CSSProperties } from 'react';
 /** The app's colours, as CSS colour texts. */
 export const AppColors = {
   primary: '#4087E1',
+  /** The primary blue darkened for text on white and pale blue, where it reads at 4.5:1. */
+  primaryText: '#3570BA',
   disabled: '#ACACAC',
   text: '#353739',
   inputBorder: '#8F9294',

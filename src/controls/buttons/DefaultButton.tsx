@@ -36,7 +36,7 @@ export const DefaultButton = observer(function DefaultButton(props: DefaultButto
       className={`${styles.button} ${styles.fitted} ion-activatable ${props.className ?? ''}`}
       style={{
         width: `calc(${props.widthUnits} * var(--uw, 1px))`,
-        height: `calc(${props.heightUnits} * var(--uh, 1px))`,
+        height: `max(calc(${props.heightUnits} * var(--uh, 1px)), 44px)`,
         background: disabled ? 'rgba(0, 0, 0, 0.12)' : props.buttonTint,
       }}
       disabled={disabled}

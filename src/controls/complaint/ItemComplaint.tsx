@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { assetUrl } from '@/controls/images/assetUrl';
 import type { GopYEntity } from '@/models/GopYEntity';
-import { topicCaption, topicColor } from './topicColors';
+import { topicCaption, topicColor, topicTextColor } from './topicColors';
 import { ComplaintThumbnail } from './ComplaintThumbnail';
 import styles from './ItemComplaint.module.css';
 
@@ -36,7 +36,10 @@ export const ItemComplaint = observer(function ItemComplaint({ item, onOpen, anc
         aria-describedby={descriptionId}
         onClick={() => onOpen(item)}
       >
-        <span className={styles.chip} style={{ background: topicColor(item.tenChuDe) }}>
+        <span
+          className={styles.chip}
+          style={{ background: topicColor(item.tenChuDe), color: topicTextColor(item.tenChuDe) }}
+        >
           {topicCaption(item.tenChuDe)}
         </span>
         <span className={styles.row}>

@@ -1,3 +1,5 @@
+import { readableTextOn } from '@/utils/contrast';
+
 const WHITE = '#FFFFFF';
 
 /** Chip colours by topic name in capitals; the first entry that matches wins. */
@@ -28,4 +30,9 @@ export function topicCaption(tenChuDe: string | null): string {
 export function topicColor(tenChuDe: string | null): string {
   const caption = topicCaption(tenChuDe);
   return topicColors.find(([name]) => name === caption)?.[1] ?? WHITE;
+}
+
+/** The chip's caption colour: white as designed where it reads at 4.5:1, else black. */
+export function topicTextColor(tenChuDe: string | null): string {
+  return readableTextOn(topicColor(tenChuDe));
 }

@@ -12,5 +12,5 @@ export const numberCaptchaTexts: NumberCaptchaTexts = {
   hint: '',
   buttonText: 'Xác nhận',
   errorText: 'Mã không hợp lệ',
-  accentColor: '#4087E1',
+  accentColor: '#3570BA',
 };

@@ -4,7 +4,8 @@ import { Styles } from '@/app/theme/Styles';
 import type { RootController } from './RootController';
 import styles from './AppBottomNavBar.module.css';
 
-const selectedColor = '#03A9F4';
+// Darker than the design's #03A9F4, so the caption reaches 4.5:1 on white.
+const selectedColor = '#027BB2';
 const unselectedColor = '#44494D';
 
 /** The fixed bottom bar: three tabs, the notification tab with its unread badge. */

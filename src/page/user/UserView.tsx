@@ -61,7 +61,7 @@ const Profile = observer(function Profile({
       <ProfileInfoItem label="Email" value={user.email} />
       <ProfileInfoItem label="Số điện thoại" value={user.soDienThoai} />
       <button type="button" className={styles.history} onClick={() => controller.openHistory()}>
-        <span style={Styles.mediumTextW600({ color: AppColors.primary })}>Lịch sử góp ý</span>
+        <span style={Styles.mediumTextW600({ color: AppColors.primaryText })}>Lịch sử góp ý</span>
         <IonIcon icon={chevronForward} className={styles.chevron} aria-hidden="true" />
       </button>
       <div className={styles.signOut}>
@@ -88,7 +88,7 @@ const LanguageRow = observer(function LanguageRow() {
   return (
     <div className={styles.language}>
       <button type="button" className={styles.history} onClick={() => void onPress()}>
-        <span style={Styles.mediumTextW600({ color: AppColors.primary })}>{languageTitle}</span>
+        <span style={Styles.mediumTextW600({ color: AppColors.primaryText })}>{languageTitle}</span>
         <span className={styles.languageValue}>
           <span style={Styles.normalText({ color: '#44494D' })}>{languageName(languageCode)}</span>
           <IonIcon icon={chevronForward} className={styles.chevron} aria-hidden="true" />

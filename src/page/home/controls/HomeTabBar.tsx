@@ -8,9 +8,10 @@ import { SortControl } from './SortControl';
 import { SortMenu } from './SortMenu';
 import styles from './HomeTabBar.module.css';
 
-const PROCESSING_BLUE = '#0671E0';
-const PROCESSED_GREEN = '#00AB76';
-const UNSELECTED_GREY = '#8F9294';
+// Darker than the design's #0671E0, #00AB76 and #8F9294, so the captions reach 4.5:1 on the tab.
+const PROCESSING_BLUE = '#0569D0';
+const PROCESSED_GREEN = '#007B54';
+const UNSELECTED_GREY = '#727476';
 
 const panelIds = ['home-list-dang-xu-ly', 'home-list-da-xu-ly'] as const;
 

@@ -76,15 +76,18 @@ export const QuanTracMoiTruongView = observer(function QuanTracMoiTruongView() {
           <fieldset className={styles.filters} aria-label="Tra cứu theo">
             {filterRows(controller).map(({ mode, ...row }) => (
               <div key={mode} className={styles.row}>
-                <input
-                  type="radio"
-                  className={styles.radio}
-                  name={group}
-                  value={mode}
-                  checked={controller.filterMode === mode}
-                  onChange={() => controller.setFilterMode(mode)}
-                  aria-label={row.fieldLabel}
-                />
+                {/* The label around the radio is its 44 x 44 hit area. */}
+                <label className={styles.radioHit}>
+                  <input
+                    type="radio"
+                    className={styles.radio}
+                    name={group}
+                    value={mode}
+                    checked={controller.filterMode === mode}
+                    onChange={() => controller.setFilterMode(mode)}
+                    aria-label={row.fieldLabel}
+                  />
+                </label>
                 <div className={styles.field}>
                   <BaseDropDownWithLabel {...row} isActive={controller.filterMode === mode} />
                 </div>

@@ -4,9 +4,10 @@ import type { IndicatorEntity } from '../models/IndicatorEntity';
 import { indicatorValueText } from './indicatorValueText';
 import styles from './QuanTracWidget.module.css';
 
-const valueColors = { normal: '#00AB76', overThreshold: '#EE0033' } as const;
+// Darker than the design's #00AB76 and #EE0033, so the values reach 4.5:1 on white.
+const valueColors = { normal: '#00855C', overThreshold: '#E00030' } as const;
 
-/** One indicator on a wrapping line: name, value in green (red over its threshold), unit. */
+/** One indicator on a wrapping line: name, value in green (red and marked over its threshold), unit. */
 export const IndicatorWidget = observer(function IndicatorWidget({
   indicator,
 }: {
@@ -16,6 +17,11 @@ export const IndicatorWidget = observer(function IndicatorWidget({
   return (
     <p className={styles.line}>
       <span style={Styles.normalTextW600()}>{`${indicator.indicator ?? ''}: `}</span>
+      {over && (
+        <span className={styles.overMark} aria-hidden="true">
+          ▲{' '}
+        </span>
+      )}
       <span style={Styles.normalTextW600({ color: over ? valueColors.overThreshold : valueColors.normal })}>
         {indicatorValueText(indicator.value)}
       </span>

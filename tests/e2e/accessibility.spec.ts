@@ -1,0 +1,181 @@
+import { expect, test, type Page } from '@playwright/test';
+import { format } from 'date-fns';
+import { expectAccessible } from './support/accessibility';
+import { devserver, knownCaptchaCodes, returningUser, testUsers } from './support/app';
+
+const tabBar = (page: Page) => page.getByRole('tablist', { name: 'Thanh điều hướng' });
+const shownTab = (page: Page) => page.locator('section:not([aria-hidden="true"])');
+const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 16.0601, longitude: 108.1987 } });
+
+test.describe('every screen and dialog is accessible', () => {
+  test('home with the tour, the sort menu, the filter and its captcha', async ({ page }) => {
+    await knownCaptchaCodes(page, [4321]);
+    await page.goto('/');
+    const popover = page.getByRole('dialog').filter({ has: page.locator('.driver-popover-title') });
+    for (const title of [
+      'Tiện ích',
+      'Tìm kiếm',
+      'Đang xử lý',
+      'Đã xử lý',
+      'Sắp xếp',
+      'Phản ánh',
+      'Thêm mới',
+    ]) {
+      await expect(page.getByRole('dialog', { name: title, exact: true })).toBeVisible();
+      await expectAccessible(page, `the tour's "${title}"`);
+      await popover.getByRole('button', { name: /Tiếp|Xong/ }).click();
+    }
+    await expect(popover).toHaveCount(0);
+    await expectAccessible(page, 'home');
+
+    await page.getByRole('button', { name: 'Sắp xếp theo' }).click();
+    await expect(page.getByRole('menu', { name: 'Sắp xếp theo' })).toBeVisible();
+    await expectAccessible(page, 'the sort menu');
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('button', { name: 'Bộ lọc' }).click();
+    await expect(page.getByRole('dialog', { name: 'Tra cứu nâng cao' })).toBeVisible();
+    await expectAccessible(page, 'the filter');
+    await page.getByRole('button', { name: 'Quận/huyện' }).click();
+    await expect(page.getByRole('option').first()).toBeVisible();
+    await expectAccessible(page, 'the district wheel');
+    await page.getByRole('button', { name: 'Chọn' }).click();
+    await page.getByRole('button', { name: 'Tìm kiếm' }).click();
+    await expect(page.getByRole('textbox', { name: 'Nhập mã xác thực' })).toBeVisible();
+    await expectAccessible(page, 'the captcha');
+  });
+
+  test('detail of a processed item and its rating dialog', async ({ page, request }) => {
+    const title = `Cột đèn nghiêng ${Date.now().toString(36)}`;
+    const now = new Date();
+    const sent = await request.post(`${devserver}/base-api/public/gopy`, {
+      data: {
+        userId: testUsers.google.id,
+        tenDayDu: testUsers.google.tenDayDu,
+        email: '',
+        soDienThoai: testUsers.google.soDienThoai,
+        tieuDe: title,
+        noiDungYKien: 'Cột đèn trước số 12 nghiêng ra lòng đường.',
+        noiDienRa: '12 đường Trúc Xanh, Phường Tân Chính, Quận Ngọc Khê',
+        ngayDienRa: format(now, 'dd/MM/yyyy'),
+        thoiGianDienRa: format(now, 'HH:mm'),
+        videos: '',
+        hinhAnhs: [{ url: `${devserver}/media/scenes/flood-1.svg`, ten: 'anh-1.svg' }],
+        fileDinhKem: { url: null, ten: null },
+        linhVucId: 5,
+      },
+    });
+    const { id } = (await sent.json()) as { id: number };
+    await request.post(`${devserver}/admin/gopy/${id}/process`, {
+      data: { noiDungXuLy: 'Đã dựng lại cột đèn.', coQuanId: 3, hinhAnh: [], fileDinhKem: [] },
+    });
+    await returningUser(page, testUsers.google);
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'ĐÃ XỬ LÝ' }).click();
+    await page.getByRole('button', { name: title, exact: true }).click();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expectAccessible(page, 'the detail');
+
+    await page.getByRole('button', { name: 'Đánh giá', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Đánh giá kết quả xử lý' })).toBeVisible();
+    await expectAccessible(page, 'the rating dialog');
+  });
+
+  test('sign-in sheet, new account, registration', async ({ page }) => {
+    await returningUser(page);
+    await page.goto('/');
+    await tabBar(page)
+      .getByRole('tab', { name: /^Cá nhân/ })
+      .click();
+    await expect(shownTab(page).getByRole('button', { name: 'Đăng nhập với Google' })).toBeVisible();
+    await expectAccessible(page, 'the signed-out personal tab');
+
+    await shownTab(page).getByRole('button', { name: 'Đăng nhập với Google' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Đăng nhập thử nghiệm' });
+    await expect(sheet).toBeVisible();
+    await expectAccessible(page, 'the sign-in sheet');
+    await sheet.getByRole('button', { name: 'Tài khoản mới' }).click();
+    await expectAccessible(page, 'the new account form');
+    await sheet.getByLabel('Họ và tên').fill('Lê Văn Kiểm');
+    await sheet.getByLabel('Email').fill(`kiem.${Date.now()}@thalore.test`);
+    await sheet.getByRole('button', { name: 'Tiếp tục' }).click();
+    await expect(shownPage(page).getByRole('heading', { name: 'Đăng ký tài khoản' })).toBeVisible();
+    await expectAccessible(page, 'the registration');
+  });
+
+  test('signed in: personal tab, language dialog, history, notifications', async ({ page }) => {
+    await returningUser(page, testUsers.google);
+    await page.goto('/');
+    await tabBar(page)
+      .getByRole('tab', { name: /^Cá nhân/ })
+      .click();
+    await expect(shownTab(page).getByRole('button', { name: 'Đăng xuất' })).toBeVisible();
+    await expectAccessible(page, 'the personal tab');
+
+    await shownTab(page)
+      .getByRole('button', { name: /^Ngôn ngữ/ })
+      .click();
+    await expect(page.getByRole('alertdialog', { name: 'Ngôn ngữ / Language' })).toBeVisible();
+    await expectAccessible(page, 'the language dialog');
+    await page.getByRole('button', { name: 'Đóng' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    await shownTab(page).getByRole('button', { name: 'Lịch sử góp ý' }).click();
+    await expect(page.getByRole('heading', { name: 'Lịch sử góp ý' })).toBeVisible();
+    await expectAccessible(page, 'the history');
+    await page.goBack();
+
+    await tabBar(page)
+      .getByRole('tab', { name: /^Thông báo/ })
+      .click();
+    await expect(
+      shownTab(page)
+        .getByRole('button', { name: /\(Mã số \d+\)/ })
+        .first(),
+    ).toBeVisible();
+    await expectAccessible(page, 'the notifications');
+  });
+
+  test('the report form and the map', async ({ page }) => {
+    await returningUser(page, testUsers.google);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Thêm mới phản ánh' }).click();
+    await expect(page.getByRole('heading', { name: 'Thêm mới phản ánh - góp ý' })).toBeVisible();
+    await expectAccessible(page, 'the form');
+    await page.getByRole('button', { name: 'Gửi', exact: true }).scrollIntoViewIfNeeded();
+    await expectAccessible(page, 'the form, scrolled to its end');
+
+    await page.getByRole('button', { name: 'Chọn trên bản đồ' }).click();
+    await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Vị trí của tôi' }).click();
+    await expect(page.getByRole('button', { name: 'Chọn vị trí' })).toBeEnabled();
+    await expectAccessible(page, 'the map');
+  });
+
+  test('utilities, the dossier lookup and the monitoring lookup', async ({ page }) => {
+    await returningUser(page);
+    await knownCaptchaCodes(page, [4821]);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Tiện ích' }).click();
+    await expect(page.getByRole('heading', { name: 'Tiện ích' })).toBeVisible();
+    await expectAccessible(page, 'the utilities');
+
+    await page.getByRole('button', { name: 'Tra cứu dịch vụ công' }).click();
+    await expect(page.getByRole('heading', { name: 'Tra cứu dịch vụ công' })).toBeVisible();
+    await page.getByRole('textbox', { name: 'Mã số hồ sơ:' }).fill('000.00.12.H57-250310-0001');
+    await page.getByRole('button', { name: 'Tra cứu', exact: true }).click();
+    const captcha = page.getByRole('textbox', { name: 'Nhập mã xác thực' });
+    await captcha.fill('4821');
+    await captcha.press('Enter');
+    await expect(page.getByRole('region', { name: 'Kết quả tra cứu' })).toBeVisible();
+    await expectAccessible(page, 'the dossier lookup');
+
+    await page.goto('/quantracmoitruong');
+    await page.getByRole('radio', { name: 'Trạm quan trắc' }).check();
+    await page.getByRole('button', { name: 'Tra cứu', exact: true }).click();
+    await expect(page.getByRole('article').first()).toBeVisible();
+    await expectAccessible(page, 'the monitoring lookup');
+  });
+});
