@@ -9,6 +9,13 @@ const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)'
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 16.0601, longitude: 108.1987 } });
 
+test('pinch zoom is left to the citizen', async ({ page }) => {
+  await page.goto('/');
+  const viewport = (await page.locator('meta[name="viewport"]').getAttribute('content')) ?? '';
+  expect(viewport).toContain('width=device-width');
+  expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale\s*=\s*1(\.0*)?(\s*,|$)/);
+});
+
 test.describe('every screen and dialog is accessible', () => {
   test('home with the tour, the sort menu, the filter and its captcha', async ({ page }) => {
     await knownCaptchaCodes(page, [4321]);
@@ -103,6 +110,13 @@ test.describe('every screen and dialog is accessible', () => {
     await sheet.getByRole('button', { name: 'Tiếp tục' }).click();
     await expect(shownPage(page).getByRole('heading', { name: 'Đăng ký tài khoản' })).toBeVisible();
     await expectAccessible(page, 'the registration');
+
+    await page.goto('/loginsso');
+    await expect(page.getByRole('button', { name: 'Đăng nhập với Google' })).toBeVisible();
+    await expectAccessible(page, 'the sign-in screen');
+    await page.goto('/login');
+    await expect(page.getByRole('heading', { name: 'Đăng nhập hệ thống' })).toBeVisible();
+    await expectAccessible(page, 'the template sign-in screen');
   });
 
   test('signed in: personal tab, language dialog, history, notifications', async ({ page }) => {
@@ -177,5 +191,13 @@ test.describe('every screen and dialog is accessible', () => {
     await page.getByRole('button', { name: 'Tra cứu', exact: true }).click();
     await expect(page.getByRole('article').first()).toBeVisible();
     await expectAccessible(page, 'the monitoring lookup');
+    // A value over its threshold carries a sign besides its colour, and says so to a screen reader.
+    const over = page.getByRole('paragraph').filter({ hasText: '(vượt ngưỡng)' });
+    await expect(over.first()).toContainText('▲');
+    const plain = page
+      .getByRole('paragraph')
+      .filter({ hasNotText: '(vượt ngưỡng)' })
+      .filter({ hasText: /: \d/ });
+    await expect(plain.first()).not.toContainText('▲');
   });
 });

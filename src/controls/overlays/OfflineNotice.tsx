@@ -46,7 +46,7 @@ export const OfflineNotice = observer(function OfflineNotice() {
   if (!offline) return null;
   return (
     <p role="alert" className={styles.notice}>
-      Không có kết nối mạng. Một số nội dung có thể chưa được cập nhật.
+      Không có kết nối mạng
     </p>
   );
 });
