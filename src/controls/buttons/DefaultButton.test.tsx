@@ -43,11 +43,11 @@ describe('DefaultButton', () => {
     expect(caption.style.fontSize).toBe(`calc(${size} * var(--ut, 1px))`);
   });
 
-  it('translates its caption and is sized in design units', () => {
+  it('translates its caption and is sized in design units, never lower than a 44 px target', () => {
     const { button, caption } = captionOf('close', () => undefined);
     expect(caption.textContent).toBe('Đóng');
     expect(button.style.width).toBe('calc(80 * var(--uw, 1px))');
-    expect(button.style.height).toBe('calc(40 * var(--uh, 1px))');
+    expect(button.style.height).toBe('max(calc(40 * var(--uh, 1px)), 44px)');
   });
 
   it('without an action it is disabled', () => {
