@@ -1,10 +1,12 @@
 /**
  * `npm run bench`: what the first screen costs. Builds the app in memory and reports the
  * gzip size of the JavaScript the home screen needs before it can draw (the entry chunk and
- * its static imports), against the 250 kB budget, and the largest on-demand chunks.
+ * its static imports), against the 250 kB budget, and the largest on-demand chunks; then how fast
+ * the stand-in portal answers with 50,000 items (bench/devserverBench.ts).
  */
 import { gzipSync } from 'node:zlib';
 import { build, type Rollup } from 'vite';
+import { benchDevserver } from './bench/devserverBench.ts';
 
 const budgetKb = 250;
 
@@ -33,3 +35,5 @@ const lazy = chunks
   .slice(0, 8);
 console.log('largest on-demand chunks:');
 for (const [name, size] of lazy) console.log(`  ${size.toFixed(1).padStart(6)} kB  ${name}`);
+
+await benchDevserver();

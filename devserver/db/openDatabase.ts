@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { schemaSql } from './schema.ts';
+import { prepareSchema } from './prepareSchema.ts';
 import { seedDatabase } from './seed/seedDatabase.ts';
 import { foldText } from './foldText.ts';
 
@@ -16,7 +16,7 @@ export function openDatabase(path: string, now: Date = new Date()): Db {
   db.function('fold', { deterministic: true }, (text: unknown) =>
     typeof text === 'string' ? foldText(text) : null,
   );
-  db.exec(schemaSql);
+  prepareSchema(db);
   const { count } = db.prepare<[], { count: number }>('SELECT COUNT(*) AS count FROM chu_de').get() ?? {
     count: 0,
   };

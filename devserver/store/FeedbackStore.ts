@@ -1,3 +1,4 @@
+import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/openDatabase.ts';
 import { foldText } from '../db/foldText.ts';
 
@@ -105,8 +106,7 @@ const selectColumns = `
   g.id, g.tieu_de, g.noi_dung, g.linh_vuc_id, cd.ten AS ten_chu_de, cd.mau_nen, cq.ten AS ten_co_quan,
   qh.ten AS quan_huyen, px.ten AS phuong_xa, g.noi_dien_ra, g.ngay_dien_ra, g.thoi_gian_dien_ra, g.phan_anh_luc,
   g.ma_tinh_trang, g.video, g.file_url, g.file_ten, g.nguoi_dung_id, g.ma_danh_gia, g.noi_dung_danh_gia, g.rate,
-  (SELECT COUNT(*) FROM tuong_tac t WHERE t.gop_y_id = g.id AND t.loai = 'BINH_LUAN' AND t.da_duyet = 1) AS binh_luan,
-  (SELECT COUNT(*) FROM tuong_tac t WHERE t.gop_y_id = g.id AND t.loai = 'QUAN_TAM') AS quan_tam`;
+  g.so_binh_luan AS binh_luan, g.so_quan_tam AS quan_tam`;
 
 const fromTables = `
   FROM gop_y g
@@ -115,15 +115,38 @@ const fromTables = `
   LEFT JOIN quan_huyen qh ON qh.id = g.quan_huyen_id
   LEFT JOIN phuong_xa px ON px.id = g.phuong_xa_id`;
 
-/** Fixed SQL for each sort key; only these texts ever reach ORDER BY. */
+/** Fixed SQL for each sort key, each with its index (schema.ts); only these texts ever reach ORDER BY. */
 const sortExpressions: Record<SortKey, string> = {
   time: "g.ngay_dien_ra || ' ' || g.thoi_gian_dien_ra",
-  interest: 'quan_tam',
-  comments: 'binh_luan',
+  interest: 'g.so_quan_tam',
+  comments: 'g.so_binh_luan',
   reported: 'g.phan_anh_luc',
 };
 
-const escapeLike = (text: string): string => text.replace(/[\\%_]/g, (c) => `\\${c}`);
+/** The search table finds substrings through its index from three characters on. */
+const INDEXED_KEYWORD_LENGTH = 3;
+
+/**
+ * Ids of the items whose folded title or content holds the folded keyword, or whose id the
+ * keyword is: SQL over the search table (schema.ts) and its values.
+ */
+function keywordMatch(keyword: string): { sql: string; params: (string | number)[] } {
+  const folded = foldText(keyword);
+  const byText =
+    [...folded].length >= INDEXED_KEYWORD_LENGTH
+      ? {
+          sql: 'SELECT rowid FROM gop_y_tim_kiem WHERE gop_y_tim_kiem MATCH ?',
+          params: [`"${folded.replaceAll('"', '""')}"`],
+        }
+      : {
+          sql: 'SELECT rowid FROM gop_y_tim_kiem WHERE instr(tieu_de, ?) > 0 OR instr(noi_dung, ?) > 0',
+          params: [folded, folded],
+        };
+  const id = Number(keyword);
+  return /^[1-9][0-9]*$/.test(keyword) && Number.isSafeInteger(id)
+    ? { sql: `${byText.sql} UNION SELECT ?`, params: [...byText.params, id] }
+    : byText;
+}
 
 /** WHERE clause of a filter: fixed SQL fragments with "?" placeholders, the values bound separately. */
 function whereOf(filter: FeedbackFilter): { sql: string; params: (string | number)[] } {
@@ -131,11 +154,9 @@ function whereOf(filter: FeedbackFilter): { sql: string; params: (string | numbe
   const params: (string | number)[] = [];
   const keyword = filter.keyword?.trim();
   if (keyword) {
-    const like = `%${escapeLike(foldText(keyword))}%`;
-    clauses.push(
-      "(fold(g.tieu_de) LIKE ? ESCAPE '\\' OR fold(g.noi_dung) LIKE ? ESCAPE '\\' OR CAST(g.id AS TEXT) = ?)",
-    );
-    params.push(like, like, keyword);
+    const match = keywordMatch(keyword);
+    clauses.push(`g.id IN (${match.sql})`);
+    params.push(...match.params);
   }
   const equals: [string, string | number | undefined][] = [
     ['g.linh_vuc_id', filter.linhVucId],
@@ -163,7 +184,19 @@ function whereOf(filter: FeedbackFilter): { sql: string; params: (string | numbe
 }
 
 export class FeedbackStore {
+  /** Read statements by their SQL, each prepared once: lists are asked for all the time. */
+  private readonly statements = new Map<string, Statement<unknown[], unknown>>();
+
   constructor(private readonly db: Db) {}
+
+  private prepared<P extends unknown[], R>(sql: string): Statement<P, R> {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare<unknown[], unknown>(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement as Statement<P, R>;
+  }
 
   list(
     filter: FeedbackFilter,
@@ -172,28 +205,26 @@ export class FeedbackStore {
   ): { rows: FeedbackRow[]; total: number } {
     const where = whereOf(filter);
     const total =
-      this.db
-        .prepare<(string | number)[], { total: number }>(`SELECT COUNT(*) AS total FROM gop_y g ${where.sql}`)
-        .get(...where.params)?.total ?? 0;
+      this.prepared<(string | number)[], { total: number }>(
+        `SELECT COUNT(*) AS total FROM gop_y g ${where.sql}`,
+      ).get(...where.params)?.total ?? 0;
     const order = `${sortExpressions[sort.key]} ${sort.direction}, g.id ${sort.direction}`;
-    const rows = this.db
-      .prepare<(string | number)[], FeedbackRow>(
-        `SELECT ${selectColumns} ${fromTables} ${where.sql} ORDER BY ${order} LIMIT ? OFFSET ?`,
-      )
-      .all(...where.params, page.size, (page.number - 1) * page.size);
+    const rows = this.prepared<(string | number)[], FeedbackRow>(
+      `SELECT ${selectColumns} ${fromTables} ${where.sql} ORDER BY ${order} LIMIT ? OFFSET ?`,
+    ).all(...where.params, page.size, (page.number - 1) * page.size);
     return { rows, total };
   }
 
   find(id: number): FeedbackRow | undefined {
-    return this.db
-      .prepare<[number], FeedbackRow>(`SELECT ${selectColumns} ${fromTables} WHERE g.id = ?`)
-      .get(id);
+    return this.prepared<[number], FeedbackRow>(`SELECT ${selectColumns} ${fromTables} WHERE g.id = ?`).get(
+      id,
+    );
   }
 
   images(id: number): Attachment[] {
-    return this.db
-      .prepare<[number], Attachment>('SELECT url, ten FROM gop_y_hinh_anh WHERE gop_y_id = ? ORDER BY thu_tu')
-      .all(id);
+    return this.prepared<[number], Attachment>(
+      'SELECT url, ten FROM gop_y_hinh_anh WHERE gop_y_id = ? ORDER BY thu_tu',
+    ).all(id);
   }
 
   responses(id: number): ResponseRow[] {
