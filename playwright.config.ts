@@ -1,14 +1,23 @@
 import { defineConfig } from '@playwright/test';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { liveSignInPort } from './tests/e2e/support/app';
 
 /** Debian's Chromium, or the browser named by CHROMIUM_PATH; a browser is never downloaded. */
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const devserverPort = 8791;
 const appPort = 4391;
+/**
+ * Files the journeys upload go to a temporary folder, never into the checkout. Made once by the
+ * main process; the workers, which load this file again, inherit it through the environment.
+ */
+const uploadsDir = (process.env.E2E_UPLOADS ??= mkdtempSync(join(tmpdir(), 'gopy-e2e-uploads-')));
 
 export default defineConfig({
   testDir: 'tests/e2e',
   outputDir: 'test-results',
+  globalTeardown: './tests/e2e/support/removeUploads.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   // The journeys share one stand-in portal, whose state each of them changes.
@@ -38,7 +47,11 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx devserver/main.ts',
-      env: { PORT: String(devserverPort), DEVSERVER_DB: ':memory:' },
+      env: {
+        PORT: String(devserverPort),
+        DEVSERVER_DB: ':memory:',
+        DEVSERVER_UPLOADS: uploadsDir,
+      },
       url: `http://127.0.0.1:${devserverPort}/base-api/public/chude`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

@@ -4,6 +4,7 @@ import { openDatabase } from './db/openDatabase.ts';
 import { appOrigins, crossOriginOptions } from './http/corsOptions.ts';
 import { cutStalledBodies } from './http/cutStalledBodies.ts';
 import { acceptEmptyJsonBodies, installErrorHandling } from './http/installErrorHandling.ts';
+import { installRequestLog } from './http/requestLog.ts';
 import { PublicUrls } from './http/PublicUrls.ts';
 import { loggerOptions, type LogDestination } from './http/logSerializers.ts';
 import { strictBodySchemas } from './http/strictBodies.ts';
@@ -32,6 +33,7 @@ export interface DevServerOptions {
   allowedOrigins?: readonly string[];
   /** How long a request body may send nothing before it is cut; 30 s by default. */
   bodyStallMs?: number;
+  /** Logs one short line per answered request, and server faults and warnings in full. */
   logger?: boolean;
   /** Where the log goes when `logger` is on; standard output by default. */
   logDestination?: LogDestination;
@@ -47,9 +49,13 @@ function listeningOrigin(app: FastifyInstance): string {
 /** The stand-in portal as a Fastify instance, not yet listening. */
 export async function buildServer(options: DevServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: options.logger ? loggerOptions(options.logDestination) : false,
+    logger: options.logger ? { ...loggerOptions(options.logDestination), level: 'warn' } : false,
     schemaController: strictBodySchemas(),
   });
+  if (options.logger) {
+    const destination = options.logDestination ?? process.stdout;
+    installRequestLog(app, (line) => destination.write(`${line}\n`));
+  }
   const db = openDatabase(options.dbPath);
   app.addHook('onClose', async () => {
     db.close();

@@ -30,4 +30,5 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   });
 }
 
-await app.listen({ host: '127.0.0.1', port });
+const address = await app.listen({ host: '127.0.0.1', port });
+console.log(`Stand-in services listening on ${address}`);
