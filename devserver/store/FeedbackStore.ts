@@ -108,12 +108,13 @@ const selectColumns = `
   g.ma_tinh_trang, g.video, g.file_url, g.file_ten, g.nguoi_dung_id, g.ma_danh_gia, g.noi_dung_danh_gia, g.rate,
   g.so_binh_luan AS binh_luan, g.so_quan_tam AS quan_tam`;
 
-const fromTables = `
-  FROM gop_y g
+const catalogueJoins = `
   LEFT JOIN chu_de cd ON cd.id = g.linh_vuc_id
   LEFT JOIN co_quan cq ON cq.id = g.co_quan_id
   LEFT JOIN quan_huyen qh ON qh.id = g.quan_huyen_id
   LEFT JOIN phuong_xa px ON px.id = g.phuong_xa_id`;
+
+const fromTables = `FROM gop_y g ${catalogueJoins}`;
 
 /** Fixed SQL for each sort key, each with its index (schema.ts); only these texts ever reach ORDER BY. */
 const sortExpressions: Record<SortKey, string> = {
@@ -210,7 +211,11 @@ export class FeedbackStore {
       ).get(...where.params)?.total ?? 0;
     const order = `${sortExpressions[sort.key]} ${sort.direction}, g.id ${sort.direction}`;
     const rows = this.prepared<(string | number)[], FeedbackRow>(
-      `SELECT ${selectColumns} ${fromTables} ${where.sql} ORDER BY ${order} LIMIT ? OFFSET ?`,
+      // The page's ids first, from the sort's index alone; only those rows are read and joined.
+      `SELECT ${selectColumns}
+       FROM (SELECT g.id FROM gop_y g ${where.sql} ORDER BY ${order} LIMIT ? OFFSET ?) page
+       JOIN gop_y g ON g.id = page.id ${catalogueJoins}
+       ORDER BY ${order}`,
     ).all(...where.params, page.size, (page.number - 1) * page.size);
     return { rows, total };
   }
