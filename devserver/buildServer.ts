@@ -49,7 +49,7 @@ function listeningOrigin(app: FastifyInstance): string {
 /** The stand-in portal as a Fastify instance, not yet listening. */
 export async function buildServer(options: DevServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: options.logger ? { ...loggerOptions(options.logDestination), level: 'warn' } : false,
+    logger: options.logger ? loggerOptions(options.logDestination) : false,
     schemaController: strictBodySchemas(),
   });
   if (options.logger) {

@@ -23,6 +23,8 @@ export interface LogDestination {
 export function loggerOptions(destination?: LogDestination): NonNullable<FastifyServerOptions['logger']> {
   return {
     ...(destination ? { stream: destination } : {}),
+    // Requests get one short line each from requestLog.ts; the logger keeps faults and warnings.
+    level: 'warn',
     serializers: {
       req: (request: RequestFields) => ({
         method: request.method,
