@@ -1,29 +1,68 @@
 import { format, isValid, parse } from 'date-fns';
 
 /** Stored moments: local time, ISO-like text whose text order is time order. */
-const STAMP = 'yyyy-MM-dd HH:mm:ss.SSS';
-const ISO_DATE = 'yyyy-MM-dd';
+const STAMP = 'yyyy-MM-dd HH:mm:ss.SSS' as const;
+const ISO_DATE = 'yyyy-MM-dd' as const;
 const PORTAL_DATE = 'dd/MM/yyyy';
 
 export function toStamp(date: Date): string {
   return format(date, STAMP);
 }
 
+/** A stored date ("YYYY-MM-DD") or stamp ("YYYY-MM-DD HH:MM:SS.mmm") in its parts. */
+const storedParts = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2})\.(\d{3}))?$/;
+
+/**
+ * A stored date or stamp as a local moment. A real one is read directly, since lists read three
+ * per item; anything else goes to date-fns, which reads it as it always has.
+ */
+function readStored(text: string, pattern: typeof STAMP | typeof ISO_DATE): Date {
+  const match = storedParts.exec(text);
+  if (match && (match[4] !== undefined) === (pattern === STAMP)) {
+    const n = (index: number): number => Number(match[index] ?? 0);
+    const date = new Date(n(1), n(2) - 1, n(3), n(4), n(5), n(6), n(7));
+    const isReal =
+      n(1) >= 1000 &&
+      date.getFullYear() === n(1) &&
+      date.getMonth() === n(2) - 1 &&
+      date.getDate() === n(3) &&
+      date.getHours() === n(4) &&
+      date.getMinutes() === n(5) &&
+      date.getSeconds() === n(6);
+    if (isReal) return date;
+  }
+  return parse(text, pattern, new Date(0));
+}
+
 export function fromStamp(stamp: string): Date {
-  return parse(stamp, STAMP, new Date(0));
+  return readStored(stamp, STAMP);
 }
 
 export function toIsoDate(date: Date): string {
   return format(date, ISO_DATE);
 }
 
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+/** A moment of years 1000 to 9999, the only ones the store holds; others go to date-fns. */
+const isPlain = (date: Date): boolean => date.getFullYear() >= 1000 && date.getFullYear() <= 9999;
+
 export function toClock(date: Date): string {
-  return format(date, 'HH:mm');
+  return isPlain(date)
+    ? `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`
+    : format(date, 'HH:mm');
+}
+
+/** "dd/MM/yyyy", written directly, since lists write two per item. */
+function toPortalDate(date: Date): string {
+  return isPlain(date)
+    ? `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`
+    : format(date, PORTAL_DATE);
 }
 
 /** "YYYY-MM-DD" to the portal's "dd/MM/yyyy". */
 export function isoToPortalDate(isoDate: string): string {
-  return format(parse(isoDate, ISO_DATE, new Date(0)), PORTAL_DATE);
+  return toPortalDate(readStored(isoDate, ISO_DATE));
 }
 
 /** The portal's "dd/MM/yyyy" to "YYYY-MM-DD"; null unless it is a real calendar date. */
@@ -57,5 +96,5 @@ export function displayTime(stamp: string): string {
 }
 
 export function displayDate(stamp: string): string {
-  return format(fromStamp(stamp), PORTAL_DATE);
+  return toPortalDate(fromStamp(stamp));
 }
