@@ -8,7 +8,9 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 
-const appUrl = 'http://127.0.0.1:5173/';
+// PORT moves the devserver and APP_PORT the app's dev server (the app itself calls port 8787).
+const appPort = process.env.APP_PORT ?? '5173';
+const appUrl = `http://127.0.0.1:${appPort}/`;
 const devserverUrl = `http://127.0.0.1:${process.env.PORT ?? 8787}/base-api/public/chude`;
 const readyWithinMs = 120_000;
 
@@ -22,7 +24,11 @@ const servers: { name: string; args: string[]; url: string }[] = [
     url: devserverUrl,
   },
   // Vite's own banner is left out: the address is printed below, once both servers answer.
-  { name: "the app's dev server (vite)", args: [viteBin, '--strictPort', '--logLevel', 'warn'], url: appUrl },
+  {
+    name: "the app's dev server (vite)",
+    args: [viteBin, '--port', appPort, '--strictPort', '--logLevel', 'warn'],
+    url: appUrl,
+  },
 ];
 
 const children: ChildProcess[] = [];

@@ -5,8 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-const appUrl = 'http://127.0.0.1:5173/';
-const devserverUrl = 'http://127.0.0.1:8787/base-api/public/chude';
+// Ports of their own, so the test runs beside a developer's own npm start.
+const appUrl = 'http://127.0.0.1:5183/';
+const devserverUrl = 'http://127.0.0.1:8797/base-api/public/chude';
 
 const answers = async (url: string): Promise<boolean> => {
   try {
@@ -59,7 +60,7 @@ describe('npm start', () => {
 
   beforeEach(async () => {
     uploads = await mkdtemp(join(tmpdir(), 'start-uploads-'));
-    env = { DEVSERVER_DB: ':memory:', DEVSERVER_UPLOADS: uploads, PORT: '8787' };
+    env = { DEVSERVER_DB: ':memory:', DEVSERVER_UPLOADS: uploads, PORT: '8797', APP_PORT: '5183' };
   });
   afterEach(async () => {
     await rm(uploads, { recursive: true, force: true });
@@ -70,7 +71,7 @@ describe('npm start', () => {
     { timeout: 90_000 },
     async () => {
       const started = start(env);
-      await started.line(/Open http:\/\/127\.0\.0\.1:5173\//);
+      await started.line(/Open http:\/\/127\.0\.0\.1:5183\//);
       expect(await answers(devserverUrl)).toBe(true);
       expect(await answers(appUrl)).toBe(true);
       const output = started.output();
@@ -90,7 +91,7 @@ describe('npm start', () => {
     { timeout: 90_000 },
     async () => {
       const blocker: Server = createServer((socket) => socket.destroy());
-      await new Promise<void>((resolve) => blocker.listen(8787, '127.0.0.1', resolve));
+      await new Promise<void>((resolve) => blocker.listen(8797, '127.0.0.1', resolve));
       try {
         const started = start(env);
         const code = await started.exit;
