@@ -14,5 +14,7 @@ export default defineConfig({
     ],
     environment: 'node',
     restoreMocks: true,
+    // jsdom suites that draw dialogs take several seconds on a loaded CI machine.
+    testTimeout: 20_000,
   },
 });
