@@ -11,6 +11,7 @@ import { UnknownOutcomeResponse } from '@/services/model/UnknownOutcomeResponse'
 import { cancelOfferDelayMs, overlayState } from '@/services/overlayState';
 import { AppNative } from '@/utils/AppNative';
 import { AppUtils } from '@/utils/AppUtils';
+import type { ReflectFieldKey } from './models/reflectFormRows';
 import { ReflectModel } from './models/ReflectModel';
 import type { SentReport } from './models/sentReport';
 import { UpFileResponse } from './models/UpFileResponse';
@@ -138,25 +139,9 @@ function setUp({ user = null, cached = [] }: { user?: UserLoginEntity | null; ca
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Types into a field the way the screen does: the text, then its check. */
-function type(controller: ReflectController, field: Field, text: string): void {
-  const [holder, check] = fields[field];
-  holder(controller).setText(text);
-  check(controller, text);
+function type(controller: ReflectController, field: ReflectFieldKey, text: string): void {
+  controller.fields[field].input(text);
 }
-
-type Field = 'title' | 'content' | 'location' | 'name' | 'phone' | 'email' | 'video';
-const fields: Record<
-  Field,
-  [(c: ReflectController) => { setText(text: string): void }, (c: ReflectController, text: string) => void]
-> = {
-  title: [(c) => c.titleController, (c, t) => c.onChangedTextTitle(t)],
-  content: [(c) => c.contentController, (c, t) => c.onChangedTextContent(t)],
-  location: [(c) => c.locationController, (c, t) => c.onChangeTextLocation(t)],
-  name: [(c) => c.nameController, (c, t) => c.onChangedTextName(t)],
-  phone: [(c) => c.phoneController, (c, t) => c.onChangeTextPhoneNumber(t)],
-  email: [(c) => c.emailController, (c, t) => c.onChangedTextEmail(t)],
-  video: [(c) => c.linkVideoController, (c, t) => c.onChangedTextLinkVideo(t)],
-};
 
 function fillRequired(controller: ReflectController): void {
   type(controller, 'title', 'Đèn đường hỏng');
@@ -182,7 +167,7 @@ afterEach(() => {
 });
 
 interface CheckCase {
-  field: Field;
+  field: ReflectFieldKey;
   text: string;
   message: string;
   valid?: boolean;
@@ -210,43 +195,25 @@ describe('field checks', () => {
   ] satisfies CheckCase[])('$field "$text" → "$message"', ({ field, text, message, valid }) => {
     const { controller } = setUp();
     type(controller, field, text);
-    const shown = {
-      title: controller.errorTitle,
-      content: controller.errorContent,
-      location: controller.errorLocation,
-      name: controller.errorName,
-      phone: controller.errorPhone,
-      email: controller.errorEmail,
-      video: controller.errorLinkVideo,
-    }[field];
-    expect(shown).toBe(message);
-    if (valid !== undefined) {
-      const flag = {
-        title: controller.isValidTitle,
-        content: controller.isValidContent,
-        location: controller.isValidLocation,
-        name: controller.isValidName,
-        phone: controller.isValidPhone,
-      }[field as 'title'];
-      expect(flag).toBe(valid);
-    }
+    expect(controller.fields[field].message).toBe(message);
+    if (valid !== undefined) expect(controller.fields[field].valid).toBe(valid);
   });
 
   it('clears a wrong e-mail message once the field is emptied, and never blocks sending with it', () => {
     const { controller } = setUp();
     fillRequired(controller);
     type(controller, 'email', 'an@@thalore');
-    expect(controller.errorEmail).toBe('Email không hợp lệ');
+    expect(controller.fields.email.message).toBe('Email không hợp lệ');
     expect(controller.canSend).toBe(true);
     type(controller, 'email', '');
-    expect(controller.errorEmail).toBe('');
+    expect(controller.fields.email.message).toBe('');
   });
 });
 
 describe('the send rule', () => {
   it('opens only once title, place, content, name and a valid phone have each passed', () => {
     const { controller } = setUp();
-    const steps: [Field, string][] = [
+    const steps: [ReflectFieldKey, string][] = [
       ['title', 'Đèn đường hỏng'],
       ['content', 'Đèn tắt.'],
       ['location', 'Chợ Mới'],
@@ -279,13 +246,14 @@ describe('when the screen is ready', () => {
     const { controller } = setUp({ user: signedIn });
     controller.onReady();
     expect([
-      controller.nameController.text,
-      controller.phoneController.text,
-      controller.emailController.text,
+      controller.fields.name.text,
+      controller.fields.phone.text,
+      controller.fields.email.text,
     ]).toEqual(['Nguyễn Văn An', '0905123456', 'an.nguyen@thalore.test']);
-    expect([controller.isEditPhone, controller.isEditEmail]).toEqual([false, false]);
-    expect([controller.isValidName, controller.isValidPhone]).toEqual([true, true]);
-    expect([controller.errorName, controller.errorPhone, controller.errorEmail]).toEqual(['', '', '']);
+    const { name, phone, email } = controller.fields;
+    expect([phone.editable, email.editable]).toEqual([false, false]);
+    expect([name.valid, phone.valid]).toEqual([true, true]);
+    expect([name.message, phone.message, email.message]).toEqual(['', '', '']);
 
     type(controller, 'title', 'a');
     type(controller, 'content', 'b');
@@ -296,8 +264,8 @@ describe('when the screen is ready', () => {
   it('leaves the contact fields empty and editable for a signed-out citizen', () => {
     const { controller } = setUp();
     controller.onReady();
-    expect([controller.nameController.text, controller.phoneController.text]).toEqual(['', '']);
-    expect([controller.isEditPhone, controller.isEditEmail]).toEqual([true, true]);
+    expect([controller.fields.name.text, controller.fields.phone.text]).toEqual(['', '']);
+    expect([controller.fields.phone.editable, controller.fields.email.editable]).toEqual([true, true]);
     expect(controller.canSend).toBe(false);
   });
 
@@ -334,8 +302,8 @@ describe('a signed-in user without a phone', () => {
     type(controller, 'title', 'a');
     type(controller, 'content', 'b');
     type(controller, 'location', 'c');
-    expect(controller.phoneController.text).toBe('');
-    expect(controller.isValidPhone).toBe(false);
+    expect(controller.fields.phone.text).toBe('');
+    expect(controller.fields.phone.valid).toBe(false);
     expect(controller.canSend).toBe(false);
   });
 });
@@ -497,17 +465,17 @@ describe('the place from the map', () => {
       .mockResolvedValue(['5 Đường Hoa Sữa, Phường Ngọc Lâm', 16.0601, 108.1987]);
     await controller.onMapPage();
     expect(to).toHaveBeenCalledWith('/map');
-    expect([controller.locationController.text, controller.lat, controller.lng]).toEqual([
+    expect([controller.fields.location.text, controller.lat, controller.lng]).toEqual([
       '5 Đường Hoa Sữa, Phường Ngọc Lâm',
       16.0601,
       108.1987,
     ]);
-    expect(controller.isValidLocation).toBe(true);
+    expect(controller.fields.location.valid).toBe(true);
 
     to.mockResolvedValue(['', 16.07, 108.2]);
     await controller.onMapPage();
-    expect(controller.errorLocation).toBe('Vui lòng nhập Địa điểm');
-    expect(controller.isValidLocation).toBe(false);
+    expect(controller.fields.location.message).toBe('Vui lòng nhập Địa điểm');
+    expect(controller.fields.location.valid).toBe(false);
   });
 
   it.each([
@@ -520,7 +488,7 @@ describe('the place from the map', () => {
     type(controller, 'location', 'gõ tay');
     vi.spyOn(navigation, 'to').mockResolvedValue(result);
     await controller.onMapPage();
-    expect([controller.locationController.text, controller.lat, controller.lng]).toEqual(['gõ tay', 0, 0]);
+    expect([controller.fields.location.text, controller.lat, controller.lng]).toEqual(['gõ tay', 0, 0]);
   });
 
   it('opens one picker however often the pin is tapped while it is open', async () => {
@@ -644,8 +612,8 @@ describe('sending', () => {
       // Nobody is signed in: there is no history to look in.
       expect(service.looks).toEqual([]);
       expect([
-        controller.titleController.text,
-        controller.phoneController.text,
+        controller.fields.title.text,
+        controller.fields.phone.text,
         controller.indexChuDe,
       ]).toEqual(['Đèn đường hỏng', '0912345678', 0]);
       expect(controller.canSend).toBe(true);
@@ -698,7 +666,7 @@ describe('a send whose outcome is unknown', () => {
     expect(AppUtils.showDialog).not.toHaveBeenCalled();
     expect(onSent).not.toHaveBeenCalled();
     expect(errors).toEqual(['Đã có lỗi xảy ra, Vui lòng thử lại!']);
-    expect(controller.titleController.text).toBe('Đèn đường hỏng');
+    expect(controller.fields.title.text).toBe('Đèn đường hỏng');
   });
 
   it('does not look in the history after a refusal', async () => {

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { navigation } from '@/app/navigation';
-import { TextEditingController } from '@/controls/textfield/TextEditingController';
+import { FieldState } from '@/controls/form/FieldState';
 import type { ChuDeEntity } from '@/models/ChuDeEntity';
 import { FileDinhKem } from '@/models/FileDinhKem';
 import type { DeviceFiles } from '@/platform/files/DeviceFiles';
@@ -11,7 +11,6 @@ import { isOutcomeUnknown } from '@/services/model/UnknownOutcomeResponse';
 import type { StorageService } from '@/services/StorageService';
 import { AppNative } from '@/utils/AppNative';
 import { AppUtils } from '@/utils/AppUtils';
-import { email as emailMessage, phoneValidate } from '@/utils/AppValidation';
 import { debugLog } from '@/utils/debugLog';
 import { dismissKeyboard } from '@/utils/dismissKeyboard';
 import { errorText } from '@/utils/json';
@@ -20,6 +19,7 @@ import { AttachedFile } from './models/AttachedFile';
 import type { SentReport } from './models/sentReport';
 import { documentNameOf, imageNameOf } from './models/attachmentNames';
 import { readPickedPlace } from './models/readPickedPlace';
+import { checkOf, reflectFieldRows, type ReflectFieldKey } from './models/reflectFormRows';
 import { UpFile } from './models/UpFile';
 import type { ReflectService } from './ReflectService';
 
@@ -36,12 +36,6 @@ export const MAX_DOCUMENT_BYTES = 15 * 1024 * 1024;
 export const DOCUMENT_EXTENSIONS = ['pdf', 'doc', 'docx', 'xls', 'xlsx', 'rar', 'zip'] as const;
 
 export const ReflectMessages = {
-  title: 'Vui lòng nhập Tiêu đề',
-  content: 'Vui lòng nhập Nội dung',
-  location: 'Vui lòng nhập Địa điểm',
-  name: 'Vui lòng nhập Họ và tên',
-  phone: 'Số điện thoại nhập không hợp lê',
-  email: 'Email không hợp lệ',
   tooManyImages: 'Bạn không được chọn quá 3 ảnh',
   imageTooLarge: 'Tệp tin ảnh không được vượt quá 5 MB',
   oneDocument: 'Bạn chỉ được chọn 1 file ',
@@ -56,14 +50,16 @@ export const ReflectMessages = {
 /** The answers to the question about files not uploaded. */
 export type UnsentChoice = 'retry' | 'without';
 
-/** A check's outcome: the message under the field ("" when it passes) and whether it passed. */
-interface Check {
-  message: string;
-  valid: boolean;
+export type ReflectFields = Record<ReflectFieldKey, FieldState>;
+
+/** One field state a row of the form, each with the check its row names. */
+function fieldsOf(): ReflectFields {
+  const entries = reflectFieldRows.map((row) => [row.key, new FieldState(checkOf(row))] as const);
+  return Object.fromEntries(entries) as ReflectFields;
 }
 
-const required = (text: string, message: string): Check =>
-  text.trim() !== '' ? { message: '', valid: true } : { message, valid: false };
+/** The fields "Gửi" waits for. */
+const requiredKeys = reflectFieldRows.filter((row) => row.required).map((row) => row.key);
 
 function openLink(url: string | null): void {
   AppNative.openInBrowser(url ?? '').catch((error: unknown) => debugLog(errorText(error)));
@@ -78,30 +74,8 @@ export class ReflectController {
   listChuDe: ChuDeEntity[] = [];
   indexChuDe = -1;
 
-  readonly titleController = new TextEditingController();
-  readonly contentController = new TextEditingController();
-  locationController = new TextEditingController();
-  readonly linkVideoController = new TextEditingController();
-  nameController = new TextEditingController();
-  phoneController = new TextEditingController();
-  emailController = new TextEditingController();
-
-  errorTitle = '';
-  errorContent = '';
-  errorLocation = '';
-  errorLinkVideo = '';
-  errorName = '';
-  errorPhone = '';
-  errorEmail = '';
-
-  isValidTitle = false;
-  isValidContent = false;
-  isValidLocation = false;
-  isValidName = false;
-  isValidPhone = false;
-
-  isEditPhone = true;
-  isEditEmail = true;
+  /** The typed fields, one state each: text, message, check passed, editable. */
+  readonly fields: ReflectFields = fieldsOf();
 
   lat = 0.0;
   lng = 0.0;
@@ -138,24 +112,6 @@ export class ReflectController {
     makeObservable(this, {
       listChuDe: observable.ref,
       indexChuDe: observable,
-      locationController: observable.ref,
-      nameController: observable.ref,
-      phoneController: observable.ref,
-      emailController: observable.ref,
-      errorTitle: observable,
-      errorContent: observable,
-      errorLocation: observable,
-      errorLinkVideo: observable,
-      errorName: observable,
-      errorPhone: observable,
-      errorEmail: observable,
-      isValidTitle: observable,
-      isValidContent: observable,
-      isValidLocation: observable,
-      isValidName: observable,
-      isValidPhone: observable,
-      isEditPhone: observable,
-      isEditEmail: observable,
       lat: observable,
       lng: observable,
       dateTime: observable.ref,
@@ -164,13 +120,6 @@ export class ReflectController {
       unsentQuestionOpen: observable,
       canSend: computed,
       onReady: action,
-      onChangedTextTitle: action,
-      onChangedTextContent: action,
-      onChangeTextLocation: action,
-      onChangedTextLinkVideo: action,
-      onChangedTextName: action,
-      onChangeTextPhoneNumber: action,
-      onChangedTextEmail: action,
       setIndexChuDe: action,
       setDateTime: action,
       onDeleteImage: action,
@@ -199,16 +148,14 @@ export class ReflectController {
     return this.documents[0]?.record ?? new FileDinhKem();
   }
 
-  /** The rule of the "Gửi" button: title, place, content, name and phone passed their checks. */
+  /**
+   * The rule of the "Gửi" button: title, place, content, name and phone passed their checks, and
+   * name and phone are not empty (the signed-in user's are taken without the checks).
+   */
   get canSend(): boolean {
+    const { fields } = this;
     return (
-      this.isValidTitle &&
-      this.isValidLocation &&
-      this.isValidContent &&
-      this.isValidName &&
-      this.isValidPhone &&
-      this.nameController.text !== '' &&
-      this.phoneController.text !== ''
+      requiredKeys.every((key) => fields[key].valid) && fields.name.text !== '' && fields.phone.text !== ''
     );
   }
 
@@ -220,13 +167,9 @@ export class ReflectController {
     const user = this.storage.userInfo;
     if (user === null) return;
     // Taken as stored, without the field checks; only the name stays editable.
-    this.nameController = new TextEditingController(user.tenDayDu ?? '');
-    this.isValidName = user.tenDayDu !== null;
-    this.phoneController = new TextEditingController(user.soDienThoai ?? '');
-    this.isEditPhone = false;
-    this.isValidPhone = user.soDienThoai !== null;
-    this.emailController = new TextEditingController(user.email ?? '');
-    this.isEditEmail = false;
+    this.fields.name.take(user.tenDayDu ?? '', user.tenDayDu !== null);
+    this.fields.phone.take(user.soDienThoai ?? '', user.soDienThoai !== null, false);
+    this.fields.email.take(user.email ?? '', undefined, false);
   }
 
   /** The topics, from the settings store's copy or else from the portal. */
@@ -237,44 +180,6 @@ export class ReflectController {
       fetch: (onError, onSuccess) => this.service.getChuDe(onError, onSuccess),
       apply: (list) => runInAction(() => (this.listChuDe = list)),
     });
-  }
-
-  onChangedTextTitle(text: string): void {
-    const check = required(text, ReflectMessages.title);
-    this.errorTitle = check.message;
-    this.isValidTitle = check.valid;
-  }
-
-  onChangedTextContent(text: string): void {
-    const check = required(text, ReflectMessages.content);
-    this.errorContent = check.message;
-    this.isValidContent = check.valid;
-  }
-
-  onChangeTextLocation(text: string): void {
-    const check = required(text, ReflectMessages.location);
-    this.errorLocation = check.message;
-    this.isValidLocation = check.valid;
-  }
-
-  onChangedTextLinkVideo(text: string): void {
-    if (text.trim() !== '') this.errorLinkVideo = '';
-  }
-
-  onChangedTextName(text: string): void {
-    const check = required(text, ReflectMessages.name);
-    this.errorName = check.message;
-    this.isValidName = check.valid;
-  }
-
-  onChangeTextPhoneNumber(text: string): void {
-    this.isValidPhone = text.trim() !== '' && phoneValidate(text);
-    this.errorPhone = this.isValidPhone ? '' : ReflectMessages.phone;
-  }
-
-  /** Only ever a message: the e-mail takes no part in the send rule. */
-  onChangedTextEmail(text: string): void {
-    this.errorEmail = text.trim() === '' || emailMessage(text) === null ? '' : ReflectMessages.email;
   }
 
   setIndexChuDe(index: number): void {
@@ -398,8 +303,7 @@ export class ReflectController {
     runInAction(() => {
       this.lat = place.latitude;
       this.lng = place.longitude;
-      this.locationController = new TextEditingController(place.address);
-      this.onChangeTextLocation(place.address);
+      this.fields.location.input(place.address);
     });
   }
 
@@ -491,8 +395,8 @@ export class ReflectController {
     if (userId === null) return Promise.resolve(false);
     const report: SentReport = {
       userId,
-      tieuDe: this.titleController.text,
-      noiDung: this.contentController.text,
+      tieuDe: this.fields.title.text,
+      noiDung: this.fields.content.text,
     };
     return this.service.findSentReport(report, sentAt);
   }
@@ -500,18 +404,19 @@ export class ReflectController {
   /** The submission from the current fields, exactly as they stand. */
   buildAddRefllect(): AddRefllect {
     const topic = this.indexChuDe >= 0 ? this.listChuDe[this.indexChuDe] : undefined;
+    const { fields } = this;
     return new AddRefllect({
       userId: this.storage.userInfo?.id ?? 0,
-      tenDayDu: this.nameController.text,
-      email: this.emailController.text,
-      soDienThoai: this.phoneController.text,
-      tieuDe: this.titleController.text,
-      noiDungYKien: this.contentController.text,
-      noiDienRa: this.locationController.text,
+      tenDayDu: fields.name.text,
+      email: fields.email.text,
+      soDienThoai: fields.phone.text,
+      tieuDe: fields.title.text,
+      noiDungYKien: fields.content.text,
+      noiDienRa: fields.location.text,
       latitude: this.lat,
       longitude: this.lng,
       dienRa: this.dateTime,
-      videos: this.linkVideoController.text,
+      videos: fields.video.text,
       hinhAnhs: this.listUrlImage,
       fileDinhKem: this.fileDinhKem,
       linhVucId: topic?.id ?? null,

@@ -8,12 +8,14 @@ import styles from './FormReflect.module.css';
 interface FormLocationWidgetProps {
   controller: TextEditingController;
   errorText: string;
+  hintText?: string;
   maxLength: number;
   onChanged: (text: string) => void;
   /** The map-pin button: choose the place on the map. */
   onMapPage: () => void;
   id?: string;
   'aria-labelledby'?: string;
+  'aria-required'?: boolean;
 }
 
 /** The place field: typed by hand, or chosen on the map through its pin. */
@@ -22,13 +24,13 @@ export const FormLocationWidget = observer(function FormLocationWidget(props: Fo
     <FormFieldWidget
       isPhone={false}
       controller={props.controller}
-      hintText="- Nhập địa điểm -"
+      hintText={props.hintText}
       errorText={props.errorText}
       maxLength={props.maxLength}
       onChanged={props.onChanged}
       id={props.id}
       aria-labelledby={props['aria-labelledby']}
-      aria-required
+      aria-required={props['aria-required']}
       suffixIcon={
         <button
           type="button"

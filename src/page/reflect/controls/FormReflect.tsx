@@ -11,6 +11,12 @@ import { BaseDropDownWithLabel } from '@/controls/dropdown/BaseDropDownWithLabel
 import { FormContetnReflectWidget } from '@/controls/form/FormContetnReflectWidget';
 import { FormFieldWidget } from '@/controls/form/FormFieldWidget';
 import { FormLabel } from '@/controls/form/FormLabel';
+import {
+  isFieldRow,
+  reflectFormRows,
+  type ReflectFieldRow,
+  type ReflectOtherRow,
+} from '../models/reflectFormRows';
 import type { ReflectController } from '../ReflectController';
 import { DocumentRow, ImageRow } from './AttachmentRows';
 import { FormLocationWidget } from './FormLocationWidget';
@@ -29,101 +35,108 @@ function PlainLabel({ text, id, htmlFor }: { text: string; id?: string; htmlFor?
   );
 }
 
-/** The new-item form: the report, its attachments, the reporter, and the floating send bar. */
-export const FormReflect = observer(function FormReflect({
-  controller: c,
-}: {
-  controller: ReflectController;
-}) {
-  const id = useId();
-  const ids = {
-    title: `${id}-title`,
-    place: `${id}-place`,
-    content: `${id}-content`,
-    time: `${id}-time`,
-    video: `${id}-video`,
-    name: `${id}-name`,
-    phone: `${id}-phone`,
-    email: `${id}-email`,
-  };
+/** The label of a row: bold with the red mark when required, else plain. */
+function RowLabel({ row, htmlFor, id }: { row: { label: string; required?: boolean }; htmlFor?: string; id?: string }) {
+  return row.required ? (
+    <FormLabel text={row.label} htmlFor={htmlFor} id={id} />
+  ) : (
+    <PlainLabel text={row.label} htmlFor={htmlFor} id={id} />
+  );
+}
 
+/** A typed row: its label, then the field its kind names. */
+const FieldRow = observer(function FieldRow({
+  row,
+  controller: c,
+  id,
+}: {
+  row: ReflectFieldRow;
+  controller: ReflectController;
+  id: string;
+}) {
+  const field = c.fields[row.key];
+  const shared = {
+    controller: field,
+    errorText: field.message,
+    onChanged: (text: string) => field.input(text),
+    id,
+    'aria-required': row.required || undefined,
+  };
   return (
     <>
-      <div className={styles.column}>
-        <div className={styles.inset}>
-          <FormLabel text="Tiêu đề phản ánh - góp ý" htmlFor={ids.title} />
-        </div>
-        <FormFieldWidget
-          isPhone={false}
-          controller={c.titleController}
-          hintText="-- Nhập tiêu đề --"
+      <div className={styles.inset}>
+        <RowLabel row={row} htmlFor={id} />
+      </div>
+      {row.kind === 'multiline' ? (
+        <FormContetnReflectWidget {...shared} hintText={row.hint ?? ''} maxLines={4} />
+      ) : row.kind === 'place' ? (
+        <FormLocationWidget
+          {...shared}
+          hintText={row.hint}
           maxLength={TEXT_LIMIT}
-          errorText={c.errorTitle}
-          onChanged={(text) => c.onChangedTextTitle(text)}
-          id={ids.title}
-          aria-required
+          onMapPage={() => void c.onMapPage()}
         />
+      ) : (
+        <FormFieldWidget
+          {...shared}
+          isPhone={row.kind === 'phone'}
+          hintText={row.hint}
+          maxLength={row.kind === 'phone' ? PHONE_LIMIT : TEXT_LIMIT}
+          isEditable={field.editable}
+        />
+      )}
+    </>
+  );
+});
 
+/** A row that is not typed into: the topic, the time, the attachments or the reporter heading. */
+const OtherRow = observer(function OtherRow({
+  row,
+  controller: c,
+  id,
+}: {
+  row: ReflectOtherRow;
+  controller: ReflectController;
+  id: string;
+}) {
+  switch (row.kind) {
+    case 'topic':
+      return (
         <div className={styles.inset}>
           <BaseDropDownWithLabel
-            fieldLabel="Lĩnh vực"
-            emptyText="- Chọn lĩnh vực -"
+            fieldLabel={row.label}
+            emptyText={row.hint}
             isActive
             data={c.listChuDe}
             selectedIndex={c.indexChuDe}
             onItemChanged={(index) => c.setIndexChuDe(index)}
           />
         </div>
-
+      );
+    case 'time':
+      return (
         <div className={styles.inset}>
-          <FormLabel text="Địa điểm chi tiết" htmlFor={ids.place} />
-        </div>
-        <FormLocationWidget
-          controller={c.locationController}
-          errorText={c.errorLocation}
-          maxLength={TEXT_LIMIT}
-          onChanged={(text) => c.onChangeTextLocation(text)}
-          onMapPage={() => void c.onMapPage()}
-          id={ids.place}
-        />
-
-        <div className={styles.inset}>
-          <FormLabel text="Nội dung phản ánh - góp ý" htmlFor={ids.content} />
-        </div>
-        <FormContetnReflectWidget
-          controller={c.contentController}
-          hintText="--Nhập nội dung phản ánh--"
-          maxLines={4}
-          errorText={c.errorContent}
-          onChanged={(text) => c.onChangedTextContent(text)}
-          id={ids.content}
-          aria-required
-        />
-
-        <div className={styles.inset}>
-          <PlainLabel text="Thời gian xảy ra" id={ids.time} />
+          <RowLabel row={row} id={id} />
           <BaseDateTimePicker
             initialValue={c.dateTime}
             dateOnly={false}
             notAfterNow
             onPicked={(value) => c.setDateTime(value)}
-            aria-labelledby={ids.time}
+            aria-labelledby={id}
           />
         </div>
-
-        <div className={styles.inset}>
-          <PlainLabel text="Link video" htmlFor={ids.video} />
-        </div>
-        <FormFieldWidget
-          isPhone={false}
-          controller={c.linkVideoController}
-          hintText=""
-          maxLength={TEXT_LIMIT}
-          errorText={c.errorLinkVideo}
-          onChanged={(text) => c.onChangedTextLinkVideo(text)}
-          id={ids.video}
-        />
-
+      );
+    case 'heading':
+      return (
+        <>
+          <hr className={styles.divider} />
+          <h2 className={styles.heading} style={Styles.mediumTextW600()}>
+            {tr(row.label)}
+          </h2>
+        </>
+      );
+    case 'attachments':
+      return (
         <div className={styles.inset}>
           <ImageRow
             images={c.images}
@@ -148,53 +161,28 @@ export const FormReflect = observer(function FormReflect({
             </button>
           </div>
         </div>
+      );
+  }
+});
 
-        <hr className={styles.divider} />
-        <h2 className={styles.heading} style={Styles.mediumTextW600()}>
-          {tr('Thông tin người báo')}
-        </h2>
+/** The new-item form: its rows as the table lists them, the question about unsent files, the send bar. */
+export const FormReflect = observer(function FormReflect({
+  controller: c,
+}: {
+  controller: ReflectController;
+}) {
+  const id = useId();
 
-        <div className={styles.inset}>
-          <FormLabel text="Họ và tên" htmlFor={ids.name} />
-        </div>
-        <FormFieldWidget
-          isPhone={false}
-          controller={c.nameController}
-          maxLength={TEXT_LIMIT}
-          errorText={c.errorName}
-          onChanged={(text) => c.onChangedTextName(text)}
-          id={ids.name}
-          aria-required
-        />
-
-        <div className={styles.inset}>
-          <FormLabel text="Số điện thoại" htmlFor={ids.phone} />
-        </div>
-        <FormFieldWidget
-          isPhone
-          controller={c.phoneController}
-          hintText=""
-          maxLength={PHONE_LIMIT}
-          isEditable={c.isEditPhone}
-          errorText={c.errorPhone}
-          onChanged={(text) => c.onChangeTextPhoneNumber(text)}
-          id={ids.phone}
-          aria-required
-        />
-
-        <div className={styles.inset}>
-          <PlainLabel text="Email" htmlFor={ids.email} />
-        </div>
-        <FormFieldWidget
-          isPhone={false}
-          controller={c.emailController}
-          hintText=""
-          maxLength={TEXT_LIMIT}
-          isEditable={c.isEditEmail}
-          errorText={c.errorEmail}
-          onChanged={(text) => c.onChangedTextEmail(text)}
-          id={ids.email}
-        />
+  return (
+    <>
+      <div className={styles.column}>
+        {reflectFormRows.map((row, index) =>
+          isFieldRow(row) ? (
+            <FieldRow key={row.key} row={row} controller={c} id={`${id}-${row.key}`} />
+          ) : (
+            <OtherRow key={row.kind} row={row} controller={c} id={`${id}-${index}`} />
+          ),
+        )}
 
         <div className={styles.bottomSpace} aria-hidden="true" />
       </div>
