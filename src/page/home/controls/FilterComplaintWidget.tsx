@@ -7,7 +7,7 @@ import { BaseDropDownWithLabel } from '@/controls/dropdown/BaseDropDownWithLabel
 import { AppUtils } from '@/utils/AppUtils';
 import type { HomeController } from '../HomeController';
 import { CaptchaGuardedApply } from './CaptchaGuardedApply';
-import { wardsOf } from './wardsOf';
+import { filterRows } from './filterRows';
 import styles from './FilterComplaintWidget.module.css';
 import { filterTitle } from './filterTitle';
 
@@ -35,63 +35,29 @@ export const FilterComplaintWidget = observer(function FilterComplaintWidget({
         {filterTitle}
       </h2>
       <div className={styles.fields}>
-        <BaseDropDownWithLabel
-          fieldLabel="Lĩnh vực"
-          isActive
-          data={controller.listChuDe}
-          allItemText="Tất cả lĩnh vực"
-          emptyText="- Chọn lĩnh vực -"
-          selectedIndex={controller.indexChuDe}
-          onItemChanged={(index) => controller.setIndexChuDe(index)}
-        />
-        <BaseDropDownWithLabel
-          fieldLabel="Loại sự cố"
-          isActive
-          data={controller.listCapDoSuCo}
-          allItemText="Tất cả loại"
-          emptyText="- Chọn loại -"
-          selectedIndex={controller.indexCapDoSuCo}
-          onItemChanged={(index) => controller.setIndexCapDoSuCo(index)}
-        />
-        <BaseDropDownWithLabel
-          fieldLabel="Đơn vị xử lý"
-          isActive
-          data={controller.listCoQuan}
-          allItemText="Tất cả đơn vị"
-          emptyText="- Chọn đơn vị -"
-          selectedIndex={controller.indexCoQuan}
-          onItemChanged={(index) => controller.setIndexCoQuan(index)}
-        />
-        <BaseDropDownWithLabel
-          fieldLabel="Quận/huyện"
-          isActive
-          data={controller.listQuanHuyen}
-          allItemText="Tất cả quận/huyện"
-          emptyText="- Chọn quận/huyện -"
-          selectedIndex={controller.indexQuanHuyen}
-          onItemChanged={(index) => controller.setIndexQuanHuyen(index)}
-        />
-        <BaseDropDownWithLabel
-          fieldLabel="Phường/xã"
-          isActive
-          data={wardsOf(controller.listQuanHuyen, controller.indexQuanHuyen)}
-          allItemText="Tất cả phường/xã"
-          emptyText="- Chọn phường/xã -"
-          selectedIndex={controller.indexPhuongXa}
-          onItemChanged={(index) => controller.setIndexPhuongXa(index)}
-        />
-        <BaseDateTimePickerWithLabel
-          fieldLabel="Từ ngày"
-          initialValue={controller.fromDate}
-          latestValue={controller.toDate}
-          onPicked={(value) => controller.setFromDate(value)}
-        />
-        <BaseDateTimePickerWithLabel
-          fieldLabel="Tới ngày"
-          initialValue={controller.toDate}
-          earliestValue={controller.fromDate}
-          onPicked={(value) => controller.setToDate(value)}
-        />
+        {filterRows.map((row) =>
+          row.kind === 'choice' ? (
+            <BaseDropDownWithLabel
+              key={row.label}
+              fieldLabel={row.label}
+              isActive
+              data={row.data(controller)}
+              allItemText={row.allText}
+              emptyText={row.hint}
+              selectedIndex={row.selected(controller)}
+              onItemChanged={(index) => row.select(controller, index)}
+            />
+          ) : (
+            <BaseDateTimePickerWithLabel
+              key={row.label}
+              fieldLabel={row.label}
+              initialValue={row.value(controller)}
+              earliestValue={row.earliest?.(controller)}
+              latestValue={row.latest?.(controller)}
+              onPicked={(value) => row.pick(controller, value)}
+            />
+          ),
+        )}
       </div>
       <div className={styles.buttons}>
         <BaseButton buttonText="Tìm kiếm" fullWidth onPressed={() => void search.run()} />
