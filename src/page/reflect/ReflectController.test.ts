@@ -245,11 +245,9 @@ describe('when the screen is ready', () => {
   it('fills and locks phone and e-mail of the signed-in user, leaving the name editable', () => {
     const { controller } = setUp({ user: signedIn });
     controller.onReady();
-    expect([
-      controller.fields.name.text,
-      controller.fields.phone.text,
-      controller.fields.email.text,
-    ]).toEqual(['Nguyễn Văn An', '0905123456', 'an.nguyen@thalore.test']);
+    expect([controller.fields.name.text, controller.fields.phone.text, controller.fields.email.text]).toEqual(
+      ['Nguyễn Văn An', '0905123456', 'an.nguyen@thalore.test'],
+    );
     const { name, phone, email } = controller.fields;
     expect([phone.editable, email.editable]).toEqual([false, false]);
     expect([name.valid, phone.valid]).toEqual([true, true]);
@@ -611,11 +609,11 @@ describe('sending', () => {
       expect(errors).toEqual(['Đã có lỗi xảy ra, Vui lòng thử lại!']);
       // Nobody is signed in: there is no history to look in.
       expect(service.looks).toEqual([]);
-      expect([
-        controller.fields.title.text,
-        controller.fields.phone.text,
-        controller.indexChuDe,
-      ]).toEqual(['Đèn đường hỏng', '0912345678', 0]);
+      expect([controller.fields.title.text, controller.fields.phone.text, controller.indexChuDe]).toEqual([
+        'Đèn đường hỏng',
+        '0912345678',
+        0,
+      ]);
       expect(controller.canSend).toBe(true);
 
       service.sendOutcome = 'ok';

@@ -36,7 +36,15 @@ function PlainLabel({ text, id, htmlFor }: { text: string; id?: string; htmlFor?
 }
 
 /** The label of a row: bold with the red mark when required, else plain. */
-function RowLabel({ row, htmlFor, id }: { row: { label: string; required?: boolean }; htmlFor?: string; id?: string }) {
+function RowLabel({
+  row,
+  htmlFor,
+  id,
+}: {
+  row: { label: string; required?: boolean };
+  htmlFor?: string;
+  id?: string;
+}) {
   return row.required ? (
     <FormLabel text={row.label} htmlFor={htmlFor} id={id} />
   ) : (
@@ -176,11 +184,11 @@ export const FormReflect = observer(function FormReflect({
   return (
     <>
       <div className={styles.column}>
-        {reflectFormRows.map((row, index) =>
+        {reflectFormRows.map((row) =>
           isFieldRow(row) ? (
             <FieldRow key={row.key} row={row} controller={c} id={`${id}-${row.key}`} />
           ) : (
-            <OtherRow key={row.kind} row={row} controller={c} id={`${id}-${index}`} />
+            <OtherRow key={row.kind} row={row} controller={c} id={`${id}-${row.kind}`} />
           ),
         )}
 
