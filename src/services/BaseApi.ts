@@ -48,9 +48,13 @@ export interface InitOptions {
   stallTimeoutMs?: number;
 }
 
+/** How much of a request's body has been sent, from 0 to 1. */
+export type UploadProgress = (fraction: number) => void;
+
 export interface UploadOptions {
   /** Aborting it ends the upload as one without answer. */
   signal?: AbortSignal;
+  onUploadProgress?: UploadProgress;
 }
 
 /** No progress for this long ends a request; a slow request that still moves goes on. */
@@ -66,6 +70,7 @@ interface Call {
   headers: RequestHeaders;
   body?: string;
   signal?: AbortSignal;
+  onUploadProgress?: UploadProgress;
 }
 
 /** A body that no JSON service sends: an HTML or XML page, or JSON that does not parse. */
@@ -213,7 +218,10 @@ export class BaseApi {
   }
 
   /** Uploads a file record (a JSON text) to the portal; any status's answer, or null when none came. */
-  async postRequestCus(body: string, { signal }: UploadOptions = {}): Promise<ApiResponse | null> {
+  async postRequestCus(
+    body: string,
+    { signal, onUploadProgress }: UploadOptions = {},
+  ): Promise<ApiResponse | null> {
     try {
       dismissKeyboard();
     } catch (error) {
@@ -225,6 +233,7 @@ export class BaseApi {
       headers: this.settingHeaderRequest(''),
       body,
       signal,
+      onUploadProgress,
     });
   }
 
@@ -363,7 +372,10 @@ export class BaseApi {
         headers: call.headers,
         data: call.body,
         signal: abort.signal,
-        onUploadProgress: moved,
+        onUploadProgress: (event) => {
+          moved();
+          call.onUploadProgress?.(event.progress ?? 0);
+        },
         onDownloadProgress: moved,
       });
       return toApiResponse(response);

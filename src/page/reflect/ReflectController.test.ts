@@ -3,9 +3,9 @@ import { navigation } from '@/app/navigation';
 import { ChuDeResponse } from '@/models/CatalogueResponses';
 import { ChuDeEntity } from '@/models/ChuDeEntity';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
-import type { DeviceFiles } from '@/platform/files/DeviceFiles';
+import type { DeviceFiles, ImageFit, ImageSource } from '@/platform/files/DeviceFiles';
 import type { PickedFile, PickedImage } from '@/platform/files/PickedFile';
-import type { ErrorCallback } from '@/services/BaseApi';
+import type { ErrorCallback, UploadOptions, UploadProgress } from '@/services/BaseApi';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { UnknownOutcomeResponse } from '@/services/model/UnknownOutcomeResponse';
 import { cancelOfferDelayMs, overlayState } from '@/services/overlayState';
@@ -58,11 +58,20 @@ class FakeService implements ReflectServiceApi {
     else onSuccess(new ChuDeResponse({ data: this.topicAnswer }));
   }
 
-  async addFile(body: string, signal?: AbortSignal): Promise<UpFileResponse | null> {
+  /** While set, uploads wait for it; `reportProgress` speaks for the upload waiting. */
+  uploadGate: Promise<void> | null = null;
+  reportProgress: UploadProgress = () => undefined;
+
+  async addFile(
+    body: string,
+    { signal, onUploadProgress }: UploadOptions = {},
+  ): Promise<UpFileResponse | null> {
     this.uploads.push(JSON.parse(body));
+    this.reportProgress = onUploadProgress ?? (() => undefined);
     if (this.holdUploads) {
       return new Promise((resolve) => signal?.addEventListener('abort', () => resolve(null)));
     }
+    await this.uploadGate;
     const url = this.uploadAnswers.shift() ?? null;
     return url === null ? null : new UpFileResponse(url);
   }
@@ -83,12 +92,19 @@ class FakeService implements ReflectServiceApi {
 class FakeFiles implements DeviceFiles {
   images: (PickedImage | null)[] = [];
   documents: (PickedFile | null)[] = [];
-  imagePicks: { quality: number }[] = [];
+  imagePicks: { source: ImageSource; fit: ImageFit }[] = [];
   documentPicks: (readonly string[])[] = [];
+  /** Whether the loader was up while each chosen picture was being prepared. */
+  loaderWhilePreparing: boolean[] = [];
 
-  async pickImage(options: { quality: number }): Promise<PickedImage | null> {
-    this.imagePicks.push(options);
-    return this.images.shift() ?? null;
+  async pickImage(source: ImageSource, fit: ImageFit, onChosen?: () => void): Promise<PickedImage | null> {
+    this.imagePicks.push({ source, fit });
+    const picked = this.images.shift() ?? null;
+    if (picked) {
+      onChosen?.();
+      this.loaderWhilePreparing.push(overlayState.loaderOpen);
+    }
+    return picked;
   }
 
   async pickDocument(extensions: readonly string[]): Promise<PickedFile | null> {
@@ -307,30 +323,57 @@ describe('a signed-in user without a phone', () => {
 });
 
 describe('images', () => {
-  it('asks the gallery for quality 90 and uploads each picture under its name with its content', async () => {
+  it.each(['camera', 'gallery'] as const)(
+    'asks the %s for a JPEG of at most 2048 px and 5 MB at quality 90, and uploads it under its name',
+    async (source) => {
+      const { controller, files, service } = setUp();
+      files.images = [image('/cache/image_picker4711.jpg', 10, 'QUJD')];
+      service.uploadAnswers = ['http://portal/media/uploads/1.jpg'];
+      controller.onPickerImg();
+      expect(controller.choosingImageSource).toBe(true);
+      await controller.pickImageFrom(source);
+      expect(controller.choosingImageSource).toBe(false);
+      await settle();
+      expect(files.imagePicks).toEqual([
+        { source, fit: { maxSide: 2048, maxBytes: MAX_IMAGE_BYTES, quality: 90 } },
+      ]);
+      expect(files.loaderWhilePreparing).toEqual([true]);
+      expect(service.uploads).toEqual([{ ten: '4711.jpg', base64Content: 'QUJD' }]);
+      expect(controller.listUrlImage.map((r) => r.toJson())).toEqual([
+        { url: 'http://portal/media/uploads/1.jpg', ten: '4711.jpg' },
+      ]);
+      expect(successes).toEqual(['Đã thêm ảnh']);
+      expect(overlayState.loaderOpen).toBe(false);
+    },
+  );
+
+  it('shows how far an upload has gone on its thumbnail, and nothing once it has answered', async () => {
     const { controller, files, service } = setUp();
-    files.images = [image('/cache/image_picker4711.jpg', 10, 'QUJD')];
-    service.uploadAnswers = ['http://portal/media/uploads/1.jpg'];
-    await controller.onPickerImg();
+    let release = (): void => {};
+    service.uploadGate = new Promise((resolve) => (release = resolve));
+    files.images = [image('a.jpg')];
+    service.uploadAnswers = [null];
+    await controller.pickImageFrom('gallery');
+    const [entry] = controller.images;
+    expect(entry.progress).toBe(0);
+    service.reportProgress(0.4);
+    expect(entry.progress).toBe(0.4);
+    release();
     await settle();
-    expect(files.imagePicks).toEqual([{ quality: 90 }]);
-    expect(service.uploads).toEqual([{ ten: '4711.jpg', base64Content: 'QUJD' }]);
-    expect(controller.listUrlImage.map((r) => r.toJson())).toEqual([
-      { url: 'http://portal/media/uploads/1.jpg', ten: '4711.jpg' },
-    ]);
-    expect(successes).toEqual(['Đã thêm ảnh']);
-    expect(overlayState.loaderOpen).toBe(false);
+    // A failed upload ends its progress too: the thumbnail says it is not uploaded instead.
+    expect([entry.progress, entry.record]).toEqual([null, null]);
   });
 
-  it('refuses a fourth picture without opening the gallery, and takes one again after a delete', async () => {
+  it('refuses a fourth picture without asking for a source, and takes one again after a delete', async () => {
     const { controller, files, service } = setUp();
     files.images = ['a.png', 'b.png', 'c.png'].map((p) => image(p));
     service.uploadAnswers = ['u/a', 'u/b', 'u/c'];
-    for (let i = 0; i < 3; i++) await controller.onPickerImg();
+    for (let i = 0; i < 3; i++) await controller.pickImageFrom('gallery');
     await settle();
 
-    await controller.onPickerImg();
+    controller.onPickerImg();
     expect(errors).toEqual([ReflectMessages.tooManyImages]);
+    expect(controller.choosingImageSource).toBe(false);
     expect(files.imagePicks).toHaveLength(3);
 
     const removed = controller.listImage[1] as FakeImage;
@@ -339,7 +382,8 @@ describe('images', () => {
     expect(controller.listUrlImage.map((r) => r.url)).toEqual(['u/a', 'u/c']);
     files.images = [image('d.png')];
     service.uploadAnswers = ['u/d'];
-    await controller.onPickerImg();
+    controller.onPickerImg();
+    await controller.pickImageFrom('camera');
     await settle();
     expect(controller.listImage.map((f) => f.path)).toEqual(['a.png', 'c.png', 'd.png']);
   });
@@ -347,12 +391,12 @@ describe('images', () => {
   it.each([
     { size: MAX_IMAGE_BYTES, kept: true },
     { size: MAX_IMAGE_BYTES + 1, kept: false },
-  ])('an image of $size bytes is kept: $kept', async ({ size, kept }) => {
+  ])('a fitted image of $size bytes is kept: $kept', async ({ size, kept }) => {
     const { controller, files, service } = setUp();
     const picked = image('big.jpg', size);
     files.images = [picked];
     service.uploadAnswers = ['u/big'];
-    await controller.onPickerImg();
+    await controller.pickImageFrom('gallery');
     await settle();
     expect(controller.listImage).toHaveLength(kept ? 1 : 0);
     expect(service.uploads).toHaveLength(kept ? 1 : 0);
@@ -363,9 +407,10 @@ describe('images', () => {
   it('does nothing when the gallery closes without a choice', async () => {
     const { controller, files } = setUp();
     files.images = [null];
-    await controller.onPickerImg();
+    await controller.pickImageFrom('gallery');
     expect(controller.listImage).toEqual([]);
     expect(errors).toEqual([]);
+    expect(overlayState.loaderOpen).toBe(false);
   });
 
   it('keeps a failed upload as a thumbnail without record, so later records stay with their pictures', async () => {
@@ -374,7 +419,7 @@ describe('images', () => {
     vi.spyOn(AppNative, 'openInBrowser').mockImplementation(async (url) => void openLinks.push(url));
     files.images = [image('a.png'), image('b.png'), image('c.png')];
     service.uploadAnswers = ['u/a', null, 'u/c'];
-    for (let i = 0; i < 3; i++) await controller.onPickerImg();
+    for (let i = 0; i < 3; i++) await controller.pickImageFrom('gallery');
     await settle();
 
     expect(controller.images.map((e) => [e.file.path, e.record?.url ?? null])).toEqual([
@@ -519,8 +564,8 @@ describe('sending', () => {
     files.images = [image('a.png'), image('b.png')];
     files.documents = [document('x/bien-ban.pdf')];
     service.uploadAnswers = ['u/a', 'u/b', 'u/doc'];
-    await controller.onPickerImg();
-    await controller.onPickerImg();
+    await controller.pickImageFrom('gallery');
+    await controller.pickImageFrom('camera');
     await controller.pickFile();
     await settle();
 
@@ -681,8 +726,8 @@ describe('pictures not uploaded', () => {
     fillRequired(set.controller);
     set.files.images = [image('a.png'), image('b.png', 1000, 'Qg==')];
     set.service.uploadAnswers = ['u/a', null];
-    await set.controller.onPickerImg();
-    await set.controller.onPickerImg();
+    await set.controller.pickImageFrom('gallery');
+    await set.controller.pickImageFrom('gallery');
     await settle();
     return set;
   }
@@ -744,7 +789,7 @@ describe('pictures not uploaded', () => {
       const { controller, files, service } = setUp();
       service.holdUploads = true;
       files.images = [image('a.png')];
-      await controller.onPickerImg();
+      await controller.pickImageFrom('gallery');
       expect(controller.images[0].state).toBe('uploading');
       expect(overlayState.cancel).toBeNull();
 

@@ -3,7 +3,7 @@ import { navigation } from '@/app/navigation';
 import { FieldState } from '@/controls/form/FieldState';
 import type { ChuDeEntity } from '@/models/ChuDeEntity';
 import { FileDinhKem } from '@/models/FileDinhKem';
-import type { DeviceFiles } from '@/platform/files/DeviceFiles';
+import type { DeviceFiles, ImageFit, ImageSource } from '@/platform/files/DeviceFiles';
 import type { PickedFile, PickedImage } from '@/platform/files/PickedFile';
 import { loadCatalogue } from '@/services/catalogues/loadCatalogue';
 import type { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
@@ -32,6 +32,8 @@ export type ReflectStorage = Pick<StorageService, 'userInfo' | 'listChuDe'>;
 export const MAX_IMAGES = 3;
 export const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 export const IMAGE_QUALITY = 90;
+/** Every picture is scaled and re-encoded to this before the size limit is applied to it. */
+export const IMAGE_FIT: ImageFit = { maxSide: 2048, maxBytes: MAX_IMAGE_BYTES, quality: IMAGE_QUALITY };
 export const MAX_DOCUMENT_BYTES = 15 * 1024 * 1024;
 export const DOCUMENT_EXTENSIONS = ['pdf', 'doc', 'docx', 'xls', 'xlsx', 'rar', 'zip'] as const;
 
@@ -85,6 +87,8 @@ export class ReflectController {
   images: AttachedFile<PickedImage>[] = [];
   /** The picked document (at most one) with its upload record. */
   documents: AttachedFile[] = [];
+  /** "Thêm ảnh" asks whether the picture comes from the camera or the gallery. */
+  choosingImageSource = false;
 
   base64Image = '';
   nameImage = '';
@@ -118,10 +122,13 @@ export class ReflectController {
       images: observable.shallow,
       documents: observable.shallow,
       unsentQuestionOpen: observable,
+      choosingImageSource: observable,
       canSend: computed,
       onReady: action,
       setIndexChuDe: action,
       setDateTime: action,
+      onPickerImg: action,
+      closeImageSource: action,
       onDeleteImage: action,
       onDeleteFile: action,
       answerUnsentQuestion: action,
@@ -190,13 +197,34 @@ export class ReflectController {
     this.dateTime = value;
   }
 
-  /** Picks one picture from the gallery and starts its upload; the thumbnail shows at once. */
-  async onPickerImg(): Promise<void> {
+  /** "Thêm ảnh": asks for the picture's source, unless the form holds all it may. */
+  onPickerImg(): void {
     if (this.images.length >= MAX_IMAGES) {
       AppUtils.showError(ReflectMessages.tooManyImages);
       return;
     }
-    const picked = await this.pick(() => this.files.pickImage({ quality: IMAGE_QUALITY }));
+    this.choosingImageSource = true;
+  }
+
+  /** The source question has closed, chosen or not. */
+  closeImageSource(): void {
+    this.choosingImageSource = false;
+  }
+
+  /**
+   * Picks one picture from `source`, fitted to `IMAGE_FIT`, and starts its upload; the thumbnail
+   * shows at once. The size limit applies to the fitted picture.
+   */
+  async pickImageFrom(source: ImageSource): Promise<void> {
+    this.closeImageSource();
+    let preparing = false;
+    const picked = await this.pick(() =>
+      this.files.pickImage(source, IMAGE_FIT, () => {
+        preparing = true;
+        AppUtils.showLoader();
+      }),
+    );
+    if (preparing) AppUtils.hideLoader();
     if (!picked) return;
     // The count is checked again: a second picker may have been open at the same time.
     const full = this.images.length >= MAX_IMAGES;
@@ -447,8 +475,9 @@ export class ReflectController {
   }
 
   /**
-   * One upload under the loading overlay, which offers "Huỷ" while it lasts. A failed or
-   * cancelled upload leaves the entry without a record, marked failed, and says so.
+   * One upload under the loading overlay, which offers "Huỷ" while it lasts, its progress shown on
+   * the entry. A failed or cancelled upload leaves the entry without a record, marked failed, and
+   * says so.
    */
   private async upload(entry: AttachedFile, added: string, notUploaded: string): Promise<boolean> {
     dismissKeyboard();
@@ -456,10 +485,12 @@ export class ReflectController {
     const abort = new AbortController();
     AppUtils.showLoader();
     AppUtils.offerLoaderCancel(() => abort.abort());
-    const answer = await this.service.addFile(
-      new UpFile(entry.name, entry.base64).toJsonText(),
-      abort.signal,
-    );
+    entry.setProgress(0);
+    const answer = await this.service.addFile(new UpFile(entry.name, entry.base64).toJsonText(), {
+      signal: abort.signal,
+      onUploadProgress: (fraction) => entry.setProgress(fraction),
+    });
+    entry.setProgress(null);
     AppUtils.hideLoader();
     if (!answer) {
       entry.setFailed();

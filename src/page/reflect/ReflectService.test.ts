@@ -48,7 +48,7 @@ describe('ReflectService.addFile', () => {
     const post = vi.fn(async () => response);
     const service = new ReflectService(client({ postRequestCus: post }));
     const result = await service.addFile('{"ten":"a","base64Content":"QQ=="}');
-    expect(post).toHaveBeenCalledWith('{"ten":"a","base64Content":"QQ=="}', { signal: undefined });
+    expect(post).toHaveBeenCalledWith('{"ten":"a","base64Content":"QQ=="}', {});
     expect(result?.url ?? null).toBe(url);
   });
 });

@@ -2,7 +2,7 @@ import { addDays, format, subYears } from 'date-fns';
 import type { ChuDeResponse } from '@/models/CatalogueResponses';
 import { GopYRequestEntity } from '@/models/GopYRequestEntity';
 import type { GopYResponse } from '@/models/GopYResponse';
-import type { BaseApi, ErrorCallback } from '@/services/BaseApi';
+import type { BaseApi, ErrorCallback, UploadOptions } from '@/services/BaseApi';
 import { CatalogueApi } from '@/services/catalogues/CatalogueApi';
 import { getFeedbackPage } from '@/services/getFeedbackPage';
 import { UnknownOutcomeResponse } from '@/services/model/UnknownOutcomeResponse';
@@ -28,8 +28,8 @@ export class ReflectService {
   }
 
   /** Uploads an `UpFile` JSON text; null when no readable answer came, the cause only logged. */
-  async addFile(body: string, signal?: AbortSignal): Promise<UpFileResponse | null> {
-    const response = await this.api.postRequestCus(body, { signal });
+  async addFile(body: string, options: UploadOptions = {}): Promise<UpFileResponse | null> {
+    const response = await this.api.postRequestCus(body, options);
     if (response === null) {
       debugLog('upload: no answer');
       return null;

@@ -1,8 +1,10 @@
-import { Camera } from '@capacitor/camera';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { blobToBase64 } from './blobToBase64';
-import type { DeviceFiles } from './DeviceFiles';
+import type { DeviceFiles, ImageFit, ImageSource } from './DeviceFiles';
+import { fitImage, jpegName } from './fitImage';
+import { fittedImage } from './fittedImage';
 import type { PickedFile, PickedImage } from './PickedFile';
 
 /** Media types the document picker is limited to, by extension. */
@@ -27,26 +29,49 @@ async function fetchBlob(url: string): Promise<Blob> {
   return response.blob();
 }
 
-/** The pickers of the phone: the gallery through the camera plugin, documents through the file picker. */
+/** Where the camera plugin put the picture it made. */
+interface PluginPhoto {
+  path?: string;
+  webPath?: string;
+}
+
+/**
+ * The pickers of the phone: the camera and the gallery through the camera plugin, which scales and
+ * encodes the picture itself; documents through the file picker.
+ */
 export class NativeDeviceFiles implements DeviceFiles {
-  async pickImage({ quality }: { quality: number }): Promise<PickedImage | null> {
-    let picked;
+  async pickImage(source: ImageSource, fit: ImageFit, onChosen?: () => void): Promise<PickedImage | null> {
+    const options = {
+      quality: fit.quality,
+      width: fit.maxSide,
+      height: fit.maxSide,
+      correctOrientation: true,
+    };
+    let photo: PluginPhoto | undefined;
     try {
-      picked = await Camera.pickImages({ quality, limit: 1 });
+      photo =
+        source === 'camera'
+          ? await Camera.getPhoto({
+              ...options,
+              source: CameraSource.Camera,
+              resultType: CameraResultType.Uri,
+              saveToGallery: false,
+            })
+          : (await Camera.pickImages({ ...options, limit: 1 })).photos[0];
     } catch (error) {
       if (isCancel(error)) return null;
       throw error;
     }
-    const photo = picked.photos[0];
-    if (!photo) return null;
+    if (!photo?.webPath) return null;
+    onChosen?.();
     const blob = await fetchBlob(photo.webPath);
-    return {
-      path: photo.path ?? photo.webPath,
-      size: blob.size,
-      readBase64: () => blobToBase64(blob),
-      previewUrl: photo.webPath,
-      release: () => undefined,
-    };
+    const path = jpegName(photo.path ?? photo.webPath);
+    // The plugin copies the original's metadata, GPS position included, into the JPEG it writes:
+    // encoding it once more in the page leaves that out, and holds it to the size limit.
+    const picked = new File([blob], path.slice(path.lastIndexOf('/') + 1), {
+      type: blob.type || 'image/jpeg',
+    });
+    return fittedImage(path, await fitImage(picked, fit));
   }
 
   async pickDocument(extensions: readonly string[]): Promise<PickedFile | null> {

@@ -1,7 +1,21 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { blobToBase64 } from './blobToBase64';
+import { jpegName } from './fitImage';
 import { WebDeviceFiles } from './WebDeviceFiles';
+
+// The real fitting needs a browser's canvas: the journeys run it. Here it only renames.
+vi.mock('./fitImage', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./fitImage')>();
+  return {
+    ...actual,
+    fitImage: vi.fn(
+      async (file: File) => new File(['FIT'], actual.jpegName(file.name), { type: 'image/jpeg' }),
+    ),
+  };
+});
+
+const fit = { maxSide: 2048, maxBytes: 5 * 1024 * 1024, quality: 90 };
 
 /** The file input a pick has put into the page. */
 function openInput(): HTMLInputElement {
@@ -30,24 +44,46 @@ describe('blobToBase64', () => {
   );
 });
 
-describe('WebDeviceFiles', () => {
-  it('picks a picture through an image input and gives its name, size, content and a preview', async () => {
-    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
-    URL.createObjectURL = vi.fn(() => 'blob:preview');
-    URL.revokeObjectURL = vi.fn();
-    const picking = new WebDeviceFiles().pickImage();
-    const input = openInput();
-    expect(input.accept).toBe('image/*');
-    expect(click).toHaveBeenCalled();
-    choose(input, new File(['ABC'], 'anh.png', { type: 'image/png' }));
-
-    const picked = await picking;
-    expect([picked?.path, picked?.size, picked?.previewUrl]).toEqual(['anh.png', 3, 'blob:preview']);
-    expect(await picked?.readBase64()).toBe('QUJD');
-    picked?.release();
-    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:preview');
-    expect(document.querySelector('input')).toBeNull();
+describe('jpegName', () => {
+  it.each([
+    ['anh.png', 'anh.jpg'],
+    ['anh.JPG', 'anh.JPG'],
+    ['anh.jpeg', 'anh.jpeg'],
+    ['anh.heic', 'anh.jpg'],
+    ['anh', 'anh.jpg'],
+    ['/cache/v1.2/anh', '/cache/v1.2/anh.jpg'],
+  ])('names %s as %s', (name, expected) => {
+    expect(jpegName(name)).toBe(expected);
   });
+});
+
+describe('WebDeviceFiles', () => {
+  it.each([
+    { source: 'gallery', capture: null },
+    { source: 'camera', capture: 'environment' },
+  ] as const)(
+    'picks from the $source through an image input and gives the fitted picture with a preview',
+    async ({ source, capture }) => {
+      const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+      URL.createObjectURL = vi.fn(() => 'blob:preview');
+      URL.revokeObjectURL = vi.fn();
+      const chosen = vi.fn();
+      const picking = new WebDeviceFiles().pickImage(source, fit, chosen);
+      const input = openInput();
+      expect([input.accept, input.getAttribute('capture')]).toEqual(['image/*', capture]);
+      expect(click).toHaveBeenCalled();
+      expect(chosen).not.toHaveBeenCalled();
+      choose(input, new File(['ABC'], 'anh.png', { type: 'image/png' }));
+
+      const picked = await picking;
+      expect(chosen).toHaveBeenCalledOnce();
+      expect([picked?.path, picked?.size, picked?.previewUrl]).toEqual(['anh.jpg', 3, 'blob:preview']);
+      expect(await picked?.readBase64()).toBe('RklU');
+      picked?.release();
+      expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:preview');
+      expect(document.querySelector('input')).toBeNull();
+    },
+  );
 
   it('limits a document pick to the extensions and yields null when the dialog is cancelled', async () => {
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);

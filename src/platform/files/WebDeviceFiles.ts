@@ -1,5 +1,7 @@
 import { blobToBase64 } from './blobToBase64';
-import type { DeviceFiles } from './DeviceFiles';
+import type { DeviceFiles, ImageFit, ImageSource } from './DeviceFiles';
+import { fitImage } from './fitImage';
+import { fittedImage } from './fittedImage';
 import type { PickedFile, PickedImage } from './PickedFile';
 
 function pickedFile(file: File): PickedFile {
@@ -7,18 +9,20 @@ function pickedFile(file: File): PickedFile {
 }
 
 /**
- * The pickers of a browser: a file input opened for each pick. A browser cannot re-encode at a
- * quality on the way in, so pictures come as the user's files are.
+ * The pickers of a browser: a file input opened for each pick, asking for the camera where the
+ * browser has one. Pictures are fitted in the page once chosen.
  */
 export class WebDeviceFiles implements DeviceFiles {
   /** Settles the pick still waiting, if the browser never reported its dialog closed. */
   private abandonPending: (() => void) | null = null;
 
-  async pickImage(): Promise<PickedImage | null> {
-    const file = await this.choose('image/*', 'Chọn ảnh');
-    if (!file) return null;
-    const previewUrl = URL.createObjectURL(file);
-    return { ...pickedFile(file), previewUrl, release: () => URL.revokeObjectURL(previewUrl) };
+  async pickImage(source: ImageSource, fit: ImageFit, onChosen?: () => void): Promise<PickedImage | null> {
+    const camera = source === 'camera';
+    const chosen = await this.choose('image/*', camera ? 'Chụp ảnh' : 'Chọn ảnh', camera);
+    if (!chosen) return null;
+    onChosen?.();
+    const file = await fitImage(chosen, fit);
+    return fittedImage(file.name, file);
   }
 
   async pickDocument(extensions: readonly string[]): Promise<PickedFile | null> {
@@ -26,11 +30,13 @@ export class WebDeviceFiles implements DeviceFiles {
     return file ? pickedFile(file) : null;
   }
 
-  private choose(accept: string, label: string): Promise<File | null> {
+  private choose(accept: string, label: string, camera = false): Promise<File | null> {
     this.abandonPending?.();
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
+    // Phones open the rear camera; a browser without one shows its file chooser.
+    if (camera) input.setAttribute('capture', 'environment');
     input.setAttribute('aria-label', label);
     input.style.display = 'none';
     document.body.appendChild(input);

@@ -13,6 +13,8 @@ interface TileProps {
   onDelete: () => void;
   onRetry: () => void;
   upload: UploadState;
+  /** How much of the running upload has gone, from 0 to 1; null while unknown. */
+  progress: number | null;
   children: ReactNode;
 }
 
@@ -22,8 +24,17 @@ const uploadCaption: Record<UploadState, string> = {
   uploaded: '',
 };
 
-const Tile = observer(function Tile({ label, onOpen, onDelete, onRetry, upload, children }: TileProps) {
+const Tile = observer(function Tile({
+  label,
+  onOpen,
+  onDelete,
+  onRetry,
+  upload,
+  progress,
+  children,
+}: TileProps) {
   const caption = uploadCaption[upload];
+  const percent = upload === 'uploading' && progress !== null ? Math.round(progress * 100) : null;
   return (
     <li className={styles.tile} aria-busy={upload === 'uploading'}>
       <button
@@ -33,10 +44,23 @@ const Tile = observer(function Tile({ label, onOpen, onDelete, onRetry, upload, 
         onClick={onOpen}
       >
         {children}
-        {caption !== '' && (
+        {caption !== '' && percent === null && (
           <span className={upload === 'failed' ? styles.notUploadedTop : styles.notUploaded}>{caption}</span>
         )}
       </button>
+      {percent !== null && (
+        <span
+          className={styles.uploadProgress}
+          role="progressbar"
+          aria-label={`Đang tải lên ${label}`}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={percent}
+        >
+          <span className={styles.uploadBar} style={{ width: `${percent}%` }} />
+          <span className={styles.uploadText}>{percent}%</span>
+        </span>
+      )}
       {upload === 'failed' && (
         <button
           type="button"
@@ -74,6 +98,7 @@ export const ImageRow = observer(function ImageRow({ images, onOpen, onDelete, o
           onDelete={() => onDelete(index)}
           onRetry={() => onRetry(index)}
           upload={entry.state}
+          progress={entry.progress}
         >
           <img className={styles.thumbnail} src={entry.file.previewUrl} alt="" />
         </Tile>
@@ -107,6 +132,7 @@ export const DocumentRow = observer(function DocumentRow({
           onDelete={() => onDelete(index)}
           onRetry={() => onRetry(index)}
           upload={entry.state}
+          progress={entry.progress}
         >
           <span className={styles.documentFace}>
             <IonIcon icon={documentTextOutline} className={styles.documentIcon} aria-hidden="true" />

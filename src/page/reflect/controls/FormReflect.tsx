@@ -20,6 +20,7 @@ import {
 import type { ReflectController } from '../ReflectController';
 import { DocumentRow, ImageRow } from './AttachmentRows';
 import { FormLocationWidget } from './FormLocationWidget';
+import { ImageSourceSheet } from './ImageSourceSheet';
 import styles from './FormReflect.module.css';
 
 const TEXT_LIMIT = 255;
@@ -159,7 +160,7 @@ const OtherRow = observer(function OtherRow({
             onRetry={(index) => void c.retryFile(index)}
           />
           <div className={styles.addBoxes}>
-            <button type="button" className={styles.addBox} onClick={() => void c.onPickerImg()}>
+            <button type="button" className={styles.addBox} onClick={() => c.onPickerImg()}>
               <IonIcon icon={cameraOutline} className={styles.addIcon} aria-hidden="true" />
               <span style={Styles.smallText()}>Thêm ảnh</span>
             </button>
@@ -168,6 +169,7 @@ const OtherRow = observer(function OtherRow({
               <span style={Styles.smallText()}>Thêm file</span>
             </button>
           </div>
+          <ImageSourceSheet controller={c} />
         </div>
       );
   }

@@ -16,6 +16,8 @@ export class AttachedFile<F extends PickedFile = PickedFile> {
   readonly key = ++lastKey;
   record: FileDinhKem | null = null;
   state: UploadState = 'uploading';
+  /** How much of the running upload has gone, from 0 to 1; null while unknown or not running. */
+  progress: number | null = null;
 
   constructor(
     readonly file: F,
@@ -27,9 +29,11 @@ export class AttachedFile<F extends PickedFile = PickedFile> {
     makeObservable(this, {
       record: observable.ref,
       state: observable,
+      progress: observable,
       setRecord: action,
       setUploading: action,
       setFailed: action,
+      setProgress: action,
     });
   }
 
@@ -44,5 +48,9 @@ export class AttachedFile<F extends PickedFile = PickedFile> {
 
   setFailed(): void {
     this.state = 'failed';
+  }
+
+  setProgress(progress: number | null): void {
+    this.progress = progress;
   }
 }
