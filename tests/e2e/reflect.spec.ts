@@ -1,5 +1,13 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type FileChooser,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { devserver, returningUser, testUsers } from './support/app';
+import { hasExif, jpegSize, noisyPhoto, withGpsPosition } from './support/photos';
 
 /** A spot of Thalore near the avenue, where the test's phone says it is. */
 const here = { latitude: 16.0601, longitude: 108.1987 };
@@ -24,11 +32,23 @@ function pdf(name: string): UploadFile {
   return { name, mimeType: 'application/pdf', buffer: Buffer.from(text, 'latin1') };
 }
 
-/** Presses an add box and hands the file to the chooser it opens. */
-async function choose(page: Page, box: 'Thêm ảnh' | 'Thêm file', file: UploadFile): Promise<void> {
+type Source = 'Chụp ảnh' | 'Chọn từ thư viện';
+
+/**
+ * Presses an add box, for a picture also the source in the question it asks, and hands the file
+ * to the chooser that opens.
+ */
+async function choose(
+  page: Page,
+  box: 'Thêm ảnh' | 'Thêm file',
+  file: UploadFile,
+  source: Source = 'Chọn từ thư viện',
+): Promise<FileChooser> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: box, exact: true }).click();
+  if (box === 'Thêm ảnh') await page.getByRole('button', { name: source, exact: true }).click();
   await (await chooser).setFiles(file);
+  return chooser;
 }
 
 const field = (page: Page, label: string): Locator => page.getByRole('textbox', { name: label, exact: true });
@@ -135,7 +155,7 @@ test('a signed-in citizen sends a report with pictures, a document and a place f
     amThanh: 'string',
     linhVucId: 5,
     nguonGopY: 'GOPYMOBILE',
-    hinhAnhs: [{ url: expect.stringContaining('/media/uploads/'), ten: 'cot-den.png' }],
+    hinhAnhs: [{ url: expect.stringContaining('/media/uploads/'), ten: 'cot-den.jpg' }],
     fileDinhKem: { url: expect.stringContaining('/media/uploads/'), ten: 'bien-ban.pdf' },
   });
   expect(body.thoiGianDienRa).toMatch(/^(0[1-9]|1\d|2[0-4]):[0-5]\d$/);
@@ -231,6 +251,79 @@ test('a signed-out citizen types the reporter, and the limits refuse a fourth pi
   expect(body).not.toHaveProperty('linhVucId');
   expect(body.hinhAnhs).toHaveLength(3);
   await expect(page.getByRole('dialog', { name: /đã được gửi thành công/ })).toBeVisible();
+});
+
+test('a 9 MB camera photo is sent as a JPEG of at most 5 MB and 2048 px, without its GPS position', async ({
+  page,
+  request,
+}) => {
+  const blank = await page.context().newPage();
+  const photo = withGpsPosition(await noisyPhoto(blank));
+  await blank.close();
+  expect(photo.length).toBeGreaterThan(9 * 1024 * 1024);
+  expect(hasExif(photo)).toBe(true);
+
+  await returningUser(page);
+  await openForm(page);
+  await page.getByRole('button', { name: 'Thêm ảnh', exact: true }).click();
+  const question = page.getByRole('dialog', { name: 'Thêm ảnh' });
+  await expect(question.getByRole('button', { name: 'Chọn từ thư viện' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('reflect-image-source.png'), animations: 'disabled' });
+  const chooserShown = page.waitForEvent('filechooser');
+  await question.getByRole('button', { name: 'Chụp ảnh', exact: true }).click();
+  const chooser = await chooserShown;
+  expect(await chooser.element().getAttribute('capture')).toBe('environment');
+  await expect(question).toBeHidden();
+
+  // A slow uplink, so that the upload's progress can be seen on its thumbnail.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: 1024 * 1024,
+  });
+  const uploaded = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().endsWith('/public/file'),
+  );
+  await chooser.setFiles({ name: 'IMG_0042.png', mimeType: 'image/jpeg', buffer: photo });
+
+  const progress = page.locator('[role=progressbar][aria-label="Đang tải lên Ảnh 1"]');
+  await expect
+    .poll(async () => Number((await progress.getAttribute('aria-valuenow', { timeout: 1000 })) ?? -1), {
+      timeout: 20_000,
+    })
+    .toBeGreaterThan(0);
+  const midway = Number(await progress.getAttribute('aria-valuenow'));
+  expect(midway).toBeLessThan(100);
+  await page.screenshot({
+    path: test.info().outputPath('reflect-upload-progress.png'),
+    animations: 'disabled',
+  });
+
+  const answer = await uploaded;
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  const sent = answer.request().postDataJSON() as { ten: string; base64Content: string };
+  expect(sent.ten).toBe('IMG_0042.jpg');
+  const { url } = (await answer.json()) as { url: string };
+  await expect(success(page, 'Đã thêm ảnh')).toBeVisible();
+  await expect(progress).toHaveCount(0);
+  await expect(page.getByRole('list', { name: 'Ảnh đã chọn' })).not.toContainText('Chưa tải lên');
+
+  // What the stand-in portal stored and serves.
+  const stored = await (await request.get(url)).body();
+  expect(stored.equals(Buffer.from(sent.base64Content, 'base64'))).toBe(true);
+  expect(stored.length).toBeLessThanOrEqual(5 * 1024 * 1024);
+  expect(hasExif(stored)).toBe(false);
+  const { width, height } = jpegSize(stored);
+  expect(Math.max(width, height)).toBe(2048);
+  expect(width / height).toBeCloseTo(4000 / 3000, 2);
 });
 
 test('a failed send keeps everything typed; the map closed with "Huỷ" changes nothing', async ({ page }) => {

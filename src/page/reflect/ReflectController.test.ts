@@ -331,7 +331,7 @@ describe('images', () => {
       service.uploadAnswers = ['http://portal/media/uploads/1.jpg'];
       controller.onPickerImg();
       expect(controller.choosingImageSource).toBe(true);
-      await controller.pickImageFrom(source);
+      await controller.closeImageSource(source);
       expect(controller.choosingImageSource).toBe(false);
       await settle();
       expect(files.imagePicks).toEqual([
@@ -383,7 +383,7 @@ describe('images', () => {
     files.images = [image('d.png')];
     service.uploadAnswers = ['u/d'];
     controller.onPickerImg();
-    await controller.pickImageFrom('camera');
+    await controller.closeImageSource('camera');
     await settle();
     expect(controller.listImage.map((f) => f.path)).toEqual(['a.png', 'c.png', 'd.png']);
   });
@@ -404,8 +404,11 @@ describe('images', () => {
     expect(picked.release).toHaveBeenCalledTimes(kept ? 0 : 1);
   });
 
-  it('does nothing when the gallery closes without a choice', async () => {
+  it('opens no picker when the question is closed, and does nothing when the picker is', async () => {
     const { controller, files } = setUp();
+    controller.onPickerImg();
+    await controller.closeImageSource(null);
+    expect([controller.choosingImageSource, files.imagePicks]).toEqual([false, []]);
     files.images = [null];
     await controller.pickImageFrom('gallery');
     expect(controller.listImage).toEqual([]);

@@ -206,9 +206,10 @@ export class ReflectController {
     this.choosingImageSource = true;
   }
 
-  /** The source question has closed, chosen or not. */
-  closeImageSource(): void {
+  /** The source question has closed; picks from the source chosen, if any. */
+  closeImageSource(source: ImageSource | null): Promise<void> {
     this.choosingImageSource = false;
+    return source ? this.pickImageFrom(source) : Promise.resolve();
   }
 
   /**
@@ -216,7 +217,6 @@ export class ReflectController {
    * shows at once. The size limit applies to the fitted picture.
    */
   async pickImageFrom(source: ImageSource): Promise<void> {
-    this.closeImageSource();
     let preparing = false;
     const picked = await this.pick(() =>
       this.files.pickImage(source, IMAGE_FIT, () => {

@@ -1,8 +1,17 @@
 import { IonActionSheet } from '@ionic/react';
+import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import type { ImageSource } from '@/platform/files/DeviceFiles';
 import type { ReflectController } from '../ReflectController';
 
-/** The question of "Thêm ảnh": a new photo from the camera, or one from the gallery. */
+const sources: readonly unknown[] = ['camera', 'gallery'] satisfies ImageSource[];
+const isSource = (value: unknown): value is ImageSource => sources.includes(value);
+
+/**
+ * The question of "Thêm ảnh": a new photo from the camera, or one from the gallery. The pick
+ * starts once the sheet is gone: the loader that follows is another overlay, and two at once
+ * leave the screen hidden from screen readers.
+ */
 export const ImageSourceSheet = observer(function ImageSourceSheet({
   controller: c,
 }: {
@@ -13,12 +22,14 @@ export const ImageSourceSheet = observer(function ImageSourceSheet({
       isOpen={c.choosingImageSource}
       header="Thêm ảnh"
       buttons={[
-        // The pick starts inside the tap, which a browser needs before it opens its chooser.
-        { text: 'Chụp ảnh', handler: () => void c.pickImageFrom('camera') },
-        { text: 'Chọn từ thư viện', handler: () => void c.pickImageFrom('gallery') },
+        { text: 'Chụp ảnh', icon: cameraOutline, data: 'camera' },
+        { text: 'Chọn từ thư viện', icon: imagesOutline, data: 'gallery' },
         { text: 'Huỷ', role: 'cancel' },
       ]}
-      onDidDismiss={() => c.closeImageSource()}
+      onDidDismiss={(event) => {
+        const data: unknown = event.detail.data;
+        void c.closeImageSource(isSource(data) ? data : null);
+      }}
     />
   );
 });
