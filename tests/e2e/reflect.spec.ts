@@ -263,6 +263,13 @@ test('a 9 MB camera photo is sent as a JPEG of at most 5 MB and 2048 px, without
   expect(photo.length).toBeGreaterThan(9 * 1024 * 1024);
   expect(hasExif(photo)).toBe(true);
 
+  // The library's whole build (its banner kept) is what its worker imports; the page uses a chunk.
+  const workerLibrary = page.waitForResponse(
+    async (r) =>
+      /browser-image-compression-.*\.js$/.test(r.url()) &&
+      (await r.text()).includes('Browser Image Compression'),
+  );
+  const worker = page.waitForEvent('worker');
   await returningUser(page);
   await openForm(page);
   await page.getByRole('button', { name: 'Thêm ảnh', exact: true }).click();
@@ -287,7 +294,7 @@ test('a 9 MB camera photo is sent as a JPEG of at most 5 MB and 2048 px, without
   const uploaded = page.waitForResponse(
     (r) => r.request().method() === 'POST' && r.url().endsWith('/public/file'),
   );
-  await chooser.setFiles({ name: 'IMG_0042.png', mimeType: 'image/jpeg', buffer: photo });
+  await chooser.setFiles({ name: 'IMG_0042.jpeg', mimeType: 'image/jpeg', buffer: photo });
 
   const progress = page.locator('[role=progressbar][aria-label="Đang tải lên Ảnh 1"]');
   await expect
@@ -310,7 +317,7 @@ test('a 9 MB camera photo is sent as a JPEG of at most 5 MB and 2048 px, without
     uploadThroughput: -1,
   });
   const sent = answer.request().postDataJSON() as { ten: string; base64Content: string };
-  expect(sent.ten).toBe('IMG_0042.jpg');
+  expect(sent.ten).toBe('IMG_0042.jpeg');
   const { url } = (await answer.json()) as { url: string };
   await expect(success(page, 'Đã thêm ảnh')).toBeVisible();
   await expect(progress).toHaveCount(0);
@@ -324,6 +331,8 @@ test('a 9 MB camera photo is sent as a JPEG of at most 5 MB and 2048 px, without
   const { width, height } = jpegSize(stored);
   expect(Math.max(width, height)).toBe(2048);
   expect(width / height).toBeCloseTo(4000 / 3000, 2);
+  expect((await worker).url()).toMatch(/^blob:http:\/\/127\.0\.0\.1:/);
+  expect(new URL((await workerLibrary).url()).origin).toBe(new URL(page.url()).origin);
 });
 
 test('a failed send keeps everything typed; the map closed with "Huỷ" changes nothing', async ({ page }) => {
