@@ -81,6 +81,7 @@ async function pictureFile(request: APIRequestContext, name: string) {
 async function choosePicture(page: Page, request: APIRequestContext, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Thêm ảnh', exact: true }).click();
+  await page.getByRole('button', { name: 'Chọn từ thư viện', exact: true }).click();
   await (await chooser).setFiles(await pictureFile(request, name));
 }
 
@@ -209,7 +210,7 @@ test.describe('pictures that are not uploaded', () => {
     await question.getByRole('button', { name: 'Thử lại' }).click();
     await expect(confirmation(page)).toBeVisible();
     expect(sent).toHaveLength(1);
-    expect(JSON.parse(sent[0])).toMatchObject({ hinhAnhs: [{ ten: 'cot-den.png' }] });
+    expect(JSON.parse(sent[0])).toMatchObject({ hinhAnhs: [{ ten: 'cot-den.jpg' }] });
   });
 
   test('an upload that hangs shows that it is uploading, and its loader offers "Huỷ"', async ({

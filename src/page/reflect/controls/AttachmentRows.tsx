@@ -44,8 +44,13 @@ const Tile = observer(function Tile({
         onClick={onOpen}
       >
         {children}
-        {caption !== '' && percent === null && (
-          <span className={upload === 'failed' ? styles.notUploadedTop : styles.notUploaded}>{caption}</span>
+        {caption !== '' && (
+          // The foot belongs to "Thử lại" or to the progress bar when there is one.
+          <span
+            className={upload === 'failed' || percent !== null ? styles.notUploadedTop : styles.notUploaded}
+          >
+            {caption}
+          </span>
         )}
       </button>
       {percent !== null && (
