@@ -6,6 +6,7 @@ export async function ExitDialog(messageKey: string): Promise<boolean> {
   const [{ alertController }, { defineCustomElement }] = await Promise.all([
     import('@ionic/core/components'),
     import('@ionic/core/components/ion-alert.js'),
+    import('./ExitDialog.css'),
   ]);
   defineCustomElement();
   const alert = await alertController.create({
@@ -16,6 +17,8 @@ export async function ExitDialog(messageKey: string): Promise<boolean> {
       { text: tr('Không'), role: 'cancel' },
     ],
   });
+  // Out of the app's frame, whose stacking context would hold the question under the tour.
+  document.body.append(alert);
   await alert.present();
   const { role } = await alert.onDidDismiss();
   return role === 'confirm';

@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
 import { find } from '@/app/registry';
+import { TabShownContext } from '@/app/routes/tabShown';
 import { AppBottomNavBar } from './AppBottomNavBar';
 import { RootController } from './RootController';
 import styles from './RootView.module.css';
@@ -25,9 +26,11 @@ export const RootView = observer(function RootView() {
               aria-hidden={!shown}
               inert={!shown}
             >
-              <Suspense fallback={null}>
-                <View />
-              </Suspense>
+              <TabShownContext value={shown}>
+                <Suspense fallback={null}>
+                  <View />
+                </Suspense>
+              </TabShownContext>
             </section>
           );
         })}

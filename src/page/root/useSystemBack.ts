@@ -1,16 +1,10 @@
-import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useEffectEvent } from 'react';
 import { navigation } from '@/app/navigation';
+import { leaveApp } from './leaveApp';
 
 const guardKey = 'gopyRootGuard';
 const rootPath = '/root';
-
-function quitApp(): void {
-  if (Capacitor.isNativePlatform()) void App.exitApp();
-  // In a browser, quitting is leaving the app's page: step back past the guard entry.
-  else window.history.go(-1);
-}
 
 /**
  * The system back button while the root screen is on top: the Android back key through Ionic's
@@ -22,11 +16,16 @@ export function useSystemBack(canPop: () => Promise<boolean>): void {
 
   useEffect(() => {
     let asking = false;
+    // Once the app is leaving, the entries it steps back over ask nothing.
+    let leaving = false;
     const ask = async () => {
-      if (asking) return;
+      if (asking || leaving) return;
       asking = true;
       try {
-        if (await askRoot()) quitApp();
+        if (await askRoot()) {
+          leaving = true;
+          leaveApp();
+        }
       } finally {
         asking = false;
       }
@@ -48,6 +47,7 @@ export function useSystemBack(canPop: () => Promise<boolean>): void {
       }
     };
     const onPopState = () => {
+      if (leaving) return;
       if (window.location.pathname !== rootPath || window.history.state?.[guardKey]) return;
       pushGuard();
       void ask();

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { tr } from '@/app/lang/translate';
+import { useTabShown } from '@/app/routes/tabShown';
 import { Styles } from '@/app/theme/Styles';
 import { assetUrl } from '@/controls/images/assetUrl';
 import type { HomeController } from '../HomeController';
@@ -33,6 +34,11 @@ export const BaseScaffoldWithAppbarAndFilter = observer(function BaseScaffoldWit
 }: BaseScaffoldWithAppbarAndFilterProps) {
   // The panel is built closed each time the frame is shown again.
   useEffect(() => () => controller.closeFilter(), [controller]);
+  // Another tab chosen from the bar takes the panel down with the home tab.
+  const shown = useTabShown();
+  useEffect(() => {
+    if (!shown) controller.closeFilter();
+  }, [shown, controller]);
   const [filterOpened, setFilterOpened] = useState(false);
   if (controller.filterOpen && !filterOpened) setFilterOpened(true);
 
