@@ -80,6 +80,8 @@ export class DetailComplaintController {
   private readied = false;
   /** "Lưu" accepted the rating; it is sent once the dialog has gone. */
   private ratingAccepted = false;
+  /** An interest mark is on its way. */
+  private interestPending = false;
 
   constructor(
     private readonly service: DetailComplaintServiceApi,
@@ -179,10 +181,19 @@ export class DetailComplaintController {
     if (sent) AppUtils.showSuccess(DetailMessages.commentWaiting);
   }
 
-  /** Marks interest; there is no withdrawal, so every call sends a mark again. */
+  /**
+   * Marks interest; there is no withdrawal, so every call sends a mark again, but only once the
+   * previous mark has been answered: a quick second tap sends nothing.
+   */
   async doQuanTam(): Promise<void> {
-    const sent = await this.sendInteraction('QUAN_TAM', null, () => undefined);
-    if (sent) AppUtils.showSuccess(DetailMessages.interestSaved);
+    if (this.interestPending) return;
+    this.interestPending = true;
+    try {
+      const sent = await this.sendInteraction('QUAN_TAM', null, () => undefined);
+      if (sent) AppUtils.showSuccess(DetailMessages.interestSaved);
+    } finally {
+      this.interestPending = false;
+    }
   }
 
   /**
