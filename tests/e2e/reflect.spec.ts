@@ -410,7 +410,7 @@ test.describe('without the location permission', () => {
     await page.screenshot({ path: test.info().outputPath('reflect-permission.png'), animations: 'disabled' });
     await page.getByRole('button', { name: 'Không', exact: true }).click();
     await expect(dialog).toBeHidden();
-    await expect(page.getByRole('button', { name: 'Chọn vị trí' })).toBeEnabled();
+    await expect(page.getByRole('button', { name: 'Chọn vị trí' })).toBeDisabled();
     await expect(page.locator('[aria-live="polite"]')).toHaveText('');
   });
 });

@@ -134,12 +134,13 @@ describe('my location', () => {
   it('uses only the first position fix: marker, camera at zoom 14, address, then no more', async () => {
     const { controller, location, maps, map, moves } = setUp();
     controller.onMyLocation(map);
-    expect(controller.isClickLocation).toBe(true);
     await settle();
     expect(location.requests).toBe(1);
+    expect(controller.isClickLocation).toBe(false);
     const [watch] = location.watches;
 
     watch.deliver({ latitude: 16.061, longitude: 108.205 });
+    expect(controller.isClickLocation).toBe(true);
     watch.deliver({ latitude: 16.2, longitude: 108.3 });
     expect([controller.lat, controller.lng]).toEqual([16.061, 108.205]);
     expect(moves).toEqual([[{ lat: 16.061, lng: 108.205 }, 14]]);
@@ -164,7 +165,7 @@ describe('my location', () => {
     expect(location.watches[1].cancelled).toBe(true);
   });
 
-  it('opens the settings when the location service is off and changes nothing else', async () => {
+  it('opens the settings when the location service is off and changes nothing, "Chọn vị trí" included', async () => {
     const { controller, location, map } = setUp();
     location.enabled = false;
     await expect(controller.getLocation(map)).rejects.toThrow(LocationErrors.disabled);
@@ -172,9 +173,7 @@ describe('my location', () => {
     await settle();
     expect(location.settingsOpened).toBe(2);
     expect(location.watches).toEqual([]);
-    expect(controller.isClickLocation).toBe(true);
-    controller.getCheckLocation();
-    expect(back).toHaveBeenCalledWith(['', 0, 0]);
+    expect(controller.isClickLocation).toBe(false);
   });
 
   it('asks through its dialog first while the permission may still be given: "Có" asks the system', async () => {
@@ -201,6 +200,7 @@ describe('my location', () => {
     await settle();
     expect(controller.isPermissionDialogOpen).toBe(false);
     expect([location.requests, location.watches.length]).toEqual([0, 0]);
+    expect(controller.isClickLocation).toBe(false);
   });
 
   it.each([
@@ -217,6 +217,9 @@ describe('my location', () => {
       expect(location.requests).toBe(requests);
       expect(location.watches).toEqual([]);
       expect([controller.lat, controller.lng, controller.address]).toEqual([0, 0, '']);
+      controller.onMyLocation(map);
+      await settle();
+      expect(controller.isClickLocation).toBe(false);
     },
   );
 });

@@ -67,9 +67,11 @@ export class MapController {
     void this.getAddressLocation(this.lat, this.lng);
   }
 
-  /** The my-location button: "Chọn vị trí" is enabled at once, the position follows. */
+  /**
+   * The my-location button. "Chọn vị trí" is enabled by the position fix, not by the press, so a
+   * refused permission or a switched-off location service never offers an empty place.
+   */
   onMyLocation(map: MapHandle): void {
-    this.checkClickLocation();
     this.getLocation(map).catch((error: unknown) => debugLog('location:', errorText(error)));
   }
 
@@ -140,6 +142,7 @@ export class MapController {
         // Fixes may still arrive while the cancel takes effect, or after a newer press.
         if (this.positionSubscription !== subscription) return;
         this.cancelSubscription();
+        this.checkClickLocation();
         this.selectMarker(latitude, longitude);
         map.move({ lat: latitude, lng: longitude }, POSITION_FIX_ZOOM);
         void this.getAddressLocation(latitude, longitude);

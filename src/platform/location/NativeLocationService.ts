@@ -1,4 +1,5 @@
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { debugLog } from '@/utils/debugLog';
 import { errorText } from '@/utils/json';
 import type {
@@ -27,9 +28,16 @@ export class NativeLocationService implements LocationService {
     }
   }
 
+  /**
+   * Android opens its location settings. iOS lets an app open only its own settings page, which
+   * holds the app's location permission; other settings pages are not for apps to open.
+   */
   async openLocationSettings(): Promise<void> {
-    // No installed plugin opens the system's location settings; the user is left where they are.
-    debugLog('location: the location settings cannot be opened from the app');
+    try {
+      await NativeSettings.open({ optionAndroid: AndroidSettings.Location, optionIOS: IOSSettings.App });
+    } catch (error) {
+      debugLog('location: the settings did not open:', errorText(error));
+    }
   }
 
   async checkPermission(): Promise<LocationPermission> {
