@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mathRandom } from './CaptchaRandom';
 import { captchaImageWidth, planCaptcha, type MeasureText } from './captchaPlan';
+import { contrastOnWhite, type Rgb } from './readableOnWhite';
 import { scriptedRandom } from './testRandom';
 
 /** Digits about 0.6 em wide with a 1.2 em line box, like a real text face. */
@@ -10,8 +11,9 @@ const measure: MeasureText = (text, style) => ({
   ascent: style.size * 0.95,
 });
 
-function rgb(color: string): number[] {
-  return (color.match(/\d+/g) ?? []).map(Number);
+function rgb(color: string): Rgb {
+  const [red = 0, green = 0, blue = 0] = (color.match(/\d+/g) ?? []).map(Number);
+  return [red, green, blue];
 }
 
 describe('planCaptcha', () => {
@@ -34,6 +36,29 @@ describe('planCaptcha', () => {
     expect(range(dots.map((d) => d.dotWidth))).toEqual([0, 5]);
     const channels = [...glyphs.map((g) => g.style.color), ...dots.map((d) => d.color)].flatMap(rgb);
     expect(range(channels)).toEqual([0, 254]);
+    const contrasts = glyphs.map((g) => contrastOnWhite(rgb(g.style.color)));
+    expect(Math.min(...contrasts)).toBeGreaterThanOrEqual(3);
+  });
+
+  it.each([
+    { draws: [254, 254, 254], kept: false },
+    { draws: [255, 230, 0], kept: false },
+    { draws: [120, 200, 255], kept: false },
+    { draws: [10, 20, 30], kept: true },
+    { draws: [200, 0, 0], kept: true },
+  ])('gives the digit drawn from $draws a colour of contrast 3:1 or more on white', ({ draws, kept }) => {
+    const { glyphs } = planCaptcha('7', scriptedRandom(...draws, 0), measure);
+    const color = rgb(glyphs[0].style.color);
+    expect(contrastOnWhite(color)).toBeGreaterThanOrEqual(3);
+    expect(color.join() === draws.join()).toBe(kept);
+  });
+
+  it('keeps the hue of a pale digit: its channels keep their order', () => {
+    const [red, green, blue] = rgb(
+      planCaptcha('7', scriptedRandom(250, 180, 120, 0), measure).glyphs[0].style.color,
+    );
+    expect(red).toBeGreaterThan(green);
+    expect(green).toBeGreaterThan(blue);
   });
 
   it('draws each glyph in the order colour, weight, size, height and places them 3 apart', () => {

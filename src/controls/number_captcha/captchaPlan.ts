@@ -1,4 +1,5 @@
 import { drawInt, type CaptchaRandom } from './CaptchaRandom';
+import { readableOnWhite, type Rgb } from './readableOnWhite';
 
 export const captchaWidth = 180;
 export const captchaHeight = 40;
@@ -48,19 +49,21 @@ export interface CaptchaPlan {
 const glyphGap = 3;
 const weights = [100, 200, 300, 400, 500, 600, 700, 800, 900];
 
-function randomColor(random: CaptchaRandom): string {
+function randomChannels(random: CaptchaRandom): Rgb {
   const red = drawInt(random, 255);
   const green = drawInt(random, 255);
   const blue = drawInt(random, 255);
-  return `rgb(${red}, ${green}, ${blue})`;
+  return [red, green, blue];
 }
+
+const cssColor = ([red, green, blue]: Rgb): string => `rgb(${red}, ${green}, ${blue})`;
 
 /** A fresh random layout of the digits of `code` and of the noise dots drawn over them. */
 export function planCaptcha(code: string, random: CaptchaRandom, measure: MeasureText): CaptchaPlan {
   const glyphs: CaptchaGlyph[] = [];
   let x = 0;
   for (const char of code) {
-    const color = randomColor(random);
+    const color = cssColor(readableOnWhite(randomChannels(random)));
     const weight = weights[drawInt(random, weights.length)];
     const size = 40 - drawInt(random, 10);
     const laidOut = measure(char, { weight, size });
@@ -70,7 +73,7 @@ export function planCaptcha(code: string, random: CaptchaRandom, measure: Measur
   }
   const dots: CaptchaDot[] = [];
   for (let i = 0; i < captchaDotCount; i++) {
-    const color = randomColor(random);
+    const color = cssColor(randomChannels(random));
     dots.push({
       color,
       x: drawInt(random, captchaWidth - 5),
