@@ -2,7 +2,9 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { locate } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useCallback, useRef } from 'react';
+import { Navigate } from 'react-router-dom';
 import { find } from '@/app/registry';
+import { AppPages } from '@/app/routes/AppPages';
 import { DefaultButton } from '@/controls/buttons/DefaultButton';
 import { assetUrl } from '@/controls/images/assetUrl';
 import { LoaderCircular } from '@/controls/loaders/LoaderCircular';
@@ -31,8 +33,12 @@ const noCamera: MapHandle = { move: () => undefined };
  * The location picker: a full-screen map on which the citizen chooses the place of the report.
  * Not an observer on purpose: an observer is memoised, and a kept page shown again for a new
  * opening must draw with the new opening's controller, which it only finds when it renders.
+ *
+ * Only the form opens the picker and waits for its place. Reached without it (its address typed
+ * or reloaded), the picker would hand its place to nobody: the app starts at its first screen.
  */
-export function MapPageView() {
+export function MapPageView({ opening }: { opening?: number }) {
+  if (opening === undefined) return <Navigate to={AppPages.initial} replace />;
   return <MapScreen controller={find(MapController)} />;
 }
 
