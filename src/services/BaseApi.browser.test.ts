@@ -46,7 +46,16 @@ describe('BaseApi in the browser', () => {
       authorization: 'Bearer abc',
       'x-token': 'x-1',
       'accept-language': 'en',
+      'content-type': 'application/json',
     });
+  });
+
+  it('sends the maps lookup with the JSON content type and none of the portal headers', async () => {
+    server.route('/maps/location', { contentType: 'application/json', body: '{"data":null}' });
+    await api.getRequestCus(`${server.origin}/maps/location?pt=16.05,108.2`);
+    expect(server.last.headers['content-type']).toBe('application/json');
+    for (const header of ['authorization', 'domain', 'x-token'])
+      expect(server.last.headers).not.toHaveProperty(header);
   });
 
   it('reads a failure status with its reason phrase', async () => {

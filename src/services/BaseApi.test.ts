@@ -402,8 +402,9 @@ describe('BaseApi unguarded requests', () => {
 
     expect(response).toMatchObject({ status: 401, data: { message: 'bad token' } });
     expect(response?.headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(server.last.headers.authorization).toBe('');
-    expect(server.last.headers).not.toHaveProperty('x-token');
+    for (const header of ['authorization', 'domain', 'x-token'])
+      expect(server.last.headers).not.toHaveProperty(header);
+    expect(server.last.headers['content-type']).toBe('application/json');
     expect(overlayState.loaderOpen).toBe(false);
   });
 

@@ -208,13 +208,15 @@ export class BaseApi {
     await this.portalCall('PUT', '', onError, onSuccess, path, true);
   }
 
-  /** A GET of an absolute URL without credentials; any status's answer, or null when none came. */
+  /**
+   * A GET of an absolute URL of another service; any status's answer, or null when none came.
+   * None of the portal's headers go with it: no "Authorization", no "domain".
+   */
   async getRequestCus(url: string): Promise<ApiResponse | null> {
-    return this.sendQuietly({
-      method: 'GET',
-      url: requestUrl(this.baseUrl, url),
-      headers: this.settingHeaderRequest(''),
-    });
+    const headers = this.settingHeaderRequest('');
+    delete headers.Authorization;
+    delete headers.domain;
+    return this.sendQuietly({ method: 'GET', url: requestUrl(this.baseUrl, url), headers });
   }
 
   /** Uploads a file record (a JSON text) to the portal; any status's answer, or null when none came. */
@@ -370,7 +372,8 @@ export class BaseApi {
         method: call.method,
         url: call.url,
         headers: call.headers,
-        data: call.body,
+        // An absent body would make axios drop the content type, which every request carries.
+        data: call.body ?? '',
         signal: abort.signal,
         onUploadProgress: (event) => {
           moved();

@@ -26,6 +26,10 @@ describe('translate', () => {
     { key: 'Có', locale: vi, text: 'Có' },
     { key: 'success', locale: en, text: 'success' },
     { key: 'navbar_home', locale: null, text: 'navbar_home' },
+    { key: 'constructor', locale: en, text: 'constructor' },
+    { key: 'toString', locale: vi, text: 'toString' },
+    { key: '__proto__', locale: { languageCode: 'fr', countryCode: 'FR' }, text: '__proto__' },
+    { key: 'navbar_home', locale: { languageCode: 'constructor', countryCode: 'x' }, text: 'Trang chủ' },
   ])('$key in $locale.languageCode gives "$text"', ({ key, locale, text }) => {
     expect(translate(key, locale)).toBe(text);
   });

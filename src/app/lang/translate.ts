@@ -20,15 +20,21 @@ export function currentLocale(): Locale | null {
   return current.get();
 }
 
+/** A table's own entries only: "constructor" or "toString" are keys like any other, not methods. */
+function own<T>(record: Record<string, T> | undefined, key: string): T | undefined {
+  return record !== undefined && Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
 /** Looks a key up: exact locale, same language, the fallback table, then the key itself. */
 export function translate(key: string, locale: Locale | null = current.get()): string {
   if (!locale) return key;
-  const exact = tables[`${locale.languageCode}_${locale.countryCode}`]?.[key];
+  const exact = own(own(tables, `${locale.languageCode}_${locale.countryCode}`), key);
   if (exact !== undefined) return exact;
   for (const [name, table] of Object.entries(tables)) {
-    if (name.split('_')[0] === locale.languageCode && table?.[key] !== undefined) return table[key];
+    const entry = own(table, key);
+    if (name.split('_')[0] === locale.languageCode && entry !== undefined) return entry;
   }
-  return tables[fallback]?.[key] ?? key;
+  return own(own(tables, fallback), key) ?? key;
 }
 
 /** Short form used by views and messages. */
