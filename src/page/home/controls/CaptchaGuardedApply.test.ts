@@ -23,7 +23,12 @@ function homeWithFilterOpen() {
     listChuDe: [new ChuDeEntity({ id: 5, ten: 'Môi trường' })],
     listCapDoSuCo: [],
     listCoQuan: [],
-    listQuanHuyen: [new QuanHuyenEntity({ id: 1, childrens: [new PhuongXaEntity({ id: 11 })] })],
+    listQuanHuyen: [
+      new QuanHuyenEntity({
+        id: 1,
+        childrens: [new PhuongXaEntity({ id: 11 }), new PhuongXaEntity({ id: 12 })],
+      }),
+    ],
     listTrangThai: [],
     firstTime: false,
     userInfo: null,
@@ -34,7 +39,7 @@ function homeWithFilterOpen() {
   controller.openFilter();
   controller.setIndexChuDe(0);
   controller.setIndexQuanHuyen(0);
-  controller.setIndexPhuongXa(0);
+  controller.setIndexPhuongXa(1);
   return { controller, listRequests };
 }
 
@@ -48,8 +53,8 @@ describe('"Tìm kiếm" behind the captcha', () => {
       () => void controller.onApplyFilter(),
     ).run();
     expect(listRequests.map((q) => [q.tinhtrangxuly, q.page, q.linhvuc, q.quanHuyen, q.phuongxa])).toEqual([
-      ['DANG_XU_LY', 1, 5, 1, 11],
-      ['DA_XU_LY', 1, 5, 1, 11],
+      ['DANG_XU_LY', 1, 5, 1, 12],
+      ['DA_XU_LY', 1, 5, 1, 12],
     ]);
     expect([controller.filterOpen, controller.scrollToTopRequest]).toEqual([false, 1]);
   });
