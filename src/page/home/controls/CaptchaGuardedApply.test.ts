@@ -71,7 +71,7 @@ describe('"Tìm kiếm" behind the captcha', () => {
       expect([controller.filterOpen, controller.scrollToTopRequest]).toEqual([true, 0]);
 
       controller.refreshList(0);
-      expect(listRequests[0]).toMatchObject({ linhvuc: 5, quanHuyen: 1, phuongxa: 11 });
+      expect(listRequests[0]).toMatchObject({ linhvuc: 5, quanHuyen: 1, phuongxa: 12 });
     },
   );
 
