@@ -48,9 +48,13 @@ test('a hidden tab keeps its scroll position', async ({ page }) => {
   const card = page.getByRole('tabpanel').filter({ visible: true }).getByRole('button').nth(8);
   await card.scrollIntoViewIfNeeded();
   const before = (await card.boundingBox())!.y;
-  await tabBar(page).getByRole('tab', { name: /^Thông báo/ }).click();
+  await tabBar(page)
+    .getByRole('tab', { name: /^Thông báo/ })
+    .click();
   await expect(card).toBeHidden();
-  await tabBar(page).getByRole('tab', { name: /^Trang chủ/ }).click();
+  await tabBar(page)
+    .getByRole('tab', { name: /^Trang chủ/ })
+    .click();
   await expect(card).toBeVisible();
   expect((await card.boundingBox())!.y).toBeCloseTo(before, 0);
 });
