@@ -17,8 +17,11 @@ test('"Thích" tapped twice quickly sends one interest mark', async ({ page }) =
   });
   const like = page.getByRole('button', { name: 'Thích', exact: true });
   await expect(like).toBeVisible();
-  await like.dispatchEvent('click');
-  await like.dispatchEvent('click');
+  // Two taps in a row, before the loading overlay can come up between them.
+  await like.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
   await expect(page.getByRole('status')).toHaveText('Quan tâm góp ý thành công');
   await page.waitForTimeout(600);
   expect(marks).toBe(1);
