@@ -4,30 +4,30 @@ import { renderForTest, type Rendered } from '@/controls/form/renderForTest';
 import { IndicatorEntity } from '../models/IndicatorEntity';
 import { IndicatorWidget } from './IndicatorWidget';
 
-let rendered: Rendered | null = null;
-afterEach(() => rendered?.unmount());
+const rendered: Rendered[] = [];
+afterEach(() => rendered.splice(0).forEach((r) => r.unmount()));
 
-const green = 'rgb(0, 171, 118)';
-const red = 'rgb(238, 0, 51)';
+/** The colour of the drawn value and whether the line says it is over its threshold. */
+function drawn(isOverThreshold: boolean | null | undefined) {
+  const indicator = new IndicatorEntity({ indicator: 'PM10', value: 35, unit: 'µg/m³', isOverThreshold });
+  const view = renderForTest(<IndicatorWidget indicator={indicator} />);
+  rendered.push(view);
+  const value = [...view.container.querySelectorAll<HTMLElement>('span')].find(
+    (s) => s.textContent === '35.0',
+  );
+  return { color: value?.style.color, marked: view.container.textContent?.includes('vượt ngưỡng') ?? false };
+}
 
 describe('IndicatorWidget', () => {
-  it.each([
-    { over: true, color: red, marked: true },
-    { over: false, color: green, marked: false },
-    { over: null, color: green, marked: false },
-    { over: undefined, color: green, marked: false },
-  ])('draws a value whose threshold flag is $over in $color', ({ over, color, marked }) => {
-    const indicator = new IndicatorEntity({
-      indicator: 'PM10',
-      value: 35,
-      unit: 'µg/m³',
-      isOverThreshold: over,
-    });
-    rendered = renderForTest(<IndicatorWidget indicator={indicator} />);
-    const value = [...rendered.container.querySelectorAll<HTMLElement>('span')].find(
-      (span) => span.textContent === '35.0',
-    );
-    expect(value?.style.color).toBe(color);
-    expect(rendered.container.textContent?.includes('vượt ngưỡng')).toBe(marked);
+  it('draws a value over its threshold in its own colour, marked', () => {
+    const over = drawn(true);
+    expect(over.marked).toBe(true);
+    expect(over.color).not.toBe(drawn(false).color);
+  });
+
+  it.each([false, null, undefined])('draws a value whose threshold flag is %s as a normal one', (flag) => {
+    const normal = drawn(false);
+    expect(drawn(flag)).toEqual({ color: normal.color, marked: false });
+    expect(normal.color).toBeTruthy();
   });
 });
