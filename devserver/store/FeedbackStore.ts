@@ -1,6 +1,7 @@
 import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/openDatabase.ts';
-import { foldText } from '../db/foldText.ts';
+import { CountCache } from './CountCache.ts';
+import { keywordMatch, type KeywordMatch, type SqlPart } from './keywordMatch.ts';
 
 export type StatusCode = 'DANG_XU_LY' | 'DA_XU_LY';
 
@@ -124,40 +125,24 @@ const sortExpressions: Record<SortKey, string> = {
   reported: 'g.phan_anh_luc',
 };
 
-/** The search table finds substrings through its index from three characters on. */
-const INDEXED_KEYWORD_LENGTH = 3;
+/**
+ * Rough cost of finding a page, per item walked along a sort's index and checked against the
+ * keyword, and per id the trigram index gives (to be joined with the filters and sorted);
+ * measured at 50,000 items.
+ */
+const COST_PER_ITEM_WALKED = 5;
+const COST_PER_INDEXED_MATCH = 1;
 
 /**
- * Ids of the items whose folded title or content holds the folded keyword, or whose id the
- * keyword is: SQL over the search table (schema.ts) and its values.
+ * WHERE clause of a filter: fixed SQL fragments with "?" placeholders, the values bound separately;
+ * the keyword's condition, if any, comes first.
  */
-function keywordMatch(keyword: string): { sql: string; params: (string | number)[] } {
-  const folded = foldText(keyword);
-  const byText =
-    [...folded].length >= INDEXED_KEYWORD_LENGTH
-      ? {
-          sql: 'SELECT rowid FROM gop_y_tim_kiem WHERE gop_y_tim_kiem MATCH ?',
-          params: [`"${folded.replaceAll('"', '""')}"`],
-        }
-      : {
-          sql: 'SELECT rowid FROM gop_y_tim_kiem WHERE instr(tieu_de, ?) > 0 OR instr(noi_dung, ?) > 0',
-          params: [folded, folded],
-        };
-  const id = Number(keyword);
-  return /^[1-9][0-9]*$/.test(keyword) && Number.isSafeInteger(id)
-    ? { sql: `${byText.sql} UNION SELECT ?`, params: [...byText.params, id] }
-    : byText;
-}
-
-/** WHERE clause of a filter: fixed SQL fragments with "?" placeholders, the values bound separately. */
-function whereOf(filter: FeedbackFilter): { sql: string; params: (string | number)[] } {
+function whereOf(filter: FeedbackFilter, keyword?: SqlPart): SqlPart {
   const clauses: string[] = [];
   const params: (string | number)[] = [];
-  const keyword = filter.keyword?.trim();
   if (keyword) {
-    const match = keywordMatch(keyword);
-    clauses.push(`g.id IN (${match.sql})`);
-    params.push(...match.params);
+    clauses.push(keyword.sql);
+    params.push(...keyword.params);
   }
   const equals: [string, string | number | undefined][] = [
     ['g.linh_vuc_id', filter.linhVucId],
@@ -184,11 +169,20 @@ function whereOf(filter: FeedbackFilter): { sql: string; params: (string | numbe
   return { sql: clauses.length > 0 ? `WHERE ${clauses.join(' AND ')}` : '', params };
 }
 
+const inIds = (match: KeywordMatch): SqlPart => ({
+  sql: `g.id IN (${match.ids.sql})`,
+  params: match.ids.params,
+});
+
 export class FeedbackStore {
   /** Read statements by their SQL, each prepared once: lists are asked for all the time. */
   private readonly statements = new Map<string, Statement<unknown[], unknown>>();
 
-  constructor(private readonly db: Db) {}
+  private readonly counts: CountCache;
+
+  constructor(private readonly db: Db) {
+    this.counts = new CountCache(db);
+  }
 
   private prepared<P extends unknown[], R>(sql: string): Statement<P, R> {
     let statement = this.statements.get(sql);
@@ -204,11 +198,12 @@ export class FeedbackStore {
     page: { number: number; size: number },
     sort: { key: SortKey; direction: SortDirection },
   ): { rows: FeedbackRow[]; total: number } {
-    const where = whereOf(filter);
-    const total =
-      this.prepared<(string | number)[], { total: number }>(
-        `SELECT COUNT(*) AS total FROM gop_y g ${where.sql}`,
-      ).get(...where.params)?.total ?? 0;
+    const keyword = filter.keyword?.trim();
+    const match = keyword ? keywordMatch(keyword) : undefined;
+    const offset = (page.number - 1) * page.size;
+    const total = this.count(whereOf(filter, match && (match.indexed ? inIds(match) : match.eachItem)));
+    if (offset >= total) return { rows: [], total };
+    const where = whereOf(filter, match && this.pageCondition(filter, match, total, offset + page.size));
     const order = `${sortExpressions[sort.key]} ${sort.direction}, g.id ${sort.direction}`;
     const rows = this.prepared<(string | number)[], FeedbackRow>(
       // The page's ids first, from the sort's index alone; only those rows are read and joined.
@@ -216,8 +211,39 @@ export class FeedbackStore {
        FROM (SELECT g.id FROM gop_y g ${where.sql} ORDER BY ${order} LIMIT ? OFFSET ?) page
        JOIN gop_y g ON g.id = page.id ${catalogueJoins}
        ORDER BY ${order}`,
-    ).all(...where.params, page.size, (page.number - 1) * page.size);
+    ).all(...where.params, page.size, offset);
     return { rows, total };
+  }
+
+  /** Items matching a WHERE clause, counted again only once the data has changed. */
+  private count(where: SqlPart): number {
+    const sql = `SELECT COUNT(*) AS total FROM gop_y g ${where.sql}`;
+    return this.counts.get(JSON.stringify([sql, where.params]), () =>
+      Number(this.prepared<(string | number)[], { total: number }>(sql).get(...where.params)?.total ?? 0),
+    );
+  }
+
+  /**
+   * The keyword's condition for finding a page that ends at item `end` of `total`: the ids from
+   * the trigram index when they are few, else each item checked while walking the sort's index,
+   * which stops once the page is full (about end / share of matching items in the filter).
+   */
+  private pageCondition(filter: FeedbackFilter, match: KeywordMatch, total: number, end: number): SqlPart {
+    if (!match.indexed) return match.eachItem;
+    const inFilter = this.count(whereOf({ ...filter, keyword: undefined }));
+    const walked = Math.min(inFilter, (end * inFilter) / total);
+    // The index gives at least the `total` matches in the filter: when even those cost more, walk.
+    if (total * COST_PER_INDEXED_MATCH >= walked * COST_PER_ITEM_WALKED) return match.eachItem;
+    const indexedMatches = this.counts.get(JSON.stringify(['ids', match.ids]), () =>
+      Number(
+        this.prepared<(string | number)[], { total: number }>(
+          `SELECT COUNT(*) AS total FROM (${match.ids.sql})`,
+        ).get(...match.ids.params)?.total ?? 0,
+      ),
+    );
+    return indexedMatches * COST_PER_INDEXED_MATCH < walked * COST_PER_ITEM_WALKED
+      ? inIds(match)
+      : match.eachItem;
   }
 
   find(id: number): FeedbackRow | undefined {
