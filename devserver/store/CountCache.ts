@@ -6,15 +6,16 @@ const MAX_COUNTS = 1000;
 
 /**
  * Counts of rows kept until the database changes: on this connection (total_changes() grows with
- * every row written, triggers and rolled-back writes included) or through another one, such as
- * the admin command line (data_version moves on each commit made elsewhere).
+ * every row written, triggers included) or through another one, such as the admin command line
+ * (data_version moves on each commit made elsewhere). Inside a transaction nothing is kept: a
+ * rollback takes rows back without moving either number.
  */
 export class CountCache {
   private readonly stampStatement: Statement<[], { changes: number; version: number }>;
   private stamp = '';
   private readonly counts = new Map<string, number>();
 
-  constructor(db: Db) {
+  constructor(private readonly db: Db) {
     this.stampStatement = db.prepare(
       'SELECT total_changes() AS changes, data_version AS version FROM pragma_data_version()',
     );
@@ -22,6 +23,7 @@ export class CountCache {
 
   /** The count known for this key since the last change, or the one `count` gives now. */
   get(key: string, count: () => number): number {
+    if (this.db.inTransaction) return count();
     // Read before counting: a change that lands while counting leaves the count under the older stamp.
     const row = this.stampStatement.get();
     const stamp = `${row?.changes}:${row?.version}`;

@@ -1,7 +1,10 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { foldText } from '../db/foldText.ts';
 import { openDatabase, type Db } from '../db/openDatabase.ts';
-import { FeedbackStore, type NewFeedback } from './FeedbackStore.ts';
+import { FeedbackStore, type FeedbackFilter, type NewFeedback } from './FeedbackStore.ts';
 import { InteractionStore } from './InteractionStore.ts';
 
 const NOW = new Date('2026-03-01T09:00:00');
@@ -148,6 +151,29 @@ describe('keyword search', () => {
     expect(search('abcd').ids).toEqual([]);
   });
 
+  it.each(keywords)('pages the finds for %j in the list order, small pages as one big one', (keyword) => {
+    // Pages of two walk the sort's index for common keywords and take the index's ids for rare ones.
+    const wanted = new Set(folded(keyword));
+    const expected = db
+      .prepare<[], number>(
+        "SELECT id FROM gop_y ORDER BY ngay_dien_ra || ' ' || thoi_gian_dien_ra DESC, id DESC",
+      )
+      .pluck()
+      .all()
+      .filter((id) => wanted.has(id));
+    const pages: number[] = [];
+    for (let number = 1; number <= Math.ceil(expected.length / 2) + 1; number++) {
+      const { rows, total } = store.list(
+        { keyword },
+        { number, size: 2 },
+        { key: 'time', direction: 'DESC' },
+      );
+      expect(total).toBe(expected.length);
+      pages.push(...rows.map((row) => row.id));
+    }
+    expect(pages).toEqual(expected);
+  });
+
   it('keeps a renamed item findable by its new text only', () => {
     const id = store.create(newItem('Tạm đặt tên', 'Nội dung tạm'));
     db.prepare('UPDATE gop_y SET tieu_de = ? WHERE id = ?').run('Tên chính thức', id);
@@ -213,5 +239,56 @@ describe('interaction counts kept on the item', () => {
     ).toThrow('later step failed');
     expect(store.find(id)?.quan_tam).toBe(0);
     expect(drifted()).toEqual([]);
+  });
+});
+
+describe('counts of a search kept between changes', () => {
+  let folder: string;
+  let db: Db;
+  let other: Db;
+  let store: FeedbackStore;
+
+  beforeAll(async () => {
+    folder = await mkdtemp(join(tmpdir(), 'devserver-counts-'));
+    db = openDatabase(join(folder, 'portal.sqlite'), NOW);
+    other = openDatabase(join(folder, 'portal.sqlite'), NOW);
+    store = new FeedbackStore(db);
+  });
+  afterAll(async () => {
+    db.close();
+    other.close();
+    await rm(folder, { recursive: true, force: true });
+  });
+
+  const found = (filter: FeedbackFilter): { total: number; ids: number[] } => {
+    const { rows, total } = store.list(filter, { number: 1, size: 50 }, { key: 'time', direction: 'DESC' });
+    return { total, ids: rows.map((row) => row.id) };
+  };
+
+  it('follow writes on this connection, other connections and rolled-back transactions', () => {
+    const inProcessing: FeedbackFilter = { keyword: 'ổ gà lạ', tinhTrang: 'DANG_XU_LY' };
+    expect(found(inProcessing)).toEqual({ total: 0, ids: [] });
+    const here = store.create(newItem('Ổ gà lạ trước cổng', 'Nội dung'));
+    expect(found(inProcessing)).toEqual({ total: 1, ids: [here] });
+    const elsewhere = new FeedbackStore(other).create(newItem('Ổ GÀ LẠ giữa đường', 'Nội dung'));
+    expect(found(inProcessing).total).toBe(2);
+    expect(found({ keyword: String(elsewhere) }).ids).toEqual([elsewhere]);
+    store.addResponse(
+      here,
+      { coQuanId: null, noiDung: 'Đã sửa', ngayXuLy: '2026-02-03', hinhAnh: [], fileDinhKem: [] },
+      true,
+    );
+    expect(found(inProcessing)).toEqual({ total: 1, ids: [elsewhere] });
+    expect(found({ ...inProcessing, tinhTrang: 'DA_XU_LY' })).toEqual({ total: 1, ids: [here] });
+    expect(() =>
+      db.transaction(() => {
+        store.create(newItem('Ổ gà lạ bỏ dở', 'Nội dung'));
+        expect(found(inProcessing).total).toBe(2);
+        throw new Error('later step failed');
+      })(),
+    ).toThrow('later step failed');
+    expect(found(inProcessing)).toEqual({ total: 1, ids: [elsewhere] });
+    other.prepare('DELETE FROM gop_y WHERE id = ?').run(elsewhere);
+    expect(found(inProcessing)).toEqual({ total: 0, ids: [] });
   });
 });

@@ -2,6 +2,7 @@
  * Devserver section of `npm run bench`: how the stand-in portal answers the home list and keyword
  * searches at 10 connections once it holds 50,000 items, against the same requests on the seed's
  * 46 items, measured in the same run. The goal at 50,000 items: median under 20 ms, p99 under 100 ms.
+ * "first" is the time of the first such request at 50,000 items, before any repeat of it.
  */
 import autocannon from 'autocannon';
 import { fork } from 'node:child_process';
@@ -44,6 +45,7 @@ const scenarios: { name: string; path: string }[] = [
   { name: 'history, user 1', path: '/base-api/public/gopy/lichsugopy?userId=1&keyword=&page=1&numOfPage=10' },
   { name: 'search "ngập"', path: homeQuery({ keyword: 'ngập' }) },
   { name: 'search "đường"', path: homeQuery({ keyword: 'đường' }) },
+  { name: 'search "ngập" page 40', path: homeQuery({ keyword: 'ngập', page: '40' }) },
   { name: 'search "xe"', path: homeQuery({ keyword: 'xe' }) },
 ];
 
@@ -53,6 +55,8 @@ interface Figures {
   p99Ms: number;
   /** Requests that failed or timed out (after 10 s). */
   failed: number;
+  /** The very first of these requests, answered before the server had seen it. */
+  firstMs: number;
 }
 
 /** Starts the devserver on a database file in a child process, so the load does not share its thread. */
@@ -76,9 +80,10 @@ async function withDevserver<T>(dbPath: string, work: (origin: string) => Promis
   }
 }
 
-async function measure(url: string): Promise<Figures> {
+async function measure(url: string, firstMs: number): Promise<Figures> {
   const result = await autocannon({ url, connections: CONNECTIONS, duration: SECONDS });
   return {
+    firstMs,
     perSecond: result.requests.average,
     medianMs: result.latency.p50,
     p99Ms: result.latency.p99,
@@ -90,8 +95,12 @@ async function measureAll(dbPath: string): Promise<Figures[]> {
   return withDevserver(dbPath, async (origin) => {
     const figures: Figures[] = [];
     for (const scenario of scenarios) {
+      const started = performance.now();
+      const first = await fetch(origin + scenario.path);
+      await first.arrayBuffer();
+      const firstMs = performance.now() - started;
       await autocannon({ url: origin + scenario.path, connections: 1, amount: 20 });
-      figures.push(await measure(origin + scenario.path));
+      figures.push(await measure(origin + scenario.path, firstMs));
     }
     return figures;
   });
@@ -116,8 +125,9 @@ export async function benchDevserver(): Promise<void> {
       `${CONNECTIONS} connections, ${SECONDS} s each; goal at ${FULL_ITEMS} items: median < ${GOAL.medianMs} ms, p99 < ${GOAL.p99Ms} ms`,
     );
     console.log(
-      `  ${'request'.padEnd(22)}${cell('46 items: req/s', 16)}${cell('median', 8)}${cell('p99', 7)}` +
-        `${cell(`${FULL_ITEMS}: req/s`, 16)}${cell('median', 8)}${cell('p99', 7)}${cell('req/s ratio', 13)}  goal`,
+      `  ${'request'.padEnd(22)}${cell('46 items: req/s', 16)}${cell('median', 8)}${cell('p99', 8)}` +
+        `${cell(`${FULL_ITEMS}: req/s`, 16)}${cell('median', 8)}${cell('p99', 8)}${cell('req/s ratio', 13)}` +
+        `${cell('first', 9)}  goal`,
     );
     scenarios.forEach((scenario, index) => {
       const base = reference[index];
@@ -127,8 +137,9 @@ export async function benchDevserver(): Promise<void> {
       const failed = base.failed + full.failed > 0 ? `  (${base.failed} + ${full.failed} failed)` : '';
       console.log(
         `  ${scenario.name.padEnd(22)}${cell(base.perSecond.toFixed(0), 16)}${cell(`${base.medianMs} ms`, 8)}` +
-          `${cell(`${base.p99Ms} ms`, 7)}${cell(full.perSecond.toFixed(0), 16)}${cell(`${full.medianMs} ms`, 8)}` +
-          `${cell(`${full.p99Ms} ms`, 7)}${cell((full.perSecond / base.perSecond).toFixed(2), 13)}  ${met ? 'met' : 'MISSED'}${failed}`,
+          `${cell(`${base.p99Ms} ms`, 8)}${cell(full.perSecond.toFixed(0), 16)}${cell(`${full.medianMs} ms`, 8)}` +
+          `${cell(`${full.p99Ms} ms`, 8)}${cell((full.perSecond / base.perSecond).toFixed(2), 13)}` +
+          `${cell(`${full.firstMs.toFixed(0)} ms`, 9)}  ${met ? 'met' : 'MISSED'}${failed}`,
       );
     });
   } finally {
