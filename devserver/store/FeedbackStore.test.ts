@@ -152,7 +152,9 @@ describe('keyword search', () => {
   });
 
   it.each(keywords)('pages the finds for %j in the list order, small pages as one big one', (keyword) => {
-    // Pages of two walk the sort's index for common keywords and take the index's ids for rare ones.
+    // Without the kept id lists, pages of two walk the sort's index for common keywords and take
+    // the trigram index's ids for rare ones.
+    const stores = [store, new FeedbackStore(db, { orderedIdsLimit: 0 })];
     const wanted = new Set(folded(keyword));
     const expected = db
       .prepare<[], number>(
@@ -161,17 +163,19 @@ describe('keyword search', () => {
       .pluck()
       .all()
       .filter((id) => wanted.has(id));
-    const pages: number[] = [];
-    for (let number = 1; number <= Math.ceil(expected.length / 2) + 1; number++) {
-      const { rows, total } = store.list(
-        { keyword },
-        { number, size: 2 },
-        { key: 'time', direction: 'DESC' },
-      );
-      expect(total).toBe(expected.length);
-      pages.push(...rows.map((row) => row.id));
+    for (const paging of stores) {
+      const pages: number[] = [];
+      for (let number = 1; number <= Math.ceil(expected.length / 2) + 1; number++) {
+        const { rows, total } = paging.list(
+          { keyword },
+          { number, size: 2 },
+          { key: 'time', direction: 'DESC' },
+        );
+        expect(total).toBe(expected.length);
+        pages.push(...rows.map((row) => row.id));
+      }
+      expect(pages).toEqual(expected);
     }
-    expect(pages).toEqual(expected);
   });
 
   it('keeps a renamed item findable by its new text only', () => {

@@ -1,6 +1,6 @@
 import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/openDatabase.ts';
-import { CountCache } from './CountCache.ts';
+import { UntilChangeCache } from './UntilChangeCache.ts';
 import { keywordMatch, type KeywordMatch, type SqlPart } from './keywordMatch.ts';
 
 export type StatusCode = 'DANG_XU_LY' | 'DA_XU_LY';
@@ -134,6 +134,13 @@ const COST_PER_ITEM_WALKED = 5;
 const COST_PER_INDEXED_MATCH = 1;
 
 /**
+ * Up to this many matches, a search's ids are listed once in list order and kept until the data
+ * changes, so any of its pages is a slice; with more, matches are so common that walking the
+ * sort's index finds a page quickly.
+ */
+const ORDERED_IDS_LIMIT = 20_000;
+
+/**
  * WHERE clause of a filter: fixed SQL fragments with "?" placeholders, the values bound separately;
  * the keyword's condition, if any, comes first.
  */
@@ -178,10 +185,19 @@ export class FeedbackStore {
   /** Read statements by their SQL, each prepared once: lists are asked for all the time. */
   private readonly statements = new Map<string, Statement<unknown[], unknown>>();
 
-  private readonly counts: CountCache;
+  private readonly counts: UntilChangeCache<number>;
+  /** Every matching id of a search, in list order, for searches with up to `orderedIdsLimit` matches. */
+  private readonly orderedIds: UntilChangeCache<number[]>;
+  private readonly orderedIdsLimit: number;
 
-  constructor(private readonly db: Db) {
-    this.counts = new CountCache(db);
+  /** Searches with more than `orderedIdsLimit` matches find each page along the sort's index. */
+  constructor(
+    private readonly db: Db,
+    { orderedIdsLimit = ORDERED_IDS_LIMIT }: { orderedIdsLimit?: number } = {},
+  ) {
+    this.counts = new UntilChangeCache(db, 1000);
+    this.orderedIds = new UntilChangeCache(db, 100);
+    this.orderedIdsLimit = orderedIdsLimit;
   }
 
   private prepared<P extends unknown[], R>(sql: string): Statement<P, R> {
@@ -203,8 +219,16 @@ export class FeedbackStore {
     const offset = (page.number - 1) * page.size;
     const total = this.count(whereOf(filter, match && (match.indexed ? inIds(match) : match.eachItem)));
     if (offset >= total) return { rows: [], total };
-    const where = whereOf(filter, match && this.pageCondition(filter, match, total, offset + page.size));
     const order = `${sortExpressions[sort.key]} ${sort.direction}, g.id ${sort.direction}`;
+    if (match && total <= this.orderedIdsLimit) {
+      const pageIds = this.searchIds(filter, match, total, order).slice(offset, offset + page.size);
+      const rows = this.prepared<[string], FeedbackRow>(
+        `SELECT ${selectColumns} FROM json_each(?) page JOIN gop_y g ON g.id = page.value ${catalogueJoins}
+         ORDER BY ${order}`,
+      ).all(JSON.stringify(pageIds));
+      return { rows, total };
+    }
+    const where = whereOf(filter, match && this.pageCondition(filter, match, total, offset + page.size));
     const rows = this.prepared<(string | number)[], FeedbackRow>(
       // The page's ids first, from the sort's index alone; only those rows are read and joined.
       `SELECT ${selectColumns}
@@ -213,6 +237,17 @@ export class FeedbackStore {
        ORDER BY ${order}`,
     ).all(...where.params, page.size, offset);
     return { rows, total };
+  }
+
+  /** All `total` ids a search finds, in list order, worked out again only once the data has changed. */
+  private searchIds(filter: FeedbackFilter, match: KeywordMatch, total: number, order: string): number[] {
+    const where = whereOf(filter, this.pageCondition(filter, match, total, total));
+    const sql = `SELECT g.id FROM gop_y g ${where.sql} ORDER BY ${order}`;
+    return this.orderedIds.get(JSON.stringify([sql, where.params]), () =>
+      this.prepared<(string | number)[], number>(sql)
+        .pluck()
+        .all(...where.params),
+    );
   }
 
   /** Items matching a WHERE clause, counted again only once the data has changed. */
