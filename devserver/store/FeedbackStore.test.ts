@@ -152,9 +152,9 @@ describe('keyword search', () => {
   });
 
   it.each(keywords)('pages the finds for %j in the list order, small pages as one big one', (keyword) => {
-    // Without the kept id lists, pages of two walk the sort's index for common keywords and take
-    // the trigram index's ids for rare ones.
-    const stores = [store, new FeedbackStore(db, { orderedIdsLimit: 0 })];
+    // Pages from the kept id lists; without them, pages of two walk the sort's index for common
+    // keywords and take the trigram index's ids for rare ones.
+    const stores = [new FeedbackStore(db, { walkLimit: 0 }), new FeedbackStore(db, { walkLimit: Infinity })];
     const wanted = new Set(folded(keyword));
     const expected = db
       .prepare<[], number>(

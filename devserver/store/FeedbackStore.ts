@@ -134,10 +134,11 @@ const COST_PER_ITEM_WALKED = 5;
 const COST_PER_INDEXED_MATCH = 1;
 
 /**
- * Up to this many matches, a search's ids are listed once in list order and kept until the data
- * changes, so any of its pages is a slice; with more, matches are so common that walking the
- * sort's index finds a page quickly.
+ * A search page that would walk more than `WALK_LIMIT` items of the sort's index (a rare keyword,
+ * a deep page) is a slice of the search's ids, listed once in list order and kept until the data
+ * changes, when there are at most `ORDERED_IDS_LIMIT` of them.
  */
+const WALK_LIMIT = 200;
 const ORDERED_IDS_LIMIT = 20_000;
 
 /**
@@ -186,18 +187,18 @@ export class FeedbackStore {
   private readonly statements = new Map<string, Statement<unknown[], unknown>>();
 
   private readonly counts: UntilChangeCache<number>;
-  /** Every matching id of a search, in list order, for searches with up to `orderedIdsLimit` matches. */
+  /** Every id a search finds, in list order. */
   private readonly orderedIds: UntilChangeCache<number[]>;
-  private readonly orderedIdsLimit: number;
+  private readonly walkLimit: number;
 
-  /** Searches with more than `orderedIdsLimit` matches find each page along the sort's index. */
+  /** `walkLimit`: see WALK_LIMIT; 0 takes every search page it can from the kept ids, Infinity none. */
   constructor(
     private readonly db: Db,
-    { orderedIdsLimit = ORDERED_IDS_LIMIT }: { orderedIdsLimit?: number } = {},
+    { walkLimit = WALK_LIMIT }: { walkLimit?: number } = {},
   ) {
     this.counts = new UntilChangeCache(db, 1000);
     this.orderedIds = new UntilChangeCache(db, 100);
-    this.orderedIdsLimit = orderedIdsLimit;
+    this.walkLimit = walkLimit;
   }
 
   private prepared<P extends unknown[], R>(sql: string): Statement<P, R> {
@@ -220,15 +221,18 @@ export class FeedbackStore {
     const total = this.count(whereOf(filter, match && (match.indexed ? inIds(match) : match.eachItem)));
     if (offset >= total) return { rows: [], total };
     const order = `${sortExpressions[sort.key]} ${sort.direction}, g.id ${sort.direction}`;
-    if (match && total <= this.orderedIdsLimit) {
-      const pageIds = this.searchIds(filter, match, total, order).slice(offset, offset + page.size);
+    const end = offset + page.size;
+    // Items walked along the sort's index until the page is full, if matches are spread evenly.
+    const walked = match && this.walkedFor(filter, total, end);
+    if (match && walked !== undefined && walked > this.walkLimit && total <= ORDERED_IDS_LIMIT) {
+      const pageIds = this.searchIds(filter, match, total, order).slice(offset, end);
       const rows = this.prepared<[string], FeedbackRow>(
         `SELECT ${selectColumns} FROM json_each(?) page JOIN gop_y g ON g.id = page.value ${catalogueJoins}
          ORDER BY ${order}`,
       ).all(JSON.stringify(pageIds));
       return { rows, total };
     }
-    const where = whereOf(filter, match && this.pageCondition(filter, match, total, offset + page.size));
+    const where = whereOf(filter, match && this.pageCondition(match, total, walked ?? 0));
     const rows = this.prepared<(string | number)[], FeedbackRow>(
       // The page's ids first, from the sort's index alone; only those rows are read and joined.
       `SELECT ${selectColumns}
@@ -241,7 +245,7 @@ export class FeedbackStore {
 
   /** All `total` ids a search finds, in list order, worked out again only once the data has changed. */
   private searchIds(filter: FeedbackFilter, match: KeywordMatch, total: number, order: string): number[] {
-    const where = whereOf(filter, this.pageCondition(filter, match, total, total));
+    const where = whereOf(filter, this.pageCondition(match, total, this.walkedFor(filter, total, total)));
     const sql = `SELECT g.id FROM gop_y g ${where.sql} ORDER BY ${order}`;
     return this.orderedIds.get(JSON.stringify([sql, where.params]), () =>
       this.prepared<(string | number)[], number>(sql)
@@ -258,15 +262,18 @@ export class FeedbackStore {
     );
   }
 
-  /**
-   * The keyword's condition for finding a page that ends at item `end` of `total`: the ids from
-   * the trigram index when they are few, else each item checked while walking the sort's index,
-   * which stops once the page is full (about end / share of matching items in the filter).
-   */
-  private pageCondition(filter: FeedbackFilter, match: KeywordMatch, total: number, end: number): SqlPart {
-    if (!match.indexed) return match.eachItem;
+  /** Items of the filter walked along a sort's index to find the first `end` of `total` matches. */
+  private walkedFor(filter: FeedbackFilter, total: number, end: number): number {
     const inFilter = this.count(whereOf({ ...filter, keyword: undefined }));
-    const walked = Math.min(inFilter, (end * inFilter) / total);
+    return Math.min(inFilter, (end * inFilter) / total);
+  }
+
+  /**
+   * The keyword's condition for a query that would walk `walked` items of the sort's index: the
+   * ids from the trigram index when they are fewer, else each item checked while walking.
+   */
+  private pageCondition(match: KeywordMatch, total: number, walked: number): SqlPart {
+    if (!match.indexed) return match.eachItem;
     // The index gives at least the `total` matches in the filter: when even those cost more, walk.
     if (total * COST_PER_INDEXED_MATCH >= walked * COST_PER_ITEM_WALKED) return match.eachItem;
     const indexedMatches = this.counts.get(JSON.stringify(['ids', match.ids]), () =>

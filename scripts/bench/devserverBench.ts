@@ -47,6 +47,7 @@ const scenarios: { name: string; path: string }[] = [
   { name: 'search "đường"', path: homeQuery({ keyword: 'đường' }) },
   { name: 'search "ngập" page 40', path: homeQuery({ keyword: 'ngập', page: '40' }) },
   { name: 'search "xe"', path: homeQuery({ keyword: 'xe' }) },
+  { name: 'search "oe" (rare)', path: homeQuery({ keyword: 'oe' }) },
 ];
 
 interface Figures {
