@@ -256,7 +256,8 @@ describe('counts of a search kept between changes', () => {
     folder = await mkdtemp(join(tmpdir(), 'devserver-counts-'));
     db = openDatabase(join(folder, 'portal.sqlite'), NOW);
     other = openDatabase(join(folder, 'portal.sqlite'), NOW);
-    store = new FeedbackStore(db);
+    // Every page from the kept id lists, so those are checked to follow the writes as well.
+    store = new FeedbackStore(db, { walkLimit: 0 });
   });
   afterAll(async () => {
     db.close();
@@ -294,5 +295,18 @@ describe('counts of a search kept between changes', () => {
     expect(found(inProcessing)).toEqual({ total: 1, ids: [elsewhere] });
     other.prepare('DELETE FROM gop_y WHERE id = ?').run(elsewhere);
     expect(found(inProcessing)).toEqual({ total: 0, ids: [] });
+  });
+
+  it('follow interest marks in the order of the most interest', () => {
+    const [first, second] = ['Cây đổ chắn lối', 'Cây đổ đè dây'].map((title) =>
+      store.create(newItem(title, '…')),
+    );
+    const byInterest = () =>
+      store
+        .list({ keyword: 'cay do' }, { number: 1, size: 10 }, { key: 'interest', direction: 'DESC' })
+        .rows.map((row) => row.id);
+    expect(byInterest()).toEqual([second, first]);
+    new InteractionStore(db).addInterest(first, 3, '2026-02-04 08:00:00.000');
+    expect(byInterest()).toEqual([first, second]);
   });
 });

@@ -222,17 +222,21 @@ export class FeedbackStore {
     if (offset >= total) return { rows: [], total };
     const order = `${sortExpressions[sort.key]} ${sort.direction}, g.id ${sort.direction}`;
     const end = offset + page.size;
-    // Items walked along the sort's index until the page is full, if matches are spread evenly.
-    const walked = match && this.walkedFor(filter, total, end);
-    if (match && walked !== undefined && walked > this.walkLimit && total <= ORDERED_IDS_LIMIT) {
-      const pageIds = this.searchIds(filter, match, total, order).slice(offset, end);
-      const rows = this.prepared<[string], FeedbackRow>(
-        `SELECT ${selectColumns} FROM json_each(?) page JOIN gop_y g ON g.id = page.value ${catalogueJoins}
-         ORDER BY ${order}`,
-      ).all(JSON.stringify(pageIds));
-      return { rows, total };
+    let keywordCondition: SqlPart | undefined;
+    if (match) {
+      // Items walked along the sort's index until the page is full, if matches are spread evenly.
+      const walked = this.walkedFor(filter, total, end);
+      if (walked > this.walkLimit && total <= ORDERED_IDS_LIMIT) {
+        const pageIds = this.searchIds(filter, match, total, order).slice(offset, end);
+        const rows = this.prepared<[string], FeedbackRow>(
+          `SELECT ${selectColumns} FROM json_each(?) page JOIN gop_y g ON g.id = page.value ${catalogueJoins}
+           ORDER BY ${order}`,
+        ).all(JSON.stringify(pageIds));
+        return { rows, total };
+      }
+      keywordCondition = this.pageCondition(match, total, walked);
     }
-    const where = whereOf(filter, match && this.pageCondition(match, total, walked ?? 0));
+    const where = whereOf(filter, keywordCondition);
     const rows = this.prepared<(string | number)[], FeedbackRow>(
       // The page's ids first, from the sort's index alone; only those rows are read and joined.
       `SELECT ${selectColumns}
