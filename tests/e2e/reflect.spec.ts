@@ -257,6 +257,7 @@ test('a 9 MB camera photo is sent as a JPEG of at most 5 MB and 2048 px, without
   page,
   request,
 }) => {
+  test.setTimeout(150_000);
   const blank = await page.context().newPage();
   const photo = withGpsPosition(await noisyPhoto(blank));
   await blank.close();
@@ -296,14 +297,19 @@ test('a 9 MB camera photo is sent as a JPEG of at most 5 MB and 2048 px, without
   );
   await chooser.setFiles({ name: 'IMG_0042.jpeg', mimeType: 'image/jpeg', buffer: photo });
 
+  // Every value the thumbnail's progress bar takes, recorded in the page: fitting a 12-megapixel
+  // photo takes long on a loaded machine, and a poll could miss the whole upload.
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { progressSeen: number[] }).progressSeen = seen;
+    new MutationObserver(() => {
+      const bar = document.querySelector('[role=progressbar][aria-label="Đang tải lên Ảnh 1"]');
+      const value = bar?.getAttribute('aria-valuenow');
+      if (value != null) seen.push(Number(value));
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
   const progress = page.locator('[role=progressbar][aria-label="Đang tải lên Ảnh 1"]');
-  await expect
-    .poll(async () => Number((await progress.getAttribute('aria-valuenow', { timeout: 1000 })) ?? -1), {
-      timeout: 20_000,
-    })
-    .toBeGreaterThan(0);
-  const midway = Number(await progress.getAttribute('aria-valuenow'));
-  expect(midway).toBeLessThan(100);
+  await expect(progress).toBeAttached({ timeout: 60_000 });
   await page.screenshot({
     path: test.info().outputPath('reflect-upload-progress.png'),
     animations: 'disabled',
@@ -316,6 +322,8 @@ test('a 9 MB camera photo is sent as a JPEG of at most 5 MB and 2048 px, without
     downloadThroughput: -1,
     uploadThroughput: -1,
   });
+  const seen = await page.evaluate(() => (window as unknown as { progressSeen: number[] }).progressSeen);
+  expect(seen.some((value) => value > 0 && value < 100)).toBe(true);
   const sent = answer.request().postDataJSON() as { ten: string; base64Content: string };
   expect(sent.ten).toBe('IMG_0042.jpeg');
   const { url } = (await answer.json()) as { url: string };
