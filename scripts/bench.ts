@@ -1,14 +1,16 @@
 /**
  * `npm run bench`: what the first screen costs. Builds the app in memory and reports the
  * gzip size of the JavaScript the home screen needs before it can draw (the entry chunk and
- * its static imports), against the 250 kB budget, and the largest on-demand chunks; then how fast
- * the stand-in portal answers with 50,000 items (bench/devserverBench.ts).
+ * its static imports), against the 200 kB budget, and the largest on-demand chunks; then how fast
+ * the stand-in portal answers with 50,000 items (bench/devserverBench.ts), and the browser
+ * section (bench/browserBench.ts).
  */
 import { gzipSync } from 'node:zlib';
 import { build, type Rollup } from 'vite';
+import { browserBench } from './bench/browserBench.ts';
 import { benchDevserver } from './bench/devserverBench.ts';
 
-const budgetKb = 250;
+const budgetKb = 200;
 
 const result = await build({ mode: 'e2e', logLevel: 'silent', build: { write: false, sourcemap: false } });
 const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
@@ -37,3 +39,4 @@ console.log('largest on-demand chunks:');
 for (const [name, size] of lazy) console.log(`  ${size.toFixed(1).padStart(6)} kB  ${name}`);
 
 await benchDevserver();
+await browserBench();

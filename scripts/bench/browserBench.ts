@@ -1,0 +1,330 @@
+/**
+ * The browser section of `npm run bench`: the app's production build and a bare page side by
+ * side in one headless Chromium at phone size with the CPU throttled 4x, in interleaved rounds.
+ * Prints medians of the cold start to the first card painted (and its ratio to the bare page),
+ * the first opening of an item, and the long tasks while 300 cards are scrolled in.
+ *
+ * It builds the app into a temporary folder and starts the stand-in portal and a static server
+ * itself, on the ports the e2e build expects, so it runs in a private network namespace
+ * (`unshare -n`), which it enters on its own when it can.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { buildServer } from '../../devserver/buildServer.ts';
+import { barePage } from './barePage.ts';
+import { synthesizedPages } from './synthesizedPages.ts';
+
+const portalPort = 8791;
+const appPort = 4391;
+const origin = `http://127.0.0.1:${appPort}`;
+const portalBaseUrl = `http://127.0.0.1:${portalPort}/base-api/`;
+const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
+const skipRounds = process.env.BENCH_SCROLL_ONLY === '1';
+const throttle = 4;
+const scrollCards = 300;
+const pageSize = 15;
+const coldStartGoal = 6;
+
+/** The first card on screen: in a shown list of the app, or any card of the bare page. */
+const cardSelector = 'article.card, [role="tabpanel"] button[aria-describedby]';
+const detailTitle = 'Chi tiết phản ánh - Góp ý';
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** The build folder over HTTP, "/bare" for the reference page, index.html for app routes. */
+function staticServer(root: string): Server {
+  const bare = barePage(portalBaseUrl);
+  return createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', origin).pathname);
+    if (path === '/bare') {
+      response.writeHead(200, { 'content-type': contentTypes['.html'] }).end(bare);
+      return;
+    }
+    const file = extname(path) === '' ? 'index.html' : normalize(path).replace(/^(\.\.[/\\])+/, '');
+    readFile(join(root, file)).then(
+      (body) => {
+        const cache = file.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+        response
+          .writeHead(200, {
+            'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
+            'cache-control': cache,
+          })
+          .end(body);
+      },
+      () => response.writeHead(404).end(),
+    );
+  });
+}
+
+function listen(server: Server, port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve());
+  });
+}
+
+/** Records, in the page, when the first element matching a selector was painted. */
+function watchFirstPaint(selector: string): void {
+  const state = window as unknown as { __firstCard?: number };
+  const visible = (element: Element) =>
+    element.closest('[aria-hidden="true"]') === null && element.getBoundingClientRect().height > 0;
+  const check = () => {
+    if (state.__firstCard !== undefined) return;
+    const found = [...document.querySelectorAll(selector)].some(visible);
+    if (!found) return;
+    observer.disconnect();
+    // The frame that shows the card is painted after the next animation frame's callbacks.
+    requestAnimationFrame(() => setTimeout(() => (state.__firstCard ??= performance.now()), 0));
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+async function throttledPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  if (process.env.BENCH_DEBUG) page.on('console', (message) => console.log('page:', message.text()));
+  if (process.env.BENCH_DEBUG) page.on('pageerror', (error) => console.log('page error:', error.message));
+  if (process.env.BENCH_DEBUG)
+    page.on('response', (r) => r.status() >= 400 && console.log('failed:', r.url()));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return page;
+}
+
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'vi-VN',
+  });
+  // tsx names the functions it compiles through a helper the page lacks: give it an identity.
+  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  await context.addInitScript(watchFirstPaint, cardSelector);
+  return context;
+}
+
+/** Navigation to the first card painted, in ms, on a fresh (cold) context. */
+async function coldStart(page: Page, url: string): Promise<number> {
+  await page.goto(url);
+  await page.waitForFunction(
+    () => (window as unknown as { __firstCard?: number }).__firstCard !== undefined,
+    null,
+    {
+      timeout: 60_000,
+    },
+  );
+  return page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard);
+}
+
+/** From the tap on the first card to the detail screen painted, in ms. */
+async function firstOpening(page: Page): Promise<number> {
+  // Start-up is over: the network is quiet and the main thread idle.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  return page.evaluate(
+    ({ selector, title }) =>
+      new Promise<number>((resolve) => {
+        const card = [...document.querySelectorAll<HTMLElement>(selector)].find(
+          (element) => element.closest('[aria-hidden="true"]') === null,
+        );
+        const start = performance.now();
+        const shown = () =>
+          [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].some((pageElement) =>
+            pageElement.textContent?.includes(title),
+          );
+        const observer = new MutationObserver(() => {
+          if (!shown()) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+        });
+        observer.observe(document, { childList: true, subtree: true, attributes: true });
+        card?.click();
+      }),
+    { selector: cardSelector, title: detailTitle },
+  );
+}
+
+interface ScrollRun {
+  /** Ends of the list reached. */
+  steps: number;
+  /** Per appended page, at each end reached: tasks over 50 ms. */
+  over50: number[];
+  longest: number;
+}
+
+/** Scrolls the shown list to its end until 300 cards are in, recording the long tasks per page. */
+async function scrollRun(page: Page): Promise<ScrollRun> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => {
+    const tasks: number[] = [];
+    (window as unknown as { __tasks: number[] }).__tasks = tasks;
+    new PerformanceObserver((list) =>
+      list.getEntries().forEach((entry) => tasks.push(entry.duration)),
+    ).observe({
+      type: 'longtask',
+    });
+  });
+  const over50: number[] = [];
+  let longest = 0;
+  const count = () =>
+    page.evaluate(
+      (selector) =>
+        [...document.querySelectorAll(selector)].filter(
+          (element) => element.closest('[aria-hidden="true"]') === null,
+        ).length,
+      cardSelector,
+    );
+  let cards = await count();
+  while (cards < scrollCards) {
+    await page.evaluate(() => ((window as unknown as { __tasks: number[] }).__tasks.length = 0));
+    await page.evaluate(() => {
+      const content = document.querySelector<HTMLIonContentElement>(
+        '[role="tabpanel"]:not([aria-hidden="true"]) ion-content',
+      );
+      void content?.scrollToBottom(0);
+    });
+    await page
+      .waitForFunction(
+        ({ selector, before }) =>
+          [...document.querySelectorAll(selector)].filter(
+            (element) => element.closest('[aria-hidden="true"]') === null,
+          ).length > before,
+        { selector: cardSelector, before: cards },
+        { timeout: 15_000 },
+      )
+      .catch(() => undefined);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(300);
+    const now = await count();
+    if (process.env.BENCH_DEBUG) console.log('cards:', now);
+    if (now <= cards) break;
+    const tasks = await page.evaluate(() => [...(window as unknown as { __tasks: number[] }).__tasks]);
+    // The list may ask for two pages at one end: the count is shared out over them.
+    const appended = Math.round((now - cards) / pageSize);
+    cards = now;
+    over50.push(tasks.filter((duration) => duration > 50).length / appended);
+    longest = Math.max(longest, ...tasks, 0);
+  }
+  return { steps: over50.length, over50, longest };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+async function measure(): Promise<void> {
+  const outDir = await mkdtemp(join(tmpdir(), 'bench-build-'));
+  const root = fileURLToPath(new URL('../..', import.meta.url));
+  await build({ root, mode: 'e2e', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  const uploadsDir = await mkdtemp(join(tmpdir(), 'bench-uploads-'));
+  const portal = await buildServer({ dbPath: ':memory:', uploadsDir, logger: false });
+  await portal.listen({ host: '127.0.0.1', port: portalPort });
+  const files = staticServer(outDir);
+  await listen(files, appPort);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+  try {
+    const bare: number[] = [];
+    const app: number[] = [];
+    const opening: number[] = [];
+    for (let round = 0; round < (skipRounds ? 0 : rounds); round++) {
+      // Interleaved, and the order alternates, so that drift of the machine hits both alike.
+      const order = round % 2 === 0 ? (['bare', 'app'] as const) : (['app', 'bare'] as const);
+      for (const target of order) {
+        const context = await newContext(browser);
+        const page = await throttledPage(context);
+        if (target === 'bare') {
+          bare.push(await coldStart(page, `${origin}/bare`));
+        } else {
+          app.push(await coldStart(page, `${origin}/`));
+          opening.push(await firstOpening(page));
+        }
+        await context.close();
+      }
+    }
+    const scrollContext = await newContext(browser);
+    await scrollContext.route(`${portalBaseUrl}public/gopy?*`, synthesizedPages(scrollCards));
+    const scrollPage = await throttledPage(scrollContext);
+    await coldStart(scrollPage, `${origin}/`);
+    const scroll = await scrollRun(scrollPage);
+    await scrollContext.close();
+
+    const ratio = median(app) / median(bare);
+    console.log(
+      `browser (Chromium headless, 375 x 812, CPU ${throttle}x, medians of ${rounds} interleaved rounds):`,
+    );
+    console.log(`  bare page, navigation to first card painted:  ${ms(median(bare))}`);
+    console.log(`  app, navigation to first card painted:        ${ms(median(app))}`);
+    console.log(
+      `  cold start ratio app / bare page:             ${ratio.toFixed(2)}x (goal at most ${coldStartGoal}x)`,
+    );
+    console.log(`  app, first opening of an item (tap to shown): ${ms(median(opening))}`);
+    console.log(
+      `  app, scrolling to ${scrollCards} cards (${scroll.steps} list ends): tasks over 50 ms per page appended ` +
+        `[${scroll.over50.map((n) => n.toFixed(1)).join(' ')}] (most ${Math.max(0, ...scroll.over50).toFixed(1)}), ` +
+        `longest task ${ms(scroll.longest)}`,
+    );
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => files.close(resolve));
+    await portal.close();
+    await rm(outDir, { recursive: true, force: true });
+    await rm(uploadsDir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Runs the browser section, in a private network namespace: the bench's servers take fixed
+ * ports, which must not clash with anything else on the machine.
+ */
+export async function browserBench(): Promise<void> {
+  if (process.env.BENCH_IN_NAMESPACE === '1') {
+    await measure();
+    return;
+  }
+  const script = fileURLToPath(import.meta.url);
+  const probe = spawnSync('unshare', ['-n', 'true']);
+  if (probe.error || probe.status !== 0) {
+    console.log('browser: no private network namespace here (unshare -n needs root); using the shared ports');
+    await measure();
+    return;
+  }
+  const result = spawnSync('unshare', ['-n', 'sh', '-c', 'ip link set lo up && exec npx tsx "$0"', script], {
+    stdio: 'inherit',
+    env: { ...process.env, BENCH_IN_NAMESPACE: '1' },
+  });
+  if (result.status !== 0) process.exitCode = result.status ?? 1;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url) && process.env.BENCH_IN_NAMESPACE === '1') {
+  await measure();
+}
