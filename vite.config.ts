@@ -96,7 +96,20 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       // Ionic's component modules only declare their element classes; treating them as pure
       // lets the bundle keep just the components the app uses instead of all of them.
-      treeshake: { moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[\w-]+\.js$/.test(id) },
+      // @ionic/react builds every wrapper at module level through these factories, some calls not
+      // marked pure: marking them lets the wrappers the app never uses go with their components.
+      treeshake: {
+        moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[\w-]+\.js$/.test(id),
+        manualPureFunctions: [
+          'createComponent',
+          'createForwardRef',
+          'createReactComponent',
+          'createRoutingComponent',
+          'createInlineOverlayComponent',
+          'createOverlayComponent',
+          'createControllerComponent',
+        ],
+      },
     },
   },
 }));

@@ -2,18 +2,14 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '@fontsource/inter/vietnamese-400.css';
-import '@fontsource/inter/vietnamese-500.css';
-import '@fontsource/inter/vietnamese-600.css';
-import '@fontsource/inter/vietnamese-700.css';
-import '@fontsource/inter/latin-400.css';
-import '@fontsource/inter/latin-500.css';
-import '@fontsource/inter/latin-600.css';
-import '@fontsource/inter/latin-700.css';
-import '@fontsource/mulish/vietnamese-400.css';
-import '@fontsource/mulish/latin-400.css';
-import '@fontsource/mulish/vietnamese-700.css';
-import '@fontsource/mulish/latin-700.css';
+// Each weight's faces carry their unicode-range: the browser fetches the latin and Vietnamese
+// faces a screen needs together, in one wave.
+import '@fontsource/inter/400.css';
+import '@fontsource/inter/500.css';
+import '@fontsource/inter/600.css';
+import '@fontsource/inter/700.css';
+import '@fontsource/mulish/400.css';
+import '@fontsource/mulish/700.css';
 import './app/theme/theme.css';
 
 import { setupIonicReact } from '@ionic/react';
@@ -21,20 +17,25 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { configure } from 'mobx';
 import { createRoot } from 'react-dom/client';
 import { AppServices } from './app/AppServices';
+import { find } from './app/registry';
 import { installLayoutScale } from './app/layoutScale';
 import { MyApp } from './app/MyApp';
+import { RootController } from './page/root/RootController';
 import { registerServiceWorker } from './app/serviceWorker';
 import { completeWebSignIn } from './platform/identity/completeWebSignIn';
 
-/** Start-up, each step finished before the next. */
+/** Start-up: the settings and the client first, then the root screen's state and its first frame. */
 async function main(): Promise<void> {
   if (await completeWebSignIn()) return;
   configure({ enforceActions: 'observed' });
   setupIonicReact({ mode: 'md' });
   installLayoutScale();
+  // A browser refuses the lock outside full screen; the phone shells honour it. Nothing waits for it.
+  void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   await AppServices.init();
-  // A browser refuses the lock outside full screen; the phone shells honour it.
-  await ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
+  // The root screen's state starts its tabs now: the home lists' requests leave before the first
+  // frame is built.
+  find(RootController);
   createRoot(document.getElementById('root')!).render(<MyApp />);
   void registerServiceWorker();
 }

@@ -1,5 +1,5 @@
-import { parse } from 'date-fns';
 import { getRangeDateTime } from '@/utils/DateTimeUtils';
+import { readDayTime } from '@/utils/portalDates';
 import { asObject, optInt, optList, optRecord, optText, optTextList, type JsonObject } from '@/utils/json';
 import { FileDinhKem } from './FileDinhKem';
 import type { RecordInit } from './RecordInit';
@@ -157,9 +157,8 @@ export class GopYEntity {
   /** Relative time of the event for the list cards; "" when its date or time cannot be read. */
   timeUpload(now: Date = new Date()): string {
     if (this.ngayDienRa === null || this.thoiGianDienRa === null) return '';
-    const moment = parse(`${this.ngayDienRa} ${this.thoiGianDienRa}`, 'dd/MM/yyyy HH:mm', now);
-    if (Number.isNaN(moment.getTime())) return '';
-    return getRangeDateTime(moment, now);
+    const moment = readDayTime(this.ngayDienRa, this.thoiGianDienRa);
+    return moment === null ? '' : getRangeDateTime(moment, now);
   }
 
   /** The first image, the list card's thumbnail; "" when the item has none. */

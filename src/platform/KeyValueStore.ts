@@ -32,11 +32,12 @@ export class PreferencesKeyValueStore implements KeyValueStore {
   async entries(): Promise<Map<string, string>> {
     await this.ready();
     const { keys } = await Preferences.keys();
+    const values = await Promise.all(keys.map(async (key) => (await Preferences.get({ key })).value));
     const entries = new Map<string, string>();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
+    keys.forEach((key, index) => {
+      const value = values[index];
       if (value !== null) entries.set(key, value);
-    }
+    });
     return entries;
   }
 

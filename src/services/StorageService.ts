@@ -79,13 +79,13 @@ export class StorageService {
   ) {}
 
   async init(): Promise<void> {
-    const entries = await this.store.entries();
+    // The stored values and the device description come from two plugins: asked for together.
+    const [entries, name] = await Promise.all([this.store.entries(), this.deviceDescription()]);
     runInAction(() => this.values.replace(entries));
     if (this.read(StorageKeys.firstLaunch, bool, true)) {
       void this._write(StorageKeys.firstLaunch, false);
       this.language = DEFAULT_LANGUAGE;
     }
-    const name = await this.deviceDescription();
     this.deviceName = name;
     this.deviceID = deviceIdOf(name);
     await this.flush();

@@ -1,4 +1,5 @@
-import { differenceInHours, differenceInMinutes, parse } from 'date-fns';
+import { differenceInHours, differenceInMinutes } from 'date-fns';
+import { readStamp } from './portalDates';
 
 /**
  * The short relative text of a past moment, e.g. "5 phút trước". Counts truncate toward zero, so a
@@ -29,6 +30,6 @@ export function getRangeDateTimeStr(text: string | null, now: Date = new Date())
   const match = text === null ? null : portalMoment.exec(text);
   if (match === null) return '';
   const [, upToFraction, fraction] = match;
-  const moment = parse(`${upToFraction}${fraction.padEnd(3, '0')}`, 'yyyy-MM-dd HH:mm:ss.SSS', now);
-  return getRangeDateTime(moment, now);
+  const moment = readStamp(`${upToFraction}${fraction.padEnd(3, '0')}`);
+  return moment === null ? '' : getRangeDateTime(moment, now);
 }

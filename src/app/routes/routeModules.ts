@@ -23,6 +23,13 @@ export function loadedScreen(path: string): ScreenModule | undefined {
   return loaded.get(path);
 }
 
+/** Fetches the code of a route's screen when the main thread is next idle. */
+export function prefetchScreen(path: string): void {
+  const load = () => void loadScreen(path);
+  if ('requestIdleCallback' in window) requestIdleCallback(load, { timeout: 2000 });
+  else setTimeout(load, 200);
+}
+
 /** Fetches the code of a route's screen once; navigation awaits it so a push draws at once. */
 export function loadScreen(path: string): Promise<ScreenModule | undefined> {
   const done = loaded.get(path);

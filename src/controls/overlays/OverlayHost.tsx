@@ -1,13 +1,14 @@
-import { IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { AppColors, Styles } from '@/app/theme/Styles';
+import { lazy, Suspense, useState } from 'react';
+import { Styles } from '@/app/theme/Styles';
 import { LoaderCircular } from '@/controls/loaders/LoaderCircular';
 import { overlayState, type MessageBar } from '@/services/overlayState';
 import styles from './OverlayHost.module.css';
 
-const successIcon = `${import.meta.env.BASE_URL}assets/icons/ic_alert_success.png`;
+/** The confirmation's modal is code of its own, fetched when it is first opened. */
+const ConfirmationDialog = lazy(() => import('./ConfirmationDialog'));
 
-const confirmationText = 'Ý kiến của Anh/Chị đã được gửi thành công đến Cổng Góp ý Thalore';
+const successIcon = `${import.meta.env.BASE_URL}assets/icons/ic_alert_success.png`;
 
 const MessageBarView = observer(function MessageBarView({ bar }: { bar: MessageBar }) {
   const success = bar.kind === 'success';
@@ -32,43 +33,41 @@ const MessageBarView = observer(function MessageBarView({ bar }: { bar: MessageB
 });
 
 /**
+ * The loading overlay: a plain fixed layer over the whole app that takes every tap while the
+ * loading box turns. The box sits in a column, so controls can go below it.
+ */
+function LoaderOverlay({ cancellable }: { cancellable: boolean }) {
+  return (
+    <div className={styles.loaderLayer}>
+      <LoaderCircular />
+      {cancellable && (
+        <button type="button" className={styles.cancelButton} onClick={() => overlayState.cancelLoading()}>
+          Huỷ
+        </button>
+      )}
+    </div>
+  );
+}
+
+/**
  * Everything drawn above the screens: the loading overlay, the message bar and the submission
  * confirmation. Mounted once, inside the app but outside the router outlet, so a modal never hides
  * the bar from screen readers.
  */
 export const OverlayHost = observer(function OverlayHost() {
   const { loaderOpen, message, dialogOpen, cancel } = overlayState;
+  // Once opened, the confirmation stays mounted, so that it closes with its animation.
+  const [dialogUsed, setDialogUsed] = useState(false);
+  if (dialogOpen && !dialogUsed) setDialogUsed(true);
   return (
     <>
-      <IonModal isOpen={loaderOpen} backdropDismiss={false} animated={false} className={styles.loader}>
-        <LoaderCircular />
-        {cancel && (
-          <button type="button" className={styles.cancelButton} onClick={() => overlayState.cancelLoading()}>
-            Huỷ
-          </button>
-        )}
-      </IonModal>
+      {loaderOpen && <LoaderOverlay cancellable={cancel !== null} />}
       {message && <MessageBarView key={message.id} bar={message} />}
-      <IonModal
-        isOpen={dialogOpen}
-        className={styles.dialog}
-        aria-label={confirmationText}
-        onDidDismiss={() => overlayState.closeDialog()}
-      >
-        <div className={styles.dialogContent}>
-          <h2 className={styles.dialogTitle} style={Styles.normalTextW500()}>
-            {confirmationText}
-          </h2>
-          <button
-            type="button"
-            className={styles.closeButton}
-            style={Styles.normalTextW500({ color: AppColors.white })}
-            onClick={() => overlayState.closeDialog()}
-          >
-            Đóng
-          </button>
-        </div>
-      </IonModal>
+      {dialogUsed && (
+        <Suspense fallback={null}>
+          <ConfirmationDialog isOpen={dialogOpen} />
+        </Suspense>
+      )}
     </>
   );
 });

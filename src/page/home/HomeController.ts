@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { navigation } from '@/app/navigation';
 import type { ScaffoldKey } from '@/controls/textfield/BaseTextField';
@@ -15,6 +14,7 @@ import { filterCatalogues } from '@/services/catalogues/filterCatalogues';
 import type { StorageService } from '@/services/StorageService';
 import { AppUtils } from '@/utils/AppUtils';
 import { debugLog } from '@/utils/debugLog';
+import { formatDay } from '@/utils/portalDates';
 import { dismissKeyboard } from '@/utils/dismissKeyboard';
 import { ComplaintList } from './ComplaintList';
 import type { HomeService } from './HomeService';
@@ -41,7 +41,6 @@ export type HomeStorage = Pick<
   'listChuDe' | 'listCapDoSuCo' | 'listCoQuan' | 'listQuanHuyen' | 'listTrangThai' | 'firstTime' | 'userInfo'
 >;
 
-const DATE_PATTERN = 'dd/MM/yyyy';
 const ERROR_MESSAGE = 'Đã có lỗi xảy ra, Vui lòng thử lại!';
 
 function idAt(list: readonly { id: number | null }[], index: number): number | null {
@@ -101,6 +100,8 @@ export class HomeController {
   onRefreshExtra: (() => void) | null = null;
 
   private readied = false;
+  /** The first pages' load, started with the root screen. */
+  private firstLoad: Promise<void> | null = null;
   /** Pages of a list being requested now, so that the end of a list asks for each page once. */
   private readonly pagesInFlight = new Set<string>();
 
@@ -196,17 +197,28 @@ export class HomeController {
     return this.processed.totalElements;
   }
 
-  /** The home screen's first frame: status catalogue, first pages, and the tour on a first run. */
+  /**
+   * Status catalogue and the first pages, started with the app rather than with the screen's first
+   * frame, so the answers are on their way while the screen is built. Starts once.
+   */
+  startFirstLoad(): Promise<void> {
+    this.firstLoad ??= runInAction(() => {
+      this.listTrangThai = [
+        new TrangThaiEntity({ id: 'DA_XU_LY', ten: 'Đã xử lý' }),
+        new TrangThaiEntity({ id: 'DANG_XU_LY', ten: 'Đang xử lý' }),
+      ];
+      this.storage.listTrangThai = this.listTrangThai;
+      this.sortLabel = 'Sắp xếp theo';
+      return this.fetchData();
+    });
+    return this.firstLoad;
+  }
+
+  /** The home screen's first frame: the first load if not started yet, and the tour on a first run. */
   onReady(): void {
     if (this.readied) return;
     this.readied = true;
-    this.listTrangThai = [
-      new TrangThaiEntity({ id: 'DA_XU_LY', ten: 'Đã xử lý' }),
-      new TrangThaiEntity({ id: 'DANG_XU_LY', ten: 'Đang xử lý' }),
-    ];
-    this.storage.listTrangThai = this.listTrangThai;
-    this.sortLabel = 'Sắp xếp theo';
-    const loading = this.fetchData();
+    const loading = this.startFirstLoad();
     if (this.storage.firstTime) {
       this.storage.firstTime = false;
       // After the first load, so the hints are not hidden under the loading overlay and the
@@ -231,8 +243,8 @@ export class HomeController {
       quanHuyen: district?.id ?? null,
       // A ward is sent only with its own district.
       phuongxa: district ? idAt(district.childrens ?? [], this.indexPhuongXa) : null,
-      tungay: format(this.fromDate, DATE_PATTERN),
-      denngay: format(this.toDate, DATE_PATTERN),
+      tungay: formatDay(this.fromDate),
+      denngay: formatDay(this.toDate),
       page: page ?? null,
     });
   }

@@ -4,7 +4,13 @@ import type { Binding } from '@/app/routes/Binding';
 /** A tab's page: what its own navigation always shows. */
 export interface NavItem {
   id: number;
-  page: { name: string; view: ComponentType; binding?: Binding };
+  page: {
+    name: string;
+    view: ComponentType;
+    binding?: Binding;
+    /** What the tab does at start-up, whether or not its page has been drawn yet. */
+    start?: () => void;
+  };
 }
 
 export interface NavItemData {

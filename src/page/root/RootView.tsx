@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Suspense } from 'react';
+import { Suspense, useState } from 'react';
 import { find } from '@/app/registry';
 import { TabShownContext } from '@/app/routes/tabShown';
 import { AppBottomNavBar } from './AppBottomNavBar';
@@ -8,10 +8,15 @@ import { RootController } from './RootController';
 import styles from './RootView.module.css';
 import { useSystemBack } from './useSystemBack';
 
-/** The root screen: the three tab pages stacked, only the current one shown, and the bar. */
+/**
+ * The root screen: the three tab pages stacked, only the current one shown, and the bar. A tab's
+ * page is drawn once it has first been shown, and then kept.
+ */
 export const RootView = observer(function RootView() {
   const controller = find(RootController);
   useSystemBack(() => controller.canPop());
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([controller.currentIndex]));
+  if (!drawn.has(controller.currentIndex)) setDrawn(new Set([...drawn, controller.currentIndex]));
 
   return (
     <IonPage className={styles.root}>
@@ -27,9 +32,11 @@ export const RootView = observer(function RootView() {
               inert={!shown}
             >
               <TabShownContext value={shown}>
-                <Suspense fallback={null}>
-                  <View />
-                </Suspense>
+                {drawn.has(index) && (
+                  <Suspense fallback={null}>
+                    <View />
+                  </Suspense>
+                )}
               </TabShownContext>
             </section>
           );

@@ -1,5 +1,5 @@
-import { parse } from 'date-fns';
 import type { GopYEntity } from '@/models/GopYEntity';
+import { readDayTime } from '@/utils/portalDates';
 
 /** 1 time of the event, 2 interest count, 3 comment count. */
 export type SortType = 1 | 2 | 3;
@@ -23,8 +23,7 @@ function momentOf(item: GopYEntity): number | null {
   if (known !== undefined) return known;
   let moment: number | null = null;
   if (item.ngayDienRa !== null && item.thoiGianDienRa !== null) {
-    const time = parse(`${item.ngayDienRa} ${item.thoiGianDienRa}`, 'dd/MM/yyyy HH:mm', new Date()).getTime();
-    moment = Number.isNaN(time) ? null : time;
+    moment = readDayTime(item.ngayDienRa, item.thoiGianDienRa)?.getTime() ?? null;
   }
   moments.set(item, moment);
   return moment;

@@ -1,0 +1,32 @@
+import { IonModal } from '@ionic/react';
+import { AppColors, Styles } from '@/app/theme/Styles';
+import { overlayState } from '@/services/overlayState';
+import styles from './OverlayHost.module.css';
+
+const confirmationText = 'Ý kiến của Anh/Chị đã được gửi thành công đến Cổng Góp ý Thalore';
+
+/** The confirmation after a new feedback item was accepted; closing it clears the overlay state's flag. */
+export default function ConfirmationDialog({ isOpen }: { isOpen: boolean }) {
+  return (
+    <IonModal
+      isOpen={isOpen}
+      className={styles.dialog}
+      aria-label={confirmationText}
+      onDidDismiss={() => overlayState.closeDialog()}
+    >
+      <div className={styles.dialogContent}>
+        <h2 className={styles.dialogTitle} style={Styles.normalTextW500()}>
+          {confirmationText}
+        </h2>
+        <button
+          type="button"
+          className={styles.closeButton}
+          style={Styles.normalTextW500({ color: AppColors.white })}
+          onClick={() => overlayState.closeDialog()}
+        >
+          Đóng
+        </button>
+      </div>
+    </IonModal>
+  );
+}
