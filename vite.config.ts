@@ -97,8 +97,11 @@ export default defineConfig(({ mode }) => ({
       // Ionic's component modules only declare their element classes; treating them as pure
       // lets the bundle keep just the components the app uses instead of all of them.
       // @ionic/react builds every wrapper at module level through these factories, some calls not
-      // marked pure: marking them lets the wrappers the app never uses go with their components.
+      // marked pure, and its class wrappers extend `React.Component`, a property read: with both
+      // known to be free of effects, the wrappers the app never uses go with their components.
+      // (No code of the app reads a property for its effect.)
       treeshake: {
+        propertyReadSideEffects: false,
         moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[\w-]+\.js$/.test(id),
         manualPureFunctions: [
           'createComponent',

@@ -16,6 +16,7 @@ export function getFeedbackPage(
   hideLoading: boolean,
   onError: ErrorCallback,
   onSuccess: (response: GopYResponse) => void,
+  showLoading = true,
 ): Promise<void> {
   return api.getRequest(
     onError,
@@ -31,6 +32,6 @@ export function getFeedbackPage(
       onSuccess(response);
     },
     path,
-    { data: query, hideLoading },
+    { data: query, hideLoading, showLoading },
   );
 }

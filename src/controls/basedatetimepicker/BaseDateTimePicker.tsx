@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
+import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef } from 'react';
 import { FormFieldWidget } from '@/controls/form/FormFieldWidget';
@@ -72,9 +72,7 @@ export const BaseDateTimePicker = observer(function BaseDateTimePicker(props: Ba
       isAlignPaddingHorizontal={false}
       hintText={props.hintText}
       onTap={() => void showPicker()}
-      suffixIcon={
-        <IonIcon icon={calendarOutline} aria-hidden="true" style={{ color: iconGrey, fontSize: 20 }} />
-      }
+      suffixIcon={<Icon icon={calendarOutline} style={{ color: iconGrey, fontSize: 20 }} />}
       aria-label={props['aria-label']}
       aria-labelledby={props['aria-labelledby']}
     />

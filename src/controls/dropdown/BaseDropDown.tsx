@@ -1,5 +1,6 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
+import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FormFieldFrame } from '@/controls/form/FormFieldFrame';
@@ -63,7 +64,7 @@ export const BaseDropDown = observer(function BaseDropDown(props: BaseDropDownPr
         message=""
         messageId=""
         flush
-        suffix={<IonIcon className={styles.arrow} icon={chevronDown} aria-hidden="true" />}
+        suffix={<Icon className={styles.arrow} icon={chevronDown} />}
         onTap={isActive ? openPicker : undefined}
       >
         <button

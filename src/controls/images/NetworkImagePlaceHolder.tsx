@@ -1,5 +1,6 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
+import { Icon } from './Icon';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import styles from './NetworkImagePlaceHolder.module.css';
@@ -59,7 +60,7 @@ export const NetworkImagePlaceHolder = observer(function NetworkImagePlaceHolder
       )}
       {shown.state === 'failed' && (
         <div className={styles.overlay} role="img" aria-label={props.alt || 'Không tải được ảnh'}>
-          <IonIcon icon={imageOutline} aria-hidden="true" />
+          <Icon icon={imageOutline} />
         </div>
       )}
     </div>

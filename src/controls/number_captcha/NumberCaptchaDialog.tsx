@@ -1,6 +1,6 @@
 import type { BackButtonEvent } from '@ionic/react';
-import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
+import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, type CSSProperties, type FormEvent } from 'react';
 import { NumberCaptcha } from './NumberCaptcha';
@@ -71,7 +71,7 @@ export const NumberCaptchaDialog = observer(function NumberCaptchaDialog({
             aria-label="Đổi mã"
             onClick={() => state.generateCode()}
           >
-            <IonIcon icon={refresh} aria-hidden="true" />
+            <Icon icon={refresh} />
           </button>
         </div>
         <form className={`${styles.inputBox} ${failed ? styles.failed : ''}`} onSubmit={onSubmit}>

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle, ellipsisHorizontal, eyeOutline, filter } from 'ionicons/icons';
+import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
 import {
   useLayoutEffect,
@@ -110,7 +110,7 @@ export const BaseTextField = observer(function BaseTextField(props: BaseTextFiel
           onContextMenu={(event) => event.preventDefault()}
           onMouseDown={keepInputFocus}
         >
-          <IonIcon icon={obscured ? eyeOutline : ellipsisHorizontal} aria-hidden="true" />
+          <Icon icon={obscured ? eyeOutline : ellipsisHorizontal} />
         </button>
       )}
       <button
@@ -120,7 +120,7 @@ export const BaseTextField = observer(function BaseTextField(props: BaseTextFiel
         onMouseDown={keepInputFocus}
         onClick={() => controller.clear()}
       >
-        <IonIcon icon={closeCircle} aria-hidden="true" />
+        <Icon icon={closeCircle} />
       </button>
       {showFilterButton && (
         <button
@@ -129,7 +129,7 @@ export const BaseTextField = observer(function BaseTextField(props: BaseTextFiel
           aria-label="Bộ lọc"
           onClick={() => scaffoldKey?.openEndDrawer()}
         >
-          <IonIcon icon={filter} aria-hidden="true" />
+          <Icon icon={filter} />
         </button>
       )}
     </div>

@@ -19,7 +19,7 @@ import { dismissKeyboard } from '@/utils/dismissKeyboard';
 import { ComplaintList } from './ComplaintList';
 import type { HomeService } from './HomeService';
 import { yearUpTo } from './models/dateRange';
-import { sortDescending, sortKeys, type SortType } from './models/sortComplaints';
+import { mergeDescending, sortDescending, sortKeys, type SortType } from './models/sortComplaints';
 import { HomeTourAnchors, startHomeTour } from './tour/homeTour';
 
 /** Which lists a load asks for: 0 the processing list, 1 the processed list, 2 both. */
@@ -126,7 +126,7 @@ export class HomeController {
     const range = yearUpTo(this.createdDate);
     this.fromDate = range.fromDate;
     this.toDate = range.toDate;
-    makeObservable<HomeController, 'applySort'>(this, {
+    makeObservable<HomeController, 'applySort' | 'sortReceived'>(this, {
       listChuDe: observable.ref,
       listCapDoSuCo: observable.ref,
       listCoQuan: observable.ref,
@@ -150,6 +150,7 @@ export class HomeController {
       sortData: action,
       reverseSort: action,
       applySort: action,
+      sortReceived: action,
       onSearchCommit: action,
       setIndexChuDe: action,
       setIndexCapDoSuCo: action,
@@ -425,15 +426,45 @@ export class HomeController {
       list.startFirstPage();
     }
     try {
-      await this.service.getListGopY(params, onError, (response: GopYResponse) =>
-        runInAction(() => {
-          if (list.receive(response, requestedPage)) this.applySort();
-        }),
+      // A further page shows the list's own indicator at its end, not the overlay.
+      const options = { showLoading: requestedPage === null };
+      await this.service.getListGopY(
+        params,
+        onError,
+        (response: GopYResponse) =>
+          runInAction(() => {
+            const before = list.items;
+            if (list.receive(response, requestedPage)) this.sortReceived(list, before);
+          }),
+        options,
       );
     } finally {
       if (requestedPage !== null) this.pagesInFlight.delete(flight);
       else list.endFirstPage();
     }
+  }
+
+  /**
+   * After a page of `list` (whose items were `before`): both lists in descending order of the
+   * current key, as `applySort` leaves them. Both were in that order, or reversed, already: the
+   * page is merged in, and the other list only turned back when it was reversed.
+   */
+  private sortReceived(list: ComplaintList, before: GopYEntity[]): void {
+    if (list.page === 1) {
+      this.applySort();
+      return;
+    }
+    const key = sortKeys[this.sortType];
+    this.sortIcon = key.descIcon;
+    this.sortLabel = key.label;
+    const sorted = this.isAscending ? [...before].reverse() : before;
+    const page = sortDescending(list.items.slice(before.length), this.sortType);
+    list.setItems(mergeDescending(sorted, page, this.sortType));
+    if (this.isAscending) {
+      const other = list === this.processing ? this.processed : this.processing;
+      other.setItems([...other.items].reverse());
+    }
+    this.isAscending = false;
   }
 
   /** Both lists in descending order of the current key, with its picture and caption. */

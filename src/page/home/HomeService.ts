@@ -27,8 +27,9 @@ export class HomeService {
     query: GopYRequestHomeJson,
     onError: ErrorCallback,
     onSuccess: (response: GopYResponse) => void,
+    { showLoading = true }: { showLoading?: boolean } = {},
   ): Promise<void> {
-    return getFeedbackPage(this.api, PortalPaths.gopY, query, false, onError, onSuccess);
+    return getFeedbackPage(this.api, PortalPaths.gopY, query, false, onError, onSuccess, showLoading);
   }
 
   getChuDe(onError: ErrorCallback, onSuccess: (response: ChuDeResponse) => void): Promise<void> {

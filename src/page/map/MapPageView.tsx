@@ -1,5 +1,6 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { locate } from 'ionicons/icons';
+import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useCallback, useRef } from 'react';
 import { Navigate } from 'react-router-dom';
@@ -76,7 +77,7 @@ const MapScreen = observer(function MapScreen({ controller }: { controller: MapC
           aria-label="Vị trí của tôi"
           onClick={() => controller.onMyLocation(camera.current)}
         >
-          <IonIcon icon={locate} aria-hidden="true" />
+          <Icon icon={locate} />
         </button>
 
         <div className={styles.actions}>

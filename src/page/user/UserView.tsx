@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
+import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { LangController } from '@/app/lang/LangController';
@@ -62,7 +62,7 @@ const Profile = observer(function Profile({
       <ProfileInfoItem label="Số điện thoại" value={user.soDienThoai} />
       <button type="button" className={styles.history} onClick={() => controller.openHistory()}>
         <span style={Styles.mediumTextW600({ color: AppColors.primaryText })}>Lịch sử góp ý</span>
-        <IonIcon icon={chevronForward} className={styles.chevron} aria-hidden="true" />
+        <Icon icon={chevronForward} className={styles.chevron} />
       </button>
       <div className={styles.signOut}>
         <DefaultButton
@@ -91,7 +91,7 @@ const LanguageRow = observer(function LanguageRow() {
         <span style={Styles.mediumTextW600({ color: AppColors.primaryText })}>{languageTitle}</span>
         <span className={styles.languageValue}>
           <span style={Styles.normalText({ color: '#44494D' })}>{languageName(languageCode)}</span>
-          <IonIcon icon={chevronForward} className={styles.chevron} aria-hidden="true" />
+          <Icon icon={chevronForward} className={styles.chevron} />
         </span>
       </button>
     </div>

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
+import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { Styles } from '@/app/theme/Styles';
@@ -42,9 +42,7 @@ export const DemoFieldSection = observer(function DemoFieldSection({
             isRoundTextField
             hintText={searchHint}
             aria-label={searchHint}
-            prefixIcon={
-              <IonIcon icon={searchOutline} aria-hidden="true" style={{ color: '#8F9294', fontSize: 20 }} />
-            }
+            prefixIcon={<Icon icon={searchOutline} style={{ color: '#8F9294', fontSize: 20 }} />}
             textEditingController={controller.search}
             callbackFinishTyping={(text) => controller.onSearch(text)}
             scaffoldKey={controller.filterKey}

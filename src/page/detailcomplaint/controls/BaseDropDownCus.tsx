@@ -1,5 +1,6 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
+import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { WheelColumn } from '@/controls/wheel/WheelColumn';
@@ -105,7 +106,7 @@ export const BaseDropDownCus = observer(function BaseDropDownCus(props: BaseDrop
         }}
       >
         <span className={`${styles.caption} ${selectedIndex < 0 ? styles.placeholder : ''}`}>{caption}</span>
-        <IonIcon className={styles.arrow} icon={chevronDown} aria-hidden="true" />
+        <Icon className={styles.arrow} icon={chevronDown} />
       </button>
       <IonModal
         isOpen={open}

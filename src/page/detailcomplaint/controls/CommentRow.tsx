@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
+import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
 import { FormContetnReflectWidget } from '@/controls/form/FormContetnReflectWidget';
 import { assetUrl } from '@/controls/images/assetUrl';
@@ -15,7 +15,7 @@ export const CommentRow = observer(function CommentRow({
   return (
     <div className={styles.row}>
       <span className={styles.badge} aria-hidden="true">
-        <IonIcon icon={person} />
+        <Icon icon={person} />
       </span>
       <div className={styles.field}>
         <FormContetnReflectWidget

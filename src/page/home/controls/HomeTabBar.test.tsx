@@ -57,6 +57,12 @@ describe('HomeTabBar', () => {
     const [processing, processed] = byRole(container, 'tabpanel');
     const message = 'Không có dữ liệu nào phù hợp với điều kiện tìm kiếm của bạn.';
     expect(processing.textContent).toBe(message);
+    // The other list is drawn once its tab is first shown, and kept when it is hidden again.
+    expect(processed.textContent).toBe('');
+    const [dangTab, daTab] = byRole(container, 'tab');
+    click(daTab);
+    expect(processed.textContent).toBe(`OOPS${message}`);
+    click(dangTab);
     expect(processed.textContent).toBe(`OOPS${message}`);
   });
 

@@ -8,7 +8,7 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { navigation } from '@/app/navigation';
 import { uh } from '@/app/layoutScale';
 import type { GopYEntity } from '@/models/GopYEntity';
@@ -41,7 +41,8 @@ interface ListComplaintProps {
 
 /**
  * One of the two home lists with pull to refresh and paging at its end. The processing list
- * follows the state's scroll-to-top requests and carries the tour's first-card anchor.
+ * follows the state's scroll-to-top requests and carries the tour's first-card anchor. A list's
+ * content is drawn once its tab has first been shown.
  */
 export const ListComplaint = observer(function ListComplaint({
   controller,
@@ -53,6 +54,8 @@ export const ListComplaint = observer(function ListComplaint({
   const list = tab === 0 ? controller.processing : controller.processed;
   const contentRef = useRef<HTMLIonContentElement>(null);
   const scrollToTopRequest = tab === 0 ? controller.scrollToTopRequest : 0;
+  const [drawn, setDrawn] = useState(!hidden);
+  if (!hidden && !drawn) setDrawn(true);
 
   useEffect(() => {
     if (scrollToTopRequest > 0) void contentRef.current?.scrollToTop(300);
@@ -78,36 +81,38 @@ export const ListComplaint = observer(function ListComplaint({
       inert={hidden}
       className={hidden ? `${styles.panel} ${styles.hidden}` : styles.panel}
     >
-      <IonContent ref={contentRef} scrollEvents onIonScrollStart={dismissKeyboard}>
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {items.length === 0 && list.loading ? (
-          <LoadingBlock />
-        ) : items.length === 0 ? (
-          <div className={styles.empty}>
-            {tab === 1 && <p className={styles.oops}>OOPS</p>}
-            <p className={styles.message}>{EMPTY_MESSAGE}</p>
-          </div>
-        ) : (
-          items.map((item, index) => (
-            <ItemComplaint
-              key={itemKey(item)}
-              item={item}
-              onOpen={openItem}
-              anchorId={tab === 0 && index === 0 ? controller.keyFirstItem : undefined}
-            />
-          ))
-        )}
-        <IonInfiniteScroll
-          threshold={`${uh(NEXT_PAGE_DISTANCE)}px`}
-          disabled={list.isLastPage}
-          onIonInfinite={onInfinite}
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
-        <div className={styles.end} />
-      </IonContent>
+      {drawn && (
+        <IonContent ref={contentRef} scrollEvents onIonScrollStart={dismissKeyboard}>
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+          {items.length === 0 && list.loading ? (
+            <LoadingBlock />
+          ) : items.length === 0 ? (
+            <div className={styles.empty}>
+              {tab === 1 && <p className={styles.oops}>OOPS</p>}
+              <p className={styles.message}>{EMPTY_MESSAGE}</p>
+            </div>
+          ) : (
+            items.map((item, index) => (
+              <ItemComplaint
+                key={itemKey(item)}
+                item={item}
+                onOpen={openItem}
+                anchorId={tab === 0 && index === 0 ? controller.keyFirstItem : undefined}
+              />
+            ))
+          )}
+          <IonInfiniteScroll
+            threshold={`${uh(NEXT_PAGE_DISTANCE)}px`}
+            disabled={list.isLastPage}
+            onIonInfinite={onInfinite}
+          >
+            <IonInfiniteScrollContent />
+          </IonInfiniteScroll>
+          <div className={styles.end} />
+        </IonContent>
+      )}
     </div>
   );
 });

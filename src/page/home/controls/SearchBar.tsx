@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
+import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
 import { BaseTextField, type ScaffoldKey } from '@/controls/textfield/BaseTextField';
 import styles from './SearchBar.module.css';
@@ -33,7 +33,7 @@ export const SearchBar = observer(function SearchBar({
         isRoundTextField
         hintText={searchHint}
         aria-label={searchHint}
-        prefixIcon={<IonIcon icon={searchOutline} aria-hidden="true" className={styles.magnifier} />}
+        prefixIcon={<Icon icon={searchOutline} className={styles.magnifier} />}
         callbackFinishTyping={onCommit}
         onSubmitted={onSubmit}
         scaffoldKey={scaffoldKey}

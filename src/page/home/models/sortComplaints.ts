@@ -58,10 +58,34 @@ export function sortDescending(items: readonly GopYEntity[], type: SortType): Go
   const { value } = sortKeys[type];
   return items
     .map((item) => ({ item, value: value(item) }))
-    .sort((a, b) => {
-      if (a.value === null || b.value === null)
-        return (a.value === null ? 1 : 0) - (b.value === null ? 1 : 0);
-      return b.value - a.value;
-    })
+    .sort((a, b) => compareDescending(a.value, b.value))
     .map(({ item }) => item);
+}
+
+/** Larger values first, values that cannot be read last. */
+function compareDescending(a: number | null, b: number | null): number {
+  if (a === null || b === null) return (a === null ? 1 : 0) - (b === null ? 1 : 0);
+  return b - a;
+}
+
+/**
+ * Two lists already in descending order of `type` as one: the order `sortDescending` gives their
+ * concatenation, in one pass instead of a sort of the whole.
+ */
+export function mergeDescending(
+  sorted: readonly GopYEntity[],
+  page: readonly GopYEntity[],
+  type: SortType,
+): GopYEntity[] {
+  const { value } = sortKeys[type];
+  const merged: GopYEntity[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < sorted.length && j < page.length) {
+    if (compareDescending(value(sorted[i]), value(page[j])) <= 0) merged.push(sorted[i++]);
+    else merged.push(page[j++]);
+  }
+  while (i < sorted.length) merged.push(sorted[i++]);
+  while (j < page.length) merged.push(page[j++]);
+  return merged;
 }

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { tr } from '@/app/lang/translate';
@@ -42,7 +42,7 @@ export const FormFieldPassword = observer(function FormFieldPassword({
           aria-pressed={controller.showPass}
           onClick={() => controller.onChangedShowPass()}
         >
-          <IonIcon icon={controller.showPass ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+          <Icon icon={controller.showPass ? eyeOutline : eyeOffOutline} />
         </button>
       </div>
       {message !== '' && (

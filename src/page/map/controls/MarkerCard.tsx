@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { locationSharp } from 'ionicons/icons';
+import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
 import { Styles } from '@/app/theme/Styles';
 import styles from './MapPage.module.css';
@@ -11,7 +11,7 @@ export const MarkerCard = observer(function MarkerCard({ address }: { address: s
       <div className={styles.card} style={Styles.smallTextW500()} aria-live="polite">
         <span className={styles.cardText}>{address}</span>
       </div>
-      <IonIcon icon={locationSharp} className={styles.pin} aria-hidden="true" />
+      <Icon icon={locationSharp} className={styles.pin} />
     </div>
   );
 });

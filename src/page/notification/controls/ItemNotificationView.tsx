@@ -1,5 +1,4 @@
 import {
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonRefresher,
@@ -9,6 +8,7 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { newspaperOutline, timeOutline } from 'ionicons/icons';
+import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
 import { uh } from '@/app/layoutScale';
 import { dismissKeyboard } from '@/utils/dismissKeyboard';
@@ -34,12 +34,12 @@ const NotyComponent = observer(function NotyComponent({ notification, onTap }: N
       className={`${styles.card} ${unread ? styles.unread : ''} ion-activatable`}
       onClick={() => onTap(notification)}
     >
-      <IonIcon className={styles.icon} icon={newspaperOutline} aria-hidden="true" />
+      <Icon className={styles.icon} icon={newspaperOutline} />
       <span className={styles.column}>
         <span className={styles.message}>{notificationMessage(notification) + '.'}</span>
         <span className={styles.item}>{notificationItemLine(notification)}</span>
         <span className={styles.time}>
-          <IonIcon className={styles.clock} icon={timeOutline} aria-hidden="true" />
+          <Icon className={styles.clock} icon={timeOutline} />
           {notification.thoiGianTuongTac ?? ''}
         </span>
       </span>

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
+import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/controls/images/assetUrl';
@@ -140,7 +140,7 @@ export const DocumentRow = observer(function DocumentRow({
           progress={entry.progress}
         >
           <span className={styles.documentFace}>
-            <IonIcon icon={documentTextOutline} className={styles.documentIcon} aria-hidden="true" />
+            <Icon icon={documentTextOutline} className={styles.documentIcon} />
             <span className={styles.documentName}>{entry.name}</span>
           </span>
         </Tile>

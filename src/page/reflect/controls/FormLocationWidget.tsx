@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { locationSharp } from 'ionicons/icons';
+import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
 import { FormFieldWidget, type FormFieldWidgetProps } from '@/controls/form/FormFieldWidget';
 import styles from './FormReflect.module.css';
@@ -20,7 +20,7 @@ export const FormLocationWidget = observer(function FormLocationWidget({
       isPhone={false}
       suffixIcon={
         <button type="button" className={styles.pinButton} aria-label="Chọn trên bản đồ" onClick={onMapPage}>
-          <IonIcon icon={locationSharp} aria-hidden="true" />
+          <Icon icon={locationSharp} />
         </button>
       }
     />

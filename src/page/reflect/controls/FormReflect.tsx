@@ -1,5 +1,6 @@
-import { IonAlert, IonIcon } from '@ionic/react';
+import { IonAlert } from '@ionic/react';
 import { cameraOutline, documentAttachOutline } from 'ionicons/icons';
+import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { tr } from '@/app/lang/translate';
@@ -161,11 +162,11 @@ const OtherRow = observer(function OtherRow({
           />
           <div className={styles.addBoxes}>
             <button type="button" className={styles.addBox} onClick={() => c.onPickerImg()}>
-              <IonIcon icon={cameraOutline} className={styles.addIcon} aria-hidden="true" />
+              <Icon icon={cameraOutline} className={styles.addIcon} />
               <span style={Styles.smallText()}>Thêm ảnh</span>
             </button>
             <button type="button" className={styles.addBox} onClick={() => void c.pickFile()}>
-              <IonIcon icon={documentAttachOutline} className={styles.addIcon} aria-hidden="true" />
+              <Icon icon={documentAttachOutline} className={styles.addIcon} />
               <span style={Styles.smallText()}>Thêm file</span>
             </button>
           </div>
