@@ -35,7 +35,7 @@ async function main(): Promise<void> {
   await AppServices.init();
   // The root screen's state starts its tabs now: the home lists' requests leave before the first
   // frame is built.
-  find(RootController);
+  find(RootController).startTabs();
   createRoot(document.getElementById('root')!).render(<MyApp />);
   void registerServiceWorker();
 }

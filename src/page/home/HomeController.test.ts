@@ -10,6 +10,7 @@ import { StorageService } from '@/services/StorageService';
 import { AppUtils } from '@/utils/AppUtils';
 import { HomeController } from './HomeController';
 import { HomeService } from './HomeService';
+import { sortDescending } from './models/sortComplaints';
 
 vi.mock('@/utils/debugLog', () => ({ debugLog: vi.fn() }));
 
@@ -210,6 +211,25 @@ describe.each(lists)('paging of the $name', ({ tab, status }) => {
     expect(listOf(controller).loading).toBe(false);
   });
 
+  it('asks for a further page without the loading overlay, the first page with it', async () => {
+    const { portal, controller } = await setUp();
+    void controller.fetchData({ tabReload: tab });
+    expect(portal.list(status).options.showLoading).toBe(true);
+    // Catalogues in the cache are not asked for again.
+    await answerCatalogues(portal, {
+      'public/chude': [{ id: 1 }],
+      'public/capdosuco': [{ id: 1 }],
+      'public/coquan': [{ id: 1 }],
+      'public/donvihanhchinh': [{ id: 1 }],
+    });
+    await portal.list(status).answer(page(items(15)));
+    expect(overlayState.loaderOpen).toBe(false);
+
+    void controller.loadNextPage(tab);
+    expect(portal.list(status, 2).options.showLoading).toBe(false);
+    expect(overlayState.loaderOpen).toBe(false);
+  });
+
   it('asks once for a page already being requested', async () => {
     const { portal, controller } = await setUp();
     void controller.fetchData({ tabReload: tab });
@@ -296,6 +316,35 @@ describe('sorting', () => {
     expect(controller.sortIcon).toBe('assets/icons/ic_sort_by_interest_desc.svg');
     expect(controller.isAscending).toBe(false);
   });
+
+  it.each([1, 2, 3] as const)(
+    'leaves a list paged in, reversed between pages, as sorting it whole would (key %i)',
+    async (key) => {
+      const { portal, controller } = await setUp();
+      // Repeated values, items without one, and moments across days: ties and the end of the list.
+      const extra = (i: number) => ({
+        quanTam: i % 4 === 0 ? null : (i * 7) % 5,
+        binhLuan: (i * 3) % 4,
+        ngayDienRa: i % 5 === 0 ? null : `${String(1 + (i % 9)).padStart(2, '0')}/01/2024`,
+        thoiGianDienRa: `${String(i % 24).padStart(2, '0')}:00`,
+      });
+      void controller.fetchData({ tabReload: 0 });
+      await portal.list(DANG).answer(page(items(15, extra)));
+      controller.sortData(key);
+      for (const [pageNumber, reverse] of [
+        [2, true],
+        [3, false],
+        [4, true],
+      ] as const) {
+        if (reverse) controller.reverseSort();
+        void controller.loadNextPage(0);
+        await portal.list(DANG, pageNumber).answer(page(items(15, (i) => extra(i + pageNumber * 15))));
+        expect(controller.listGopY).toEqual(sortDescending(controller.listGopY, key));
+        expect(controller.isAscending).toBe(false);
+      }
+      expect(controller.listGopY).toHaveLength(60);
+    },
+  );
 
   it('restores the descending order and picture when reversed twice', async () => {
     const { portal, controller } = await setUp();

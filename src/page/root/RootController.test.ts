@@ -42,6 +42,21 @@ describe('RootController', () => {
     expect(pages[0].binding).toHaveBeenCalledTimes(1);
   });
 
+  it('starts each tab once, only when asked after it was created', () => {
+    const starts = [vi.fn(), vi.fn(), vi.fn()];
+    const withStarts: TabPages = [
+      { ...pages[0], start: starts[0] },
+      { ...pages[1], start: starts[1] },
+      { ...pages[2], start: starts[2] },
+    ];
+    const controller = new RootController(new RootService(apiAnswering({ ok: 1 })), withStarts, vi.fn());
+    controller.onInit();
+    expect(starts.map((start) => start.mock.calls.length)).toEqual([0, 0, 0]);
+    controller.startTabs();
+    controller.startTabs();
+    expect(starts.map((start) => start.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
   it('asks for the sign-in switch without an overlay of its own', () => {
     const { api } = controllerWith({ ok: 1 });
     expect(api.getRequest).toHaveBeenCalledWith(

@@ -16,6 +16,7 @@ export class RootController {
   unreadCount = 0;
   flagFBGG = 0;
   isShowGGFB = false;
+  private tabsStarted = false;
 
   private stopListening: (() => void) | null = null;
 
@@ -49,6 +50,16 @@ export class RootController {
       if (!signedIn) this.onSignedOut();
     });
     void this.getShowGGFB();
+  }
+
+  /**
+   * Starts each tab's state, drawn or not; once. Not part of `onInit`: a tab's state may need
+   * this controller, which is still being created there.
+   */
+  startTabs(): void {
+    if (this.tabsStarted) return;
+    this.tabsStarted = true;
+    for (const page of this.pages) page.start?.();
   }
 
   onClose(): void {
