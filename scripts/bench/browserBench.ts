@@ -287,7 +287,10 @@ async function measure(): Promise<void> {
     console.log(
       `  cold start ratio app / bare page:             ${ratio.toFixed(2)}x (goal at most ${coldStartGoal}x)`,
     );
-    console.log(`  app, first opening of an item (tap to shown): ${ms(median(opening))}`);
+    console.log(
+      `  app, first opening of an item (tap to shown): ${ms(median(opening))} ` +
+        `(${(median(opening) / median(bare)).toFixed(2)}x the bare page's start)`,
+    );
     console.log(
       `  app, scrolling to ${scrollCards} cards (${scroll.steps} list ends): tasks over 50 ms per page appended ` +
         `[${scroll.over50.map((n) => n.toFixed(1)).join(' ')}] (most ${Math.max(0, ...scroll.over50).toFixed(1)}), ` +
