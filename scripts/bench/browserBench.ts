@@ -173,6 +173,11 @@ interface ScrollRun {
 /** Scrolls the shown list to its end until 300 cards are in, recording the long tasks per page. */
 async function scrollRun(page: Page): Promise<ScrollRun> {
   await page.waitForLoadState('networkidle');
+  // A first run opens the feature tour and start-up fetches the detail screen's code: both are
+  // over, the tour closed, before the list is scrolled.
+  await page.waitForTimeout(2000);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(500);
   await page.evaluate(() => {
     const tasks: number[] = [];
     (window as unknown as { __tasks: number[] }).__tasks = tasks;
