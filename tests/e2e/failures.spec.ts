@@ -226,9 +226,11 @@ test.describe('pictures that are not uploaded', () => {
     // The loader hides the screen from the accessibility tree: the tile is found by its markup.
     const tile = page.locator('ul[aria-label="Ảnh đã chọn"] > li');
     await expect(tile).toContainText('Đang tải lên');
-    await expect(page.locator('ion-modal').getByRole('button', { name: 'Huỷ' })).toBeVisible();
+    // The loading overlay: the layer that holds the progress indicator.
+    const cancel = page.locator(':has(> [role="progressbar"])').getByRole('button', { name: 'Huỷ' });
+    await expect(cancel).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('upload-cancel.png'), animations: 'disabled' });
-    await page.locator('ion-modal').getByRole('button', { name: 'Huỷ' }).click();
+    await cancel.click();
 
     await expect(tile).toContainText('Chưa tải lên');
     await expect(tile.getByRole('button', { name: /^Thử lại/ })).toBeVisible();

@@ -1,4 +1,3 @@
-import { IonAlert } from '@ionic/react';
 import { cameraOutline, documentAttachOutline } from 'ionicons/icons';
 import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
@@ -23,6 +22,7 @@ import { DocumentRow, ImageRow } from './AttachmentRows';
 import { FormLocationWidget } from './FormLocationWidget';
 import { ImageSourceSheet } from './ImageSourceSheet';
 import styles from './FormReflect.module.css';
+import { useUnsentQuestion } from './useUnsentQuestion';
 
 const TEXT_LIMIT = 255;
 const PHONE_LIMIT = 11;
@@ -183,6 +183,7 @@ export const FormReflect = observer(function FormReflect({
   controller: ReflectController;
 }) {
   const id = useId();
+  useUnsentQuestion(c);
 
   return (
     <>
@@ -197,18 +198,6 @@ export const FormReflect = observer(function FormReflect({
 
         <div className={styles.bottomSpace} aria-hidden="true" />
       </div>
-
-      <IonAlert
-        isOpen={c.unsentQuestionOpen}
-        header="Có tệp chưa tải lên"
-        message="Ảnh hoặc file đính kèm chưa được tải lên. Anh/Chị muốn tải lên lại, hay gửi phản ánh không kèm chúng?"
-        buttons={[
-          { text: 'Huỷ', role: 'cancel', handler: () => c.answerUnsentQuestion(null) },
-          { text: 'Gửi không kèm', handler: () => c.answerUnsentQuestion('without') },
-          { text: 'Thử lại', handler: () => c.answerUnsentQuestion('retry') },
-        ]}
-        onDidDismiss={() => c.onUnsentQuestionClosed()}
-      />
 
       <div slot="fixed" className={styles.buttonBar}>
         <DefaultButton

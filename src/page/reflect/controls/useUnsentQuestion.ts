@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import type { ReflectController } from '../ReflectController';
+
+/**
+ * The question about files not uploaded yet, an alert open while the form's state says so. Its
+ * code is fetched when it is first asked, so Ionic's alert stays out of the first screen's code.
+ */
+export function useUnsentQuestion(c: ReflectController): void {
+  const open = c.unsentQuestionOpen;
+  useEffect(() => {
+    if (!open) return;
+    let live = true;
+    let alert: HTMLIonAlertElement | undefined;
+    void (async () => {
+      const [{ alertController }, { defineCustomElement }] = await Promise.all([
+        import('@ionic/core/components'),
+        import('@ionic/core/components/ion-alert.js'),
+      ]);
+      defineCustomElement();
+      const created = await alertController.create({
+        header: 'Có tệp chưa tải lên',
+        message:
+          'Ảnh hoặc file đính kèm chưa được tải lên. Anh/Chị muốn tải lên lại, hay gửi phản ánh không kèm chúng?',
+        buttons: [
+          { text: 'Huỷ', role: 'cancel', handler: () => c.answerUnsentQuestion(null) },
+          { text: 'Gửi không kèm', handler: () => c.answerUnsentQuestion('without') },
+          { text: 'Thử lại', handler: () => c.answerUnsentQuestion('retry') },
+        ],
+      });
+      if (!live) return;
+      alert = created;
+      void created.onDidDismiss().then(() => c.onUnsentQuestionClosed());
+      await created.present();
+    })();
+    // The state closed the question (a button or a dismissal): the alert goes with it.
+    return () => {
+      live = false;
+      void alert?.dismiss();
+    };
+  }, [c, open]);
+}
