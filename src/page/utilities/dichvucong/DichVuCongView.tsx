@@ -24,7 +24,7 @@ const DossierResult = observer(function DossierResult({ hoSo }: { hoSo: HoSoEnti
   return (
     <section className={styles.result} aria-label="Kết quả tra cứu">
       <hr className={styles.divider} />
-      <h2 className={styles.heading} style={Styles.mediumTextW700({ color: AppColors.primary })}>
+      <h2 className={styles.heading} style={Styles.mediumTextW700({ color: AppColors.primaryText })}>
         {hoSo.thuTucHanhChinh ?? ''}
       </h2>
       {lines.map(([label, value]) => (
