@@ -1,18 +1,20 @@
 import { format } from 'date-fns';
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, runInAction } from 'mobx';
 import { navigation } from '@/app/navigation';
 import type { CapDoSuCoEntity } from '@/models/CapDoSuCoEntity';
 import type { ChuDeEntity } from '@/models/ChuDeEntity';
 import type { CoQuanEntity } from '@/models/CoQuanEntity';
+import { FeedbackList } from '@/models/FeedbackList';
 import type { GopYEntity } from '@/models/GopYEntity';
 import { GopYRequestEntity } from '@/models/GopYRequestEntity';
 import type { GopYResponse } from '@/models/GopYResponse';
 import type { QuanHuyenEntity } from '@/models/QuanHuyenEntity';
-import { TrangThaiEntity } from '@/models/TrangThaiEntity';
-import { filterCatalogues } from '@/services/catalogues/filterCatalogues';
+import type { TrangThaiEntity } from '@/models/TrangThaiEntity';
+import { FilterCatalogueLists } from '@/services/catalogues/FilterCatalogueLists';
 import type { StorageService } from '@/services/StorageService';
 import { AppUtils } from '@/utils/AppUtils';
 import { debugLog } from '@/utils/debugLog';
+import { dismissKeyboard } from '@/utils/dismissKeyboard';
 import type { HistoryService } from './HistoryService';
 import { historyRange } from './models/historyRange';
 
@@ -39,19 +41,9 @@ const DATE_PATTERN = 'dd/MM/yyyy';
  * A fresh state for every opening of the history screen.
  */
 export class HistoryController {
-  /** Replaced, never changed in place. */
-  listGopY: GopYEntity[] = [];
-  /** The number of the last page received. */
-  pageGopY = 1;
-  isLastPageGopY = false;
-  /** First-page requests on their way; while any is, an empty list is loading, not empty. */
-  firstPageLoads = 0;
-
-  listChuDe: ChuDeEntity[] = [];
-  listCapDoSuCo: CapDoSuCoEntity[] = [];
-  listCoQuan: CoQuanEntity[] = [];
-  listQuanHuyen: QuanHuyenEntity[] = [];
-  listTrangThai: TrangThaiEntity[] = [];
+  readonly list = new FeedbackList(PAGE_SIZE);
+  /** The filter's catalogues. */
+  readonly catalogues: FilterCatalogueLists;
 
   /** Ten years up to tomorrow, from the moment the state is made for the opening screen. */
   readonly fromDate: Date;
@@ -59,46 +51,60 @@ export class HistoryController {
 
   private readied = false;
 
-  /** The filter's catalogues under the one fetch-and-cache rule. */
-  private readonly catalogues: ReturnType<typeof filterCatalogues>;
-
   constructor(
     private readonly service: HistoryServiceApi,
     private readonly storage: HistoryStorage,
     now: Date = new Date(),
   ) {
-    this.catalogues = filterCatalogues(storage, service, {
-      setChuDe: (list) => (this.listChuDe = list),
-      setCapDoSuCo: (list) => (this.listCapDoSuCo = list),
-      setCoQuan: (list) => (this.listCoQuan = list),
-      setQuanHuyen: (list) => (this.listQuanHuyen = list),
-    });
+    this.catalogues = new FilterCatalogueLists(storage, service);
     const range = historyRange(now);
     this.fromDate = range.fromDate;
     this.toDate = range.toDate;
-    makeObservable(this, {
-      listGopY: observable.ref,
-      pageGopY: observable,
-      isLastPageGopY: observable,
-      firstPageLoads: observable,
-      listChuDe: observable.ref,
-      listCapDoSuCo: observable.ref,
-      listCoQuan: observable.ref,
-      listQuanHuyen: observable.ref,
-      listTrangThai: observable.ref,
-      onReady: action,
-    });
+    makeObservable(this, { onReady: action });
+  }
+
+  get listGopY(): GopYEntity[] {
+    return this.list.items;
+  }
+
+  get pageGopY(): number {
+    return this.list.page;
+  }
+
+  get isLastPageGopY(): boolean {
+    return this.list.isLastPage;
+  }
+
+  /** The first page is on its way and the list has nothing to show meanwhile. */
+  get loadingFirstPage(): boolean {
+    return this.list.loading;
+  }
+
+  get listChuDe(): ChuDeEntity[] {
+    return this.catalogues.listChuDe;
+  }
+
+  get listCapDoSuCo(): CapDoSuCoEntity[] {
+    return this.catalogues.listCapDoSuCo;
+  }
+
+  get listCoQuan(): CoQuanEntity[] {
+    return this.catalogues.listCoQuan;
+  }
+
+  get listQuanHuyen(): QuanHuyenEntity[] {
+    return this.catalogues.listQuanHuyen;
+  }
+
+  get listTrangThai(): TrangThaiEntity[] {
+    return this.catalogues.listTrangThai;
   }
 
   /** The screen's first frame: the status catalogue and the first page. */
   onReady(): void {
     if (this.readied) return;
     this.readied = true;
-    this.listTrangThai = [
-      new TrangThaiEntity({ id: 'DA_XU_LY', ten: 'Đã xử lý' }),
-      new TrangThaiEntity({ id: 'DANG_XU_LY', ten: 'Đang xử lý' }),
-    ];
-    this.storage.listTrangThai = this.listTrangThai;
+    this.catalogues.storeStatuses();
     void this.fetchData();
   }
 
@@ -116,66 +122,42 @@ export class HistoryController {
 
   /** The page and the catalogues still needed, together; the overlay comes down once all are done. */
   async fetchDataExcute(query: GopYRequestEntity): Promise<void> {
-    await Promise.allSettled([
-      this.getListGopY(query),
-      this.getChuDe(),
-      this.getCapDoSuCo(),
-      this.getCoQuan(),
-      this.getDonViHanhChinh(),
-    ]);
+    await Promise.allSettled([this.getListGopY(query), ...this.catalogues.loadAll()]);
     AppUtils.hideLoader();
   }
 
-  /** The first page is on its way and the list has nothing to show meanwhile. */
-  get loadingFirstPage(): boolean {
-    return this.firstPageLoads > 0;
-  }
-
-  async getListGopY(query: GopYRequestEntity): Promise<void> {
+  getListGopY(query: GopYRequestEntity): Promise<void> {
     const requestedPage = query.page;
-    const first = requestedPage === null;
-    if (first) runInAction(() => (this.firstPageLoads += 1));
-    try {
-      await this.service.getListGopY(
+    return this.list.load(requestedPage, () =>
+      this.service.getListGopY(
         query.toJsonHistory(),
         (error) => debugLog(String(error)),
-        (response: GopYResponse) => runInAction(() => this.receive(response, requestedPage)),
-      );
-    } finally {
-      if (first) runInAction(() => (this.firstPageLoads -= 1));
-    }
+        (response: GopYResponse) => runInAction(() => this.list.receive(response, requestedPage)),
+      ),
+    );
   }
 
-  getChuDe(): Promise<void> {
-    return this.catalogues.chuDe();
+  /**
+   * A load asked for by the screen. The keyboard is hidden on the next turn of the event loop,
+   * after the control that asked has finished handling its event.
+   */
+  requestList(args: HistoryFetchArgs = {}): Promise<void> {
+    setTimeout(dismissKeyboard, 0);
+    return this.fetchData(args);
   }
 
-  getCapDoSuCo(): Promise<void> {
-    return this.catalogues.capDoSuCo();
+  /** The next page when the end of the list comes into view; nothing once the last page is in. */
+  loadNextPage(): Promise<void> {
+    const next = this.list.nextPage;
+    return next === null ? Promise.resolve() : this.requestList({ page: next });
   }
 
-  getCoQuan(): Promise<void> {
-    return this.catalogues.coQuan();
-  }
-
-  getDonViHanhChinh(): Promise<void> {
-    return this.catalogues.quanHuyen();
+  /** Pull to refresh: the list from its first page. */
+  refreshList(): void {
+    void this.requestList();
   }
 
   openDetailScreen(item: GopYEntity): void {
     if (item.id !== null) void navigation.to('/gopy/detail', item.id);
-  }
-
-  /** Merges the answer to the request for `requestedPage` (null: the first page). */
-  private receive(response: GopYResponse, requestedPage: number | null): void {
-    const data = response.data;
-    if (data === null) {
-      this.isLastPageGopY = true;
-      return;
-    }
-    // The end is decided by the page length alone, whatever the totals say.
-    this.isLastPageGopY = data.length < PAGE_SIZE;
-    this.pageGopY = requestedPage ?? 1;
-    this.listGopY = this.pageGopY === 1 ? [...data] : [...this.listGopY, ...data];
   }
 }

@@ -8,9 +8,9 @@ import type { GopYEntity } from '@/models/GopYEntity';
 import { GopYRequestEntity } from '@/models/GopYRequestEntity';
 import type { GopYResponse } from '@/models/GopYResponse';
 import type { QuanHuyenEntity } from '@/models/QuanHuyenEntity';
-import { TrangThaiEntity } from '@/models/TrangThaiEntity';
+import type { TrangThaiEntity } from '@/models/TrangThaiEntity';
 import type { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
-import { filterCatalogues } from '@/services/catalogues/filterCatalogues';
+import { FilterCatalogueLists } from '@/services/catalogues/FilterCatalogueLists';
 import type { StorageService } from '@/services/StorageService';
 import { AppUtils } from '@/utils/AppUtils';
 import { debugLog } from '@/utils/debugLog';
@@ -55,11 +55,8 @@ export class HomeController {
   readonly processing = new ComplaintList('DANG_XU_LY');
   readonly processed = new ComplaintList('DA_XU_LY');
 
-  listChuDe: ChuDeEntity[] = [];
-  listCapDoSuCo: CapDoSuCoEntity[] = [];
-  listCoQuan: CoQuanEntity[] = [];
-  listQuanHuyen: QuanHuyenEntity[] = [];
-  listTrangThai: TrangThaiEntity[] = [];
+  /** The filter's catalogues. */
+  readonly catalogues: FilterCatalogueLists;
 
   /** The committed search text. */
   keyword = '';
@@ -102,36 +99,20 @@ export class HomeController {
   private readied = false;
   /** The first pages' load, started with the root screen. */
   private firstLoad: Promise<void> | null = null;
-  /** Pages of a list being requested now, so that the end of a list asks for each page once. */
-  private readonly pagesInFlight = new Set<string>();
-
-  /** The filter's catalogues under the one fetch-and-cache rule. */
-  private readonly catalogues: ReturnType<typeof filterCatalogues>;
 
   constructor(
     private readonly service: HomeServiceApi,
     private readonly storage: HomeStorage,
   ) {
-    this.catalogues = filterCatalogues(storage, service, {
-      setChuDe: (list) => (this.listChuDe = list),
-      setCapDoSuCo: (list) => (this.listCapDoSuCo = list),
-      setCoQuan: (list) => (this.listCoQuan = list),
-      setQuanHuyen: (list, origin) => {
-        this.listQuanHuyen = list;
-        // A fresh district list may order the wards differently: the chosen ward no longer holds.
-        if (origin === 'portal') this.indexPhuongXa = -1;
-      },
+    this.catalogues = new FilterCatalogueLists(storage, service, (origin) => {
+      // A fresh district list may order the wards differently: the chosen ward no longer holds.
+      if (origin === 'portal') this.indexPhuongXa = -1;
     });
     this.createdDate = new Date();
     const range = yearUpTo(this.createdDate);
     this.fromDate = range.fromDate;
     this.toDate = range.toDate;
     makeObservable<HomeController, 'applySort' | 'sortReceived'>(this, {
-      listChuDe: observable.ref,
-      listCapDoSuCo: observable.ref,
-      listCoQuan: observable.ref,
-      listQuanHuyen: observable.ref,
-      listTrangThai: observable.ref,
       keyword: observable,
       indexChuDe: observable,
       indexCapDoSuCo: observable,
@@ -164,6 +145,26 @@ export class HomeController {
       onApplyFilter: action,
       resetFilter: action,
     });
+  }
+
+  get listChuDe(): ChuDeEntity[] {
+    return this.catalogues.listChuDe;
+  }
+
+  get listCapDoSuCo(): CapDoSuCoEntity[] {
+    return this.catalogues.listCapDoSuCo;
+  }
+
+  get listCoQuan(): CoQuanEntity[] {
+    return this.catalogues.listCoQuan;
+  }
+
+  get listQuanHuyen(): QuanHuyenEntity[] {
+    return this.catalogues.listQuanHuyen;
+  }
+
+  get listTrangThai(): TrangThaiEntity[] {
+    return this.catalogues.listTrangThai;
   }
 
   get listGopY(): GopYEntity[] {
@@ -204,11 +205,7 @@ export class HomeController {
    */
   startFirstLoad(): Promise<void> {
     this.firstLoad ??= runInAction(() => {
-      this.listTrangThai = [
-        new TrangThaiEntity({ id: 'DA_XU_LY', ten: 'Đã xử lý' }),
-        new TrangThaiEntity({ id: 'DANG_XU_LY', ten: 'Đang xử lý' }),
-      ];
-      this.storage.listTrangThai = this.listTrangThai;
+      this.catalogues.storeStatuses();
       this.sortLabel = 'Sắp xếp theo';
       return this.fetchData();
     });
@@ -255,7 +252,7 @@ export class HomeController {
     const started: Promise<void>[] = [];
     if (tabReload === 0 || tabReload === 2) started.push(this.getListGopY(query));
     if (tabReload === 1 || tabReload === 2) started.push(this.getListGopYDaXuLy(query));
-    started.push(this.getChuDe(), this.getCapDoSuCo(), this.getCoQuan(), this.getDonViHanhChinh());
+    started.push(...this.catalogues.loadAll());
     await Promise.allSettled(started);
     AppUtils.hideLoader();
   }
@@ -269,22 +266,6 @@ export class HomeController {
       debugLog(String(error));
       AppUtils.showError(ERROR_MESSAGE);
     });
-  }
-
-  getChuDe(): Promise<void> {
-    return this.catalogues.chuDe();
-  }
-
-  getCapDoSuCo(): Promise<void> {
-    return this.catalogues.capDoSuCo();
-  }
-
-  getCoQuan(): Promise<void> {
-    return this.catalogues.coQuan();
-  }
-
-  getDonViHanhChinh(): Promise<void> {
-    return this.catalogues.quanHuyen();
   }
 
   /** Chooses a sort key: both lists in descending order of it. */
@@ -336,9 +317,9 @@ export class HomeController {
 
   /** The next page of a list when its end comes into view; nothing once its last page is in. */
   loadNextPage(tabReload: 0 | 1): Promise<void> {
-    const list = tabReload === 0 ? this.processing : this.processed;
-    if (list.isLastPage) return Promise.resolve();
-    return this.requestList({ page: list.page + 1, tabReload });
+    const next = (tabReload === 0 ? this.processing : this.processed).nextPage;
+    if (next === null) return Promise.resolve();
+    return this.requestList({ page: next, tabReload });
   }
 
   /** Pull to refresh of one list; signed in, the notifications are refreshed as well. */
@@ -418,17 +399,10 @@ export class HomeController {
     query.tinhtrangxuly = list.status;
     const params = query.toJson();
     const requestedPage = query.page;
-    const flight = `${list.status}:${params.page}`;
-    if (requestedPage !== null) {
-      if (this.pagesInFlight.has(flight)) return;
-      this.pagesInFlight.add(flight);
-    } else {
-      list.startFirstPage();
-    }
-    try {
-      // A further page shows the list's own indicator at its end, not the overlay.
-      const options = { showLoading: requestedPage === null };
-      await this.service.getListGopY(
+    // A further page shows the list's own indicator at its end, not the overlay.
+    const options = { showLoading: requestedPage === null };
+    await list.load(requestedPage, () =>
+      this.service.getListGopY(
         params,
         onError,
         (response: GopYResponse) =>
@@ -437,11 +411,8 @@ export class HomeController {
             if (list.receive(response, requestedPage)) this.sortReceived(list, before);
           }),
         options,
-      );
-    } finally {
-      if (requestedPage !== null) this.pagesInFlight.delete(flight);
-      else list.endFirstPage();
-    }
+      ),
+    );
   }
 
   /**

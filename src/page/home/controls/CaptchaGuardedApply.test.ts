@@ -34,8 +34,8 @@ function homeWithFilterOpen() {
     userInfo: null,
   };
   const controller = new HomeController(new HomeService(portal), storage);
-  controller.listChuDe = storage.listChuDe;
-  controller.listQuanHuyen = storage.listQuanHuyen;
+  controller.catalogues.listChuDe = storage.listChuDe;
+  controller.catalogues.listQuanHuyen = storage.listQuanHuyen;
   controller.openFilter();
   controller.setIndexChuDe(0);
   controller.setIndexQuanHuyen(0);
