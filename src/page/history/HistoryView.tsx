@@ -1,28 +1,30 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { find } from '@/app/registry';
+import { FeedbackListView } from '@/controls/complaint/FeedbackListView';
 import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
-import { dismissKeyboard } from '@/utils/dismissKeyboard';
-import { HistoryListComplaint } from './controls/HistoryListComplaint';
+import type { GopYEntity } from '@/models/GopYEntity';
 import { HistoryController } from './HistoryController';
 
 /** The signed-in citizen's own feedback items, opened from the personal tab. */
 export const HistoryView = observer(function HistoryView() {
   const controller = find(HistoryController);
-
   useEffect(() => controller.onReady(), [controller]);
-
-  /** The keyboard goes on the next turn, after the control that asked has handled its event. */
-  const getListGopY = (page?: number): Promise<void> => {
-    setTimeout(dismissKeyboard, 0);
-    return controller.fetchData({ page });
-  };
-
+  const openItem = useCallback((item: GopYEntity) => controller.openDetailScreen(item), [controller]);
   return (
     <BaseScaffoldWithAppbar
       titleKey="   Lịch sử góp ý"
       showBack
-      bodyContent={<HistoryListComplaint controller={controller} getListGopY={getListGopY} />}
+      bodyContent={
+        <FeedbackListView
+          list={controller.list}
+          onRefresh={() => controller.refreshList()}
+          onNextPage={() => controller.loadNextPage()}
+          onOpen={openItem}
+          showOops
+          inset
+        />
+      }
     />
   );
 });

@@ -1,0 +1,102 @@
+import {
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  type InfiniteScrollCustomEvent,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { uh } from '@/app/layoutScale';
+import { ItemComplaint } from '@/controls/complaint/ItemComplaint';
+import { LoadingBlock } from '@/controls/loaders/StatusBlock';
+import type { FeedbackList } from '@/models/FeedbackList';
+import type { GopYEntity } from '@/models/GopYEntity';
+import { dismissKeyboard } from '@/utils/dismissKeyboard';
+import { itemKey } from './itemKey';
+import styles from './FeedbackListView.module.css';
+
+const EMPTY_MESSAGE = 'Không có dữ liệu nào phù hợp với điều kiện tìm kiếm của bạn.';
+
+/** Distance from the end of a list at which its next page is asked for, in design units. */
+const NEXT_PAGE_DISTANCE = 100;
+
+interface FeedbackListViewProps {
+  list: FeedbackList;
+  /** Pull to refresh: the list from its first page. */
+  onRefresh: () => void;
+  /** The next page, when the end of the list comes into view. */
+  onNextPage: () => Promise<void>;
+  /** The same function for every card, so that a new page leaves the cards already drawn untouched. */
+  onOpen: (item: GopYEntity) => void;
+  /** The empty list says "OOPS" above its message. */
+  showOops: boolean;
+  /** The cards sit in a margin, where the list fills a frame's body. */
+  inset?: boolean;
+  /** Room under the last card for a floating button. */
+  endSpace?: boolean;
+  /** Anchor id on the first card. */
+  firstItemAnchorId?: string;
+}
+
+/**
+ * A paged list of feedback cards with pull to refresh and paging at its end. It belongs in a
+ * scrolling content, which the refresher and the infinite scroll attach to. While the first page
+ * is on its way an empty list says it is loading.
+ */
+export const FeedbackListView = observer(function FeedbackListView({
+  list,
+  onRefresh,
+  onNextPage,
+  onOpen,
+  showOops,
+  inset = false,
+  endSpace = false,
+  firstItemAnchorId,
+}: FeedbackListViewProps) {
+  const refresh = (event: RefresherCustomEvent) => {
+    onRefresh();
+    // The loading overlay covers the wait, so the indicator goes at once.
+    void event.detail.complete();
+  };
+
+  const nextPage = (event: InfiniteScrollCustomEvent) => {
+    void onNextPage().finally(() => event.target.complete());
+  };
+
+  const items = list.items;
+  return (
+    <>
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className={inset ? styles.inset : undefined} onTouchMove={dismissKeyboard}>
+        {items.length === 0 && list.loading ? (
+          <LoadingBlock />
+        ) : items.length === 0 ? (
+          <div className={styles.empty}>
+            {showOops && <p className={styles.oops}>OOPS</p>}
+            <p className={styles.message}>{EMPTY_MESSAGE}</p>
+          </div>
+        ) : (
+          items.map((item, index) => (
+            <ItemComplaint
+              key={itemKey(item)}
+              item={item}
+              onOpen={onOpen}
+              anchorId={index === 0 ? firstItemAnchorId : undefined}
+            />
+          ))
+        )}
+      </div>
+      <IonInfiniteScroll
+        threshold={`${uh(NEXT_PAGE_DISTANCE)}px`}
+        disabled={list.isLastPage || items.length === 0}
+        onIonInfinite={nextPage}
+      >
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+      {endSpace && <div className={styles.end} />}
+    </>
+  );
+});
