@@ -96,7 +96,7 @@ let nextId = 1;
 const items = (count: number) =>
   Array.from({ length: count }, () => ({ id: nextId++, tieuDe: 'Phản ánh của tôi' }));
 const page = (data: unknown[] | undefined): Outcome => ({ ok: { data, totalElements: 99, totalPages: 9 } });
-const ids = (controller: HistoryController) => controller.listGopY.map((item) => item.id);
+const ids = (controller: HistoryController) => controller.list.items.map((item) => item.id);
 
 afterEach(() => {
   overlayState.hideLoader();
@@ -161,30 +161,30 @@ describe('paging', () => {
     const { portal, controller } = await setUp();
     controller.onReady();
     await portal.history(1).answer(page(items(10)));
-    expect(controller).toMatchObject({ pageGopY: 1, isLastPageGopY: false });
+    expect(controller.list).toMatchObject({ page: 1, isLastPage: false });
 
     void controller.fetchData({ page: 2 });
     await portal.history(2).answer(page(items(3)));
     expect(ids(controller)).toEqual(Array.from({ length: 13 }, (_, i) => i + 1));
-    expect(controller).toMatchObject({ pageGopY: 2, isLastPageGopY: true });
+    expect(controller.list).toMatchObject({ page: 2, isLastPage: true });
   });
 
   it('is loading only while a first page is on its way', async () => {
     const { portal, controller } = await setUp();
     controller.onReady();
-    expect(controller.loadingFirstPage).toBe(true);
+    expect(controller.list.loading).toBe(true);
     overlayState.hideLoader();
-    expect(controller.loadingFirstPage).toBe(true);
+    expect(controller.list.loading).toBe(true);
     await portal.history(1).answer(page(items(10)));
-    expect(controller.loadingFirstPage).toBe(false);
+    expect(controller.list.loading).toBe(false);
 
     void controller.fetchData({ page: 2 });
-    expect(controller.loadingFirstPage).toBe(false);
+    expect(controller.list.loading).toBe(false);
     await portal.history(2).answer({ error: new BaseResponseEntity({ status: 500, message: 'x' }) });
 
     void controller.fetchData();
     await portal.history(1).answer({ error: new BaseResponseEntity({ status: 500, message: 'x' }) });
-    expect(controller.loadingFirstPage).toBe(false);
+    expect(controller.list.loading).toBe(false);
   });
 
   it('keeps the portal order: no sorting on the device', async () => {
@@ -198,11 +198,11 @@ describe('paging', () => {
     const { portal, controller } = await setUp();
     controller.onReady();
     await portal.history(1).answer(page(items(10)));
-    const before = controller.listGopY;
+    const before = controller.list.items;
 
     void controller.fetchData({ page: 2 });
     await portal.history(2).answer(page(undefined));
-    expect(controller).toMatchObject({ listGopY: before, pageGopY: 1, isLastPageGopY: true });
+    expect(controller.list).toMatchObject({ items: before, page: 1, isLastPage: true });
   });
 
   it.each([
@@ -214,11 +214,11 @@ describe('paging', () => {
       const { portal, controller } = await setUp();
       controller.onReady();
       await portal.history(1).answer(page(items(10)));
-      const before = controller.listGopY;
+      const before = controller.list.items;
 
       void controller.fetchData({ page: 2 });
       await portal.history(2).answer(outcome);
-      expect(controller).toMatchObject({ listGopY: before, pageGopY: 1, isLastPageGopY: false });
+      expect(controller.list).toMatchObject({ items: before, page: 1, isLastPage: false });
       expect(overlayState.message).toBeNull();
     },
   );
@@ -231,14 +231,14 @@ describe('pull to refresh', () => {
     await portal.history(1).answer(page(items(10)));
     void controller.fetchData({ page: 2 });
     await portal.history(2).answer(page(items(10)));
-    const before = controller.listGopY;
+    const before = controller.list.items;
 
     void controller.fetchData();
     expect(portal.history().params.page).toBe(1);
-    expect(controller.listGopY).toBe(before);
+    expect(controller.list.items).toBe(before);
     await portal.history(1).answer(page(items(4)));
     expect(ids(controller)).toEqual([21, 22, 23, 24]);
-    expect(controller).toMatchObject({ pageGopY: 1, isLastPageGopY: true });
+    expect(controller.list).toMatchObject({ page: 1, isLastPage: true });
   });
 });
 
@@ -255,7 +255,7 @@ describe('when the screen is ready', () => {
     ]);
     expect(portal.historyRequests()).toHaveLength(1);
     // The cached field catalogue is taken; the other three are fetched.
-    expect(controller.listChuDe.map((c) => c.id)).toEqual([4]);
+    expect(controller.catalogues.listChuDe.map((c) => c.id)).toEqual([4]);
     expect(portal.pending.map((r) => r.path).sort()).toEqual(
       ['public/capdosuco', 'public/coquan', 'public/donvihanhchinh', 'public/gopy/lichsugopy'].sort(),
     );

@@ -1,15 +1,10 @@
 import { format } from 'date-fns';
 import { action, makeObservable, runInAction } from 'mobx';
 import { navigation } from '@/app/navigation';
-import type { CapDoSuCoEntity } from '@/models/CapDoSuCoEntity';
-import type { ChuDeEntity } from '@/models/ChuDeEntity';
-import type { CoQuanEntity } from '@/models/CoQuanEntity';
 import { FeedbackList } from '@/models/FeedbackList';
 import type { GopYEntity } from '@/models/GopYEntity';
 import { GopYRequestEntity } from '@/models/GopYRequestEntity';
 import type { GopYResponse } from '@/models/GopYResponse';
-import type { QuanHuyenEntity } from '@/models/QuanHuyenEntity';
-import type { TrangThaiEntity } from '@/models/TrangThaiEntity';
 import { FilterCatalogueLists } from '@/services/catalogues/FilterCatalogueLists';
 import type { StorageService } from '@/services/StorageService';
 import { AppUtils } from '@/utils/AppUtils';
@@ -61,43 +56,6 @@ export class HistoryController {
     this.fromDate = range.fromDate;
     this.toDate = range.toDate;
     makeObservable(this, { onReady: action });
-  }
-
-  get listGopY(): GopYEntity[] {
-    return this.list.items;
-  }
-
-  get pageGopY(): number {
-    return this.list.page;
-  }
-
-  get isLastPageGopY(): boolean {
-    return this.list.isLastPage;
-  }
-
-  /** The first page is on its way and the list has nothing to show meanwhile. */
-  get loadingFirstPage(): boolean {
-    return this.list.loading;
-  }
-
-  get listChuDe(): ChuDeEntity[] {
-    return this.catalogues.listChuDe;
-  }
-
-  get listCapDoSuCo(): CapDoSuCoEntity[] {
-    return this.catalogues.listCapDoSuCo;
-  }
-
-  get listCoQuan(): CoQuanEntity[] {
-    return this.catalogues.listCoQuan;
-  }
-
-  get listQuanHuyen(): QuanHuyenEntity[] {
-    return this.catalogues.listQuanHuyen;
-  }
-
-  get listTrangThai(): TrangThaiEntity[] {
-    return this.catalogues.listTrangThai;
   }
 
   /** The screen's first frame: the status catalogue and the first page. */
