@@ -5,7 +5,7 @@ import { overlayState } from '@/services/overlayState';
 import { TestServer } from './api/testServer';
 import { BaseApi } from './BaseApi';
 
-/** The client as the web view runs it: the XMLHttpRequest adapter, cross-origin, with a DOM. */
+/** The client as the web view runs it: cross-origin, with a DOM, uploads over XMLHttpRequest. */
 let server: TestServer;
 let api: BaseApi;
 
@@ -33,15 +33,13 @@ beforeEach(async () => {
 });
 
 describe('BaseApi in the browser', () => {
-  it('decodes answers and sends the headers over XMLHttpRequest', async () => {
+  it('decodes answers and sends the headers', async () => {
     server.route('/base-api/public/gopy/7', { contentType: 'application/json', body: '{"id":7}' });
     const onSuccess = vi.fn();
 
     await api.getRequest(() => {}, onSuccess, 'public/gopy/7', { token: 'abc', xToken: 'x-1' });
 
     expect(onSuccess).toHaveBeenCalledWith({ id: 7 });
-    // A cross-origin request from the page proves the XMLHttpRequest path, not node:http.
-    expect(server.last.headers.origin).toBeDefined();
     expect(server.last.headers).toMatchObject({
       authorization: 'Bearer abc',
       'x-token': 'x-1',
@@ -124,5 +122,97 @@ describe('BaseApi in the browser', () => {
     await api.getRequestCus(`${server.origin}/maps/x`);
 
     expect(document.activeElement).toBe(input);
+  });
+});
+
+describe('BaseApi uploads over XMLHttpRequest', () => {
+  const record = JSON.stringify({ ten: 'a.jpg', base64Content: 'A'.repeat(2_000_000) });
+  let quick: BaseApi;
+
+  beforeEach(async () => {
+    quick = new BaseApi({ language: 'vi_VN', companyCode: '' }, `${server.origin}/base-api/`);
+    await quick.init({ stallTimeoutMs: 600 });
+  });
+
+  it('sends the record with the portal headers and reports the share sent up to all of it', async () => {
+    server.route('/base-api/public/file', {
+      contentType: 'application/json',
+      body: '{"url":"/files/a.jpg"}',
+    });
+    const shares: number[] = [];
+
+    const response = await api.postRequestCus(record, { onUploadProgress: (share) => shares.push(share) });
+
+    expect(response).toMatchObject({ status: 200, data: { url: '/files/a.jpg' } });
+    // jsdom's XMLHttpRequest sends the page's origin; node's fetch sends none.
+    expect(server.last.headers.origin).toBeDefined();
+    expect(server.last).toMatchObject({ method: 'POST', body: record });
+    expect(server.last.headers).toMatchObject({
+      'content-type': 'application/json',
+      'accept-language': 'en',
+    });
+    expect(shares.at(-1)).toBe(1);
+    expect(shares).toEqual([...shares].sort((a, b) => a - b));
+  });
+
+  it('gives any status with its decoded body and headers', async () => {
+    server.route('/base-api/public/file', {
+      status: 413,
+      contentType: 'application/json; charset=utf-8',
+      body: '{"message":"Tệp quá lớn"}',
+    });
+
+    const response = await api.postRequestCus(record);
+
+    expect(response).toMatchObject({
+      status: 413,
+      statusText: 'Payload Too Large',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      data: { message: 'Tệp quá lớn' },
+    });
+  });
+
+  it('keeps a throwing progress hook from ending the upload', async () => {
+    server.route('/base-api/public/file', { contentType: 'application/json', body: '{"url":"/u"}' });
+
+    const response = await api.postRequestCus(record, {
+      onUploadProgress: () => {
+        throw new Error('thumbnail gone');
+      },
+    });
+
+    expect(response).toMatchObject({ status: 200, data: { url: '/u' } });
+  });
+
+  it('gives null for an upload without answer once nothing moves for the stall time', async () => {
+    const never = new Promise<void>(() => {});
+    server.route('/base-api/public/file', { body: '{"url":"/u"}', hold: never });
+    const started = Date.now();
+
+    expect(await quick.postRequestCus(record)).toBeNull();
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+
+  it('lets an answer that keeps arriving run past the stall time', async () => {
+    server.route('/base-api/public/file', {
+      contentType: 'application/json',
+      trickle: { parts: ['{"url":', '"/files', '/a', '.jpg"', '}'], everyMs: 250 },
+    });
+
+    expect(await quick.postRequestCus(record)).toMatchObject({ data: { url: '/files/a.jpg' } });
+  });
+
+  it('gives null at once when its caller aborts it, before or while it runs', async () => {
+    const never = new Promise<void>(() => {});
+    server.route('/base-api/public/file', { body: '{"url":"/u"}', hold: never });
+    const before = new AbortController();
+    before.abort();
+    const during = new AbortController();
+
+    const running = api.postRequestCus(record, { signal: during.signal });
+    setTimeout(() => during.abort(), 50);
+
+    expect(await api.postRequestCus(record, { signal: before.signal })).toBeNull();
+    expect(await running).toBeNull();
   });
 });

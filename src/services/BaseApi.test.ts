@@ -562,7 +562,6 @@ describe('BaseApi stalled requests', () => {
 
   beforeEach(async () => {
     quick = new BaseApi(settings, `${server.origin}/base-api/`);
-    // Above axios's progress throttle of three events a second.
     await quick.init({ stallTimeoutMs: 600 });
   });
 
@@ -598,6 +597,35 @@ describe('BaseApi stalled requests', () => {
 
     expect(outcomes).toEqual([{ success: { data: [1, 2, 3, 4] } }]);
     expect(Date.now() - started).toBeGreaterThan(1200);
+  });
+
+  it.each([
+    { name: 'after its headers', parts: [] },
+    { name: 'in the middle of its body', parts: ['{"data":', '[1,'] },
+  ])('ends an answer that stops $name as one without response', async ({ parts }) => {
+    server.route('/base-api/cut', {
+      contentType: 'application/json',
+      trickle: { parts, everyMs: 200, thenHang: true },
+    });
+    const { seen, onError, onSuccess } = recorder();
+    const started = Date.now();
+
+    await quick.getRequest(onError, onSuccess, 'cut');
+
+    expect(Date.now() - started).toBeLessThan(3000);
+    expect(seen.outcomes).toEqual([
+      { error: { status: null, message: 'Có lỗi xảy ra' }, record: 'UnknownOutcomeResponse' },
+    ]);
+    expect(overlayState.loaderOpen).toBe(false);
+  });
+
+  it('gives null for an upload whose answer stops coming', async () => {
+    server.route('/base-api/public/file', {
+      contentType: 'application/json',
+      trickle: { parts: ['{"url":'], everyMs: 100, thenHang: true },
+    });
+
+    expect(await quick.postRequestCus('{"ten":"a.png","base64Content":"iVBO"}')).toBeNull();
   });
 
   it('ends an upload its caller aborts, without waiting for the answer', async () => {

@@ -1,9 +1,16 @@
-import axios, { type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 import { config } from '@/app/config';
 import { PortalPaths } from '@/services/PortalPaths';
 import { decodeBody, isJsonContentType, type ApiResponse } from '@/services/api/ApiResponse';
 import { reasonPhrase } from '@/services/api/reasonPhrase';
 import { requestUrl, type QueryParams } from '@/services/api/requestUrl';
+import { sendByFetch } from '@/services/api/fetchTransport';
+import {
+  NoResponseError,
+  type HttpMethod,
+  type TransportResponse,
+  type UploadProgress,
+} from '@/services/api/transport';
+import { canSendByXhr, sendByXhr } from '@/services/api/xhrTransport';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { ErrorResponseEntity } from '@/services/model/ErrorResponseEntity';
 import { UnknownOutcomeResponse } from '@/services/model/UnknownOutcomeResponse';
@@ -48,14 +55,13 @@ export interface InitOptions {
   stallTimeoutMs?: number;
 }
 
-/** How much of a request's body has been sent, from 0 to 1. */
-export type UploadProgress = (fraction: number) => void;
-
 export interface UploadOptions {
   /** Aborting it ends the upload as one without answer. */
   signal?: AbortSignal;
   onUploadProgress?: UploadProgress;
 }
+
+export type { UploadProgress };
 
 /** No progress for this long ends a request; a slow request that still moves goes on. */
 export const STALL_TIMEOUT_MS = 30_000;
@@ -65,11 +71,13 @@ export const NO_RESPONSE_MESSAGE = 'Có lỗi xảy ra';
 export const NOT_PORTAL_ANSWER_MESSAGE = 'Câu trả lời nhận được không phải của Cổng góp ý';
 
 interface Call {
-  method: Method;
+  method: HttpMethod;
   url: string;
   headers: RequestHeaders;
   body?: string;
   signal?: AbortSignal;
+  /** A body whose sending may take long: it goes where its going out counts as progress. */
+  upload?: boolean;
   onUploadProgress?: UploadProgress;
 }
 
@@ -91,17 +99,28 @@ function isForeignBody(data: unknown, contentType: string | undefined): boolean 
   }
 }
 
-function toApiResponse(response: AxiosResponse<unknown>): ApiResponse {
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(response.headers ?? {})) {
-    if (value !== undefined && value !== null) headers[name.toLowerCase()] = String(value);
-  }
-  const body = typeof response.data === 'string' ? response.data : null;
+function toApiResponse(response: TransportResponse): ApiResponse {
   return {
     status: response.status,
-    statusText: response.statusText ?? '',
-    headers,
-    data: decodeBody(body, headers['content-type']),
+    statusText: response.statusText,
+    headers: response.headers,
+    data: decodeBody(response.body, response.headers['content-type']),
+  };
+}
+
+/** The three lines every failed request leaves in the debug log. */
+function logFailure(message: string): void {
+  debugLog(SEPARATOR);
+  debugLog(`ERROR: ${message}`);
+  debugLog(SEPARATOR);
+}
+
+/** A progress hook whose faults stay in the log. */
+function guarded(hook: UploadProgress | undefined): UploadProgress | undefined {
+  if (!hook) return undefined;
+  return (fraction) => {
+    const result = runCallback(hook, fraction);
+    if (result.failed) debugLog('api: upload progress hook failed:', errorText(result.error));
   };
 }
 
@@ -128,7 +147,7 @@ function runCallback<T>(callback: (value: T) => void, value: T): CallbackResult 
  * error callback, and each method resolves after that callback ran; nothing throws to callers.
  */
 export class BaseApi {
-  private http: AxiosInstance | null = null;
+  private initialised = false;
   private stallTimeoutMs = STALL_TIMEOUT_MS;
 
   constructor(
@@ -139,29 +158,7 @@ export class BaseApi {
 
   async init({ stallTimeoutMs = STALL_TIMEOUT_MS }: InitOptions = {}): Promise<void> {
     this.stallTimeoutMs = stallTimeoutMs;
-    const http = axios.create({
-      // No limit on the whole request: the stall watch of `send` ends one that stops moving.
-      timeout: 0,
-      headers: { 'content-type': 'application/json' },
-      // The body is decoded here by its content type, not by axios.
-      responseType: 'text',
-      responseEncoding: 'utf8',
-      transformResponse: [(data: unknown) => data],
-      // Bodies are JSON texts already; axios would re-encode a text that is not JSON.
-      transformRequest: [(data: unknown) => data],
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
-    http.interceptors.request.use((request) => request);
-    http.interceptors.response.use(
-      (response) => response,
-      (error: unknown) => {
-        debugLog(SEPARATOR);
-        debugLog(`ERROR: ${errorText(error)}`);
-        debugLog(SEPARATOR);
-        return Promise.reject(error);
-      },
-    );
-    this.http = http;
+    this.initialised = true;
   }
 
   async getRequest(
@@ -235,7 +232,8 @@ export class BaseApi {
       headers: this.settingHeaderRequest(''),
       body,
       signal,
-      onUploadProgress,
+      upload: true,
+      onUploadProgress: guarded(onUploadProgress),
     });
   }
 
@@ -308,7 +306,7 @@ export class BaseApi {
   }
 
   private async portalCall(
-    method: Method,
+    method: HttpMethod,
     body: string,
     onError: ErrorCallback,
     onSuccess: SuccessCallback,
@@ -356,7 +354,7 @@ export class BaseApi {
    * no progress (nothing sent, nothing received) for the stall time, or its caller aborted it.
    */
   private async send(call: Call): Promise<ApiResponse | null> {
-    if (!this.http) throw new Error('BaseApi.init() has not run');
+    if (!this.initialised) throw new Error('BaseApi.init() has not run');
     const abort = new AbortController();
     let stall: ReturnType<typeof setTimeout> | undefined;
     const moved = () => {
@@ -367,24 +365,25 @@ export class BaseApi {
     call.signal?.addEventListener('abort', cancelled);
     if (call.signal?.aborted) abort.abort();
     moved();
+    // Where XMLHttpRequest is missing (Node), an upload goes by fetch, its sending unseen.
+    const transport = call.upload && canSendByXhr() ? sendByXhr : sendByFetch;
     try {
-      const response = await this.http.request<unknown>({
+      const response = await transport({
         method: call.method,
         url: call.url,
         headers: call.headers,
-        // An absent body would make axios drop the content type, which every request carries.
-        data: call.body ?? '',
+        body: call.body,
         signal: abort.signal,
-        onUploadProgress: (event) => {
-          moved();
-          call.onUploadProgress?.(event.progress ?? 0);
-        },
-        onDownloadProgress: moved,
+        onProgress: moved,
+        onUploadProgress: call.onUploadProgress,
       });
+      if (response.status < 200 || response.status >= 300)
+        logFailure(`Request failed with status code ${response.status}`);
       return toApiResponse(response);
     } catch (error) {
-      if (!axios.isAxiosError(error)) throw error;
-      return error.response ? toApiResponse(error.response) : null;
+      if (!(error instanceof NoResponseError)) throw error;
+      logFailure(error.message);
+      return null;
     } finally {
       clearTimeout(stall);
       call.signal?.removeEventListener('abort', cancelled);

@@ -8,8 +8,11 @@ export interface Reply {
   contentType?: string;
   body?: string | Buffer;
   hold?: Promise<void>;
-  /** Sends the body in these parts, one every `everyMs`, after the headers. */
-  trickle?: { parts: string[]; everyMs: number };
+  /**
+   * Sends the body in these parts, one every `everyMs`, after the headers; with `thenHang` the
+   * answer never ends.
+   */
+  trickle?: { parts: string[]; everyMs: number; thenHang?: boolean };
 }
 
 export interface SeenRequest {
@@ -59,11 +62,11 @@ export class TestServer {
             if (reply.contentType !== undefined) res.setHeader('Content-Type', reply.contentType);
             res.writeHead(reply.status ?? 200, reply.statusText);
             if (reply.trickle) {
-              const { parts, everyMs } = reply.trickle;
+              const { parts, everyMs, thenHang = false } = reply.trickle;
               res.flushHeaders();
               parts.forEach((part, index) =>
                 setTimeout(
-                  () => (index === parts.length - 1 ? res.end(part) : res.write(part)),
+                  () => (index === parts.length - 1 && !thenHang ? res.end(part) : res.write(part)),
                   (index + 1) * everyMs,
                 ),
               );
