@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
 import { format } from 'date-fns';
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { devserver, returningUser, testUsers } from './support/app';
 
 /** Journeys through faults injected between the app and the stand-in portal. */
@@ -343,5 +345,92 @@ test.describe('the unread badge', () => {
     await expect(confirmation(page)).toBeVisible();
     await page.getByRole('button', { name: 'Đóng' }).click();
     await expect(notificationTab(page)).toHaveAccessibleName(`Thông báo (${before + 2})`);
+  });
+});
+
+/** An answer the test writes part by part: the browser reads each part as it comes. */
+async function heldAnswer() {
+  let answer: ServerResponse | null = null;
+  let reached = (): void => {};
+  const started = new Promise<void>((resolve) => (reached = resolve));
+  const server = createServer((req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, domain, Content-Type, Accept-Language');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.flushHeaders();
+    answer = res;
+    reached();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    started,
+    write: (part: string) => answer?.write(part),
+    end: (part: string) => answer?.end(part),
+    close: () => {
+      server.closeAllConnections();
+      server.close();
+    },
+  };
+}
+
+test.describe('an item whose answer comes slowly', () => {
+  const stallMs = 30_000;
+
+  async function openHeld(page: Page, request: APIRequestContext, tag: string) {
+    const title = `Rác tràn ra đường ${runTag}-${tag}`;
+    const id = await createItem(request, title, testUsers.google.id);
+    const item = await (await request.get(`${portal}/public/gopy/${id}`)).text();
+    const held = await heldAnswer();
+    await page.clock.install();
+    await returningUser(page);
+    await page.route(`${portal}/public/gopy/${id}`, (route) => route.continue({ url: held.url }));
+    await page.goto('/');
+    await page.getByRole('button', { name: title, exact: true }).click();
+    await held.started;
+    return { title, id, item, held };
+  }
+
+  test('fails once nothing arrives for 30 s, and "Thử lại" loads it', async ({ page, request }) => {
+    const { title, id, item, held } = await openHeld(page, request, 'stall');
+    try {
+      held.write(item.slice(0, 20));
+      await page.clock.fastForward(stallMs - 2_000);
+      await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
+      await expect(message(page, errorText)).toHaveCount(0);
+
+      await page.clock.fastForward(4_000);
+      await expect(message(page, errorText)).toBeVisible();
+      await page.unroute(`${portal}/public/gopy/${id}`);
+      await page.getByRole('button', { name: 'Thử lại', exact: true }).click();
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    } finally {
+      held.close();
+    }
+  });
+
+  test('goes on past 30 s while its parts keep arriving', async ({ page, request }) => {
+    const { title, item, held } = await openHeld(page, request, 'slow');
+    try {
+      const parts = [item.slice(0, 10), item.slice(10, 30), item.slice(30, 60)];
+      for (const part of parts) {
+        await page.clock.fastForward(stallMs / 2 - 1_000);
+        held.write(part);
+        // Real time for the page to read the part before the clock jumps again.
+        await page.waitForTimeout(300);
+      }
+      await page.clock.fastForward(stallMs / 2 - 1_000);
+      held.end(item.slice(60));
+
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await expect(message(page, errorText)).toHaveCount(0);
+    } finally {
+      held.close();
+    }
   });
 });
