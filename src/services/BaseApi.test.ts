@@ -292,7 +292,7 @@ describe('BaseApi headers', () => {
     },
   );
 
-  it('sends a GET with its token, X-Token and the language read at sending time', async () => {
+  it('sends a GET with its token, X-Token, the JSON content type and the language read at sending time', async () => {
     server.route('/dvc/v1/motcua/hoso/maSoHoSo/H1', { contentType: 'application/json', body: '{}' });
     settings.language = 'en_US';
 
@@ -307,6 +307,7 @@ describe('BaseApi headers', () => {
       'x-token': 'x-1',
       'accept-language': 'en',
       domain: '',
+      'content-type': 'application/json',
     });
   });
 
