@@ -76,7 +76,7 @@ interface Call {
   headers: RequestHeaders;
   body?: string;
   signal?: AbortSignal;
-  /** A body whose sending may take long: it goes where its going out counts as progress. */
+  /** A large body: sent by a transport that sees it go out, so that its sending counts as progress. */
   upload?: boolean;
   onUploadProgress?: UploadProgress;
 }
@@ -359,7 +359,10 @@ export class BaseApi {
     let stall: ReturnType<typeof setTimeout> | undefined;
     const moved = () => {
       clearTimeout(stall);
-      stall = setTimeout(() => abort.abort(), this.stallTimeoutMs);
+      stall = setTimeout(
+        () => abort.abort(new Error(`No progress for ${this.stallTimeoutMs} ms`)),
+        this.stallTimeoutMs,
+      );
     };
     const cancelled = () => abort.abort();
     call.signal?.addEventListener('abort', cancelled);
