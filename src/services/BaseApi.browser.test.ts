@@ -134,14 +134,13 @@ describe('BaseApi uploads over XMLHttpRequest', () => {
     await quick.init({ stallTimeoutMs: 600 });
   });
 
-  it('sends the record with the portal headers and reports the share sent up to all of it', async () => {
+  it('sends the record with the portal headers from the page', async () => {
     server.route('/base-api/public/file', {
       contentType: 'application/json',
       body: '{"url":"/files/a.jpg"}',
     });
-    const shares: number[] = [];
 
-    const response = await api.postRequestCus(record, { onUploadProgress: (share) => shares.push(share) });
+    const response = await api.postRequestCus(record);
 
     expect(response).toMatchObject({ status: 200, data: { url: '/files/a.jpg' } });
     // jsdom's XMLHttpRequest sends the page's origin; node's fetch sends none.
@@ -151,8 +150,26 @@ describe('BaseApi uploads over XMLHttpRequest', () => {
       'content-type': 'application/json',
       'accept-language': 'en',
     });
-    expect(shares.at(-1)).toBe(1);
-    expect(shares).toEqual([...shares].sort((a, b) => a - b));
+  });
+
+  it('postRequestCus reports how much of the body has gone, rising to the whole', async () => {
+    server.route('/base-api/public/file', {
+      contentType: 'application/json',
+      body: '{"url":"/files/b.jpg"}',
+    });
+    const body = JSON.stringify({ ten: 'b.jpg', base64Content: 'A'.repeat(2 * 1024 * 1024) });
+    const fractions: number[] = [];
+
+    const response = await api.postRequestCus(body, {
+      onUploadProgress: (fraction) => fractions.push(fraction),
+    });
+
+    expect(response?.status).toBe(200);
+    expect(server.last.body).toBe(body);
+    // jsdom reports the body once it has all gone; the form's journey sees it rise in Chromium.
+    expect(fractions.length).toBeGreaterThan(0);
+    expect(fractions).toEqual([...fractions].sort((a, b) => a - b));
+    expect(fractions.at(-1)).toBe(1);
   });
 
   it('gives any status with its decoded body and headers', async () => {

@@ -421,25 +421,6 @@ describe('BaseApi unguarded requests', () => {
     expect(server.last).toMatchObject({ method: 'POST', body: '{"ten":"a.png","base64Content":"iVBO"}' });
   });
 
-  it('postRequestCus reports how much of the body has gone, rising to the whole', async () => {
-    server.route('/base-api/public/file', {
-      contentType: 'application/json',
-      body: '{"url":"/files/b.jpg"}',
-    });
-    const body = JSON.stringify({ ten: 'b.jpg', base64Content: 'A'.repeat(2 * 1024 * 1024) });
-    const fractions: number[] = [];
-
-    const response = await api.postRequestCus(body, {
-      onUploadProgress: (fraction) => fractions.push(fraction),
-    });
-
-    expect(response?.status).toBe(200);
-    expect(server.last.body).toBe(body);
-    expect(fractions.length).toBeGreaterThan(1);
-    expect(fractions).toEqual([...fractions].sort((a, b) => a - b));
-    expect(fractions.at(-1)).toBe(1);
-  });
-
   it('gives null when no response comes', async () => {
     const offline = new BaseApi(settings, await TestServer.closedPortUrl());
     await offline.init();
