@@ -10,6 +10,8 @@ import { PreferencesKeyValueStore, type KeyValueStore } from '@/platform/KeyValu
 import { AppNative } from '@/utils/AppNative';
 import { debugLog } from '@/utils/debugLog';
 import { errorText, JsonReadError, type JsonObject } from '@/utils/json';
+import { readReportDraft, type ReportDraft } from './drafts/ReportDraft';
+import { readOutbox, type OutboxEntry } from './outbox/OutboxEntry';
 
 export const StorageKeys = {
   firstLaunch: 'first_launch',
@@ -28,6 +30,8 @@ export const StorageKeys = {
   listCapDoSuCo: 'list_capdosuco',
   listChuDe: 'list_chude',
   listTrangThai: 'list_trangthai',
+  reportDraft: 'report_draft',
+  outbox: 'outbox',
   /** A key of the sample screen, named as devices already store it. */
   demo123: 'demo123',
 } as const;
@@ -231,6 +235,25 @@ export class StorageService {
 
   set listTrangThai(value: readonly TrangThaiEntity[]) {
     this.writeList(StorageKeys.listTrangThai, value);
+  }
+
+  /** The unsent report form; none when there is no draft. */
+  get reportDraft(): ReportDraft | null {
+    return this.read(StorageKeys.reportDraft, readReportDraft, null);
+  }
+
+  set reportDraft(value: ReportDraft | null) {
+    void this._write(StorageKeys.reportDraft, value);
+  }
+
+  /** The reports waiting to be sent, in the order they came; an unreadable entry is left out. */
+  get outbox(): OutboxEntry[] {
+    const left = (error: unknown) => debugLog('settings: an outbox entry cannot be read:', errorText(error));
+    return this.read(StorageKeys.outbox, (value) => readOutbox(value, left), []);
+  }
+
+  set outbox(value: readonly OutboxEntry[]) {
+    void this._write(StorageKeys.outbox, value.length === 0 ? null : value);
   }
 
   get demo123(): string {

@@ -1,0 +1,85 @@
+import { asObject, JsonReadError, optInt, optList, optNumber, optRecord, optText, type JsonObject } from '@/utils/json';
+
+/**
+ * A picture or document of a report: its upload record's url once uploaded, else the content
+ * still to upload. A draft keeps only uploaded ones; an outbox entry keeps both kinds.
+ */
+export interface ReportAttachment {
+  ten: string;
+  url: string | null;
+  /** The whole file in Base64, kept while `url` is null. */
+  base64: string | null;
+}
+
+/** What the report form holds, as plain JSON: kept across restarts and sent later. */
+export interface ReportDraft {
+  tieuDe: string;
+  noiDung: string;
+  noiDienRa: string;
+  latitude: number;
+  longitude: number;
+  /** When the event happened, as an ISO text. */
+  dienRa: string;
+  videos: string;
+  tenDayDu: string;
+  soDienThoai: string;
+  email: string;
+  /** The topic's id; null when none was chosen. */
+  linhVucId: number | null;
+  hinhAnhs: ReportAttachment[];
+  fileDinhKem: ReportAttachment | null;
+}
+
+function text(obj: JsonObject, key: string): string {
+  return optText(obj, key) ?? '';
+}
+
+export function readAttachment(value: unknown): ReportAttachment {
+  const obj = asObject(value, 'attachment');
+  const attachment = { ten: text(obj, 'ten'), url: optText(obj, 'url'), base64: optText(obj, 'base64') };
+  if (attachment.url === null && attachment.base64 === null) {
+    throw new JsonReadError('attachment: neither url nor content');
+  }
+  return attachment;
+}
+
+/** Reads a stored draft; a value that is not one throws a `JsonReadError`. */
+export function readReportDraft(value: unknown): ReportDraft {
+  const obj = asObject(value, 'ReportDraft');
+  const dienRa = text(obj, 'dienRa');
+  if (Number.isNaN(Date.parse(dienRa))) throw new JsonReadError('"dienRa": not a time');
+  return {
+    tieuDe: text(obj, 'tieuDe'),
+    noiDung: text(obj, 'noiDung'),
+    noiDienRa: text(obj, 'noiDienRa'),
+    latitude: optNumber(obj, 'latitude') ?? 0,
+    longitude: optNumber(obj, 'longitude') ?? 0,
+    dienRa,
+    videos: text(obj, 'videos'),
+    tenDayDu: text(obj, 'tenDayDu'),
+    soDienThoai: text(obj, 'soDienThoai'),
+    email: text(obj, 'email'),
+    linhVucId: optInt(obj, 'linhVucId'),
+    hinhAnhs: optList(obj, 'hinhAnhs', readAttachment) ?? [],
+    fileDinhKem: optRecord(obj, 'fileDinhKem', readAttachment),
+  };
+}
+
+/** The draft without the content of files not uploaded: what a draft keeps of them. */
+export function uploadedOnly(draft: ReportDraft): ReportDraft {
+  const uploaded = (attachment: ReportAttachment | null) =>
+    attachment?.url != null ? { ...attachment, base64: null } : null;
+  return {
+    ...draft,
+    hinhAnhs: draft.hinhAnhs.flatMap((image) => {
+      const kept = uploaded(image);
+      return kept ? [kept] : [];
+    }),
+    fileDinhKem: uploaded(draft.fileDinhKem),
+  };
+}
+
+/** The files still to upload before the report can go. */
+export function pendingAttachments(draft: ReportDraft): ReportAttachment[] {
+  return [...draft.hinhAnhs, ...(draft.fileDinhKem ? [draft.fileDinhKem] : [])].filter((a) => a.url === null);
+}
