@@ -189,15 +189,18 @@ export class BaseApi {
     }
   }
 
-  /** A POST of `data` (a JSON text) to the portal, without token; the overlay is always shown. */
+  /**
+   * A POST of `data` (a JSON text) to the portal, without token; the overlay is shown unless a
+   * send in the background asks for none.
+   */
   async postRequest(
     data: string,
     onError: ErrorCallback,
     onSuccess: SuccessCallback,
     path: string,
-    { hideLoading = true }: { hideLoading?: boolean } = {},
+    { showLoading = true, hideLoading = true }: { showLoading?: boolean; hideLoading?: boolean } = {},
   ): Promise<void> {
-    await this.portalCall('POST', data, onError, onSuccess, path, hideLoading);
+    await this.portalCall('POST', data, onError, onSuccess, path, hideLoading, showLoading);
   }
 
   /** A PUT with an empty body to the portal, without token; the overlay is shown and taken down. */
@@ -312,10 +315,13 @@ export class BaseApi {
     onSuccess: SuccessCallback,
     path: string,
     hideLoading: boolean,
+    showLoading = true,
   ): Promise<void> {
     try {
-      dismissKeyboard();
-      this.openOverlay();
+      if (showLoading) {
+        dismissKeyboard();
+        this.openOverlay();
+      }
       const headers = this.settingHeaderRequest('');
       const response = await this.send({ method, url: requestUrl(this.baseUrl, path), headers, body });
       this.handleResponse(response, onSuccess, onError, hideLoading);

@@ -6,6 +6,7 @@ import type { BaseApi, ErrorCallback, UploadOptions } from '@/services/BaseApi';
 import { CatalogueApi } from '@/services/catalogues/CatalogueApi';
 import { getFeedbackPage } from '@/services/getFeedbackPage';
 import { UnknownOutcomeResponse } from '@/services/model/UnknownOutcomeResponse';
+import type { HistoryLookup } from '@/services/outbox/ReportCourier';
 import { PortalPaths } from '@/services/PortalPaths';
 import { debugLog } from '@/utils/debugLog';
 import { errorText } from '@/utils/json';
@@ -43,8 +44,16 @@ export class ReflectService {
     }
   }
 
-  /** Sends an `AddRefllect` JSON text under the loading overlay; an unreadable answer is an error. */
-  addReflect(body: string, onSuccess: (model: ReflectModel) => void, onError: ErrorCallback): Promise<void> {
+  /**
+   * Sends an `AddRefllect` JSON text under the loading overlay, or with none when `quiet` (a send
+   * in the background); an unreadable answer is an error.
+   */
+  addReflect(
+    body: string,
+    onSuccess: (model: ReflectModel) => void,
+    onError: ErrorCallback,
+    { quiet = false }: { quiet?: boolean } = {},
+  ): Promise<void> {
     return this.api.postRequest(
       body,
       onError,
@@ -61,6 +70,7 @@ export class ReflectService {
         onSuccess(model);
       },
       PortalPaths.gopY,
+      { showLoading: !quiet, hideLoading: !quiet },
     );
   }
 
@@ -70,6 +80,15 @@ export class ReflectService {
    * history cannot be read either.
    */
   async findSentReport(report: SentReport, sentAt: Date): Promise<boolean> {
+    return (await this.lookForSentReport(report, sentAt)) === 'found';
+  }
+
+  /** As `findSentReport`, telling an unreadable history apart; `quiet` shows no overlay. */
+  async lookForSentReport(
+    report: SentReport,
+    sentAt: Date,
+    { quiet = false }: { quiet?: boolean } = {},
+  ): Promise<HistoryLookup> {
     // The range goes by the event's date, which may lie years back; the page is newest first.
     const query = new GopYRequestEntity({
       userId: report.userId,
@@ -78,15 +97,17 @@ export class ReflectService {
       denngay: format(addDays(sentAt, 1), 'dd/MM/yyyy'),
       page: 1,
     });
-    let found = false;
+    let lookup: HistoryLookup = 'unknown';
     await getFeedbackPage(
       this.api,
       PortalPaths.lichSuGopY,
       query.toJsonHistory(),
-      true,
+      !quiet,
       (error) => debugLog('error --> findSentReport', String(error)),
-      (page: GopYResponse) => (found = (page.data ?? []).some((item) => isSameReport(item, report, sentAt))),
+      (page: GopYResponse) =>
+        (lookup = (page.data ?? []).some((item) => isSameReport(item, report, sentAt)) ? 'found' : 'absent'),
+      !quiet,
     );
-    return found;
+    return lookup;
   }
 }

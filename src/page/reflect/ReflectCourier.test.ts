@@ -1,0 +1,89 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { format } from 'date-fns';
+import { BaseApi } from '@/services/BaseApi';
+import { TestServer } from '@/services/api/testServer';
+import { reportDraft } from '@/services/drafts/reportDraftFixture';
+import { overlayState } from '@/services/overlayState';
+import { ReflectCourier } from './ReflectCourier';
+import { ReflectService } from './ReflectService';
+
+/** The outbox's requests through the real client against a real server. */
+let server: TestServer;
+let courier: ReflectCourier;
+
+const json = (body: unknown, status = 200) => ({ status, contentType: 'application/json', body: JSON.stringify(body) });
+
+beforeAll(async () => {
+  server = await TestServer.start();
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  overlayState.hideLoader();
+  const api = new BaseApi({ language: 'vi_VN', companyCode: '' }, `${server.origin}/base-api/`);
+  await api.init();
+  courier = new ReflectCourier(new ReflectService(api));
+});
+
+describe('ReflectCourier', () => {
+  it('uploads a file and sends the report with its records, showing no overlay', async () => {
+    server.route('/base-api/public/file', json({ url: '/uploads/a.jpg' }));
+    server.route('/base-api/public/gopy', json({ id: 41 }));
+    const opened = vi.spyOn(overlayState, 'showLoader');
+
+    expect(await courier.upload('a.jpg', 'QUFB')).toBe('/uploads/a.jpg');
+    expect(JSON.parse(server.last.body)).toEqual({ ten: 'a.jpg', base64Content: 'QUFB' });
+
+    const report = reportDraft({
+      linhVucId: 3,
+      hinhAnhs: [{ ten: 'a.jpg', url: '/uploads/a.jpg', base64: null }],
+    });
+    expect(await courier.send(report, 7)).toEqual({ kind: 'sent', id: 41 });
+    const sent = JSON.parse(server.last.body) as Record<string, unknown>;
+    expect(sent).toMatchObject({
+      userId: 7,
+      tieuDe: 'Đèn đường tắt',
+      noiDungYKien: 'Đèn đường tắt từ ba hôm nay.',
+      hinhAnhs: [{ url: '/uploads/a.jpg', ten: 'a.jpg' }],
+      fileDinhKem: { url: null, ten: null },
+      linhVucId: 3,
+      nguonGopY: 'GOPYMOBILE',
+    });
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal', json({ status: 400, message: 'Thiếu tiêu đề' }, 400), 'refused'],
+    ['a yes without id', json({ ok: true }), 'unknown'],
+    ['a page that is not the portal’s', { status: 200, contentType: 'text/html', body: '<h1>Wi-Fi</h1>' }, 'unknown'],
+  ])('tells %s apart', async (_, reply, kind) => {
+    server.route('/base-api/public/gopy', reply);
+    expect((await courier.send(reportDraft(), 7)).kind).toBe(kind);
+  });
+
+  it('gives no answer as unknown, for sends, uploads and the history', async () => {
+    const api = new BaseApi({ language: 'vi_VN', companyCode: '' }, await TestServer.closedPortUrl());
+    await api.init();
+    const offline = new ReflectCourier(new ReflectService(api));
+    expect(await offline.send(reportDraft(), 7)).toEqual({ kind: 'unknown' });
+    expect(await offline.upload('a.jpg', 'QUFB')).toBeNull();
+    expect(await offline.lookUp(reportDraft(), 7, new Date())).toBe('unknown');
+  });
+
+  it('finds a report in the history by title, content and time', async () => {
+    const sentAt = new Date();
+    const item = {
+      id: 9,
+      tieuDe: 'Đèn đường tắt',
+      noiDung: 'Đèn đường tắt từ ba hôm nay.',
+      ngayPhanAnh: format(sentAt, 'dd/MM/yyyy'),
+      thoiGianPhanAnh: format(sentAt, 'HH:mm'),
+    };
+    server.route('/base-api/public/gopy/lichsugopy', json({ data: [item], total: 1 }));
+    expect(await courier.lookUp(reportDraft(), 7, sentAt)).toBe('found');
+    expect(server.last.url).toContain('userId=7');
+    expect(await courier.lookUp(reportDraft({ noiDung: 'khác' }), 7, sentAt)).toBe('absent');
+  });
+});

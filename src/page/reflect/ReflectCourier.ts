@@ -1,0 +1,36 @@
+import type { ReportDraft } from '@/services/drafts/ReportDraft';
+import { isOutcomeUnknown } from '@/services/model/UnknownOutcomeResponse';
+import type { HistoryLookup, ReportCourier, SendOutcome } from '@/services/outbox/ReportCourier';
+import { failureMessage } from '@/services/failureMessage';
+import { addRefllectOf } from './models/addRefllectOf';
+import { UpFile } from './models/UpFile';
+import type { ReflectService } from './ReflectService';
+
+/** The form's portal requests as the outbox uses them: in the background, with no overlay. */
+export class ReflectCourier implements ReportCourier {
+  constructor(private readonly service: Pick<ReflectService, 'addFile' | 'addReflect' | 'lookForSentReport'>) {}
+
+  async upload(ten: string, base64: string): Promise<string | null> {
+    return (await this.service.addFile(new UpFile(ten, base64).toJsonText()))?.url ?? null;
+  }
+
+  async send(report: ReportDraft, userId: number): Promise<SendOutcome> {
+    let outcome: SendOutcome = { kind: 'unknown' };
+    await this.service.addReflect(
+      addRefllectOf(report, userId).toJsonText(),
+      (model) => (outcome = { kind: 'sent', id: model.id }),
+      (error) =>
+        (outcome = isOutcomeUnknown(error) ? { kind: 'unknown' } : { kind: 'refused', message: failureMessage(error) }),
+      { quiet: true },
+    );
+    return outcome;
+  }
+
+  lookUp(report: ReportDraft, userId: number, sentAt: Date): Promise<HistoryLookup> {
+    return this.service.lookForSentReport(
+      { userId, tieuDe: report.tieuDe, noiDung: report.noiDung },
+      sentAt,
+      { quiet: true },
+    );
+  }
+}
