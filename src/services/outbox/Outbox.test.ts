@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesKeyValueStore } from '@/platform/KeyValueStore';
 import type { NetworkStatus } from '@/platform/network/NetworkStatus';
 import { reportDraft } from '../drafts/reportDraftFixture';
@@ -68,6 +68,11 @@ let notices: { sent: ReturnType<typeof vi.fn>; refused: ReturnType<typeof vi.fn>
 function outbox(): Outbox {
   return new Outbox(storage, courier, network, notices as OutboxNotices, () => new Date('2026-12-20T09:00:00Z'));
 }
+
+afterEach(async () => {
+  // This test's writes land now, or they would fill the next test's box.
+  await storage.flush();
+});
 
 beforeEach(async () => {
   localStorage.clear();
@@ -176,7 +181,7 @@ describe('Outbox: a send that may have arrived goes once', () => {
     expect(courier.sends).toHaveLength(0);
     expect(box.entries[0].state).toBe('unconfirmed');
 
-    box.retry(entry.id);
+    box.resend(entry.id);
     await box.flush();
     expect(courier.sends).toHaveLength(1);
     expect(box.entries).toEqual([]);
@@ -195,7 +200,24 @@ describe('Outbox: a send that may have arrived goes once', () => {
 });
 
 describe('Outbox: editing and deleting', () => {
-  it('gives an entry out to edit and deletes one, never the one being sent', async () => {
+  it('holds an entry open for editing, sends its edit once resent, and deletes one', async () => {
+    const box = outbox();
+    const first = box.add(reportDraft({ tieuDe: 'một' }), 7);
+    const second = box.add(reportDraft({ tieuDe: 'hai' }), 7);
+    expect(box.hold(first.id)?.report.tieuDe).toBe('một');
+    box.revise(first.id, reportDraft({ tieuDe: 'một, đã sửa' }));
+    expect(box.remove(second.id)).toBe(true);
+    await box.flush();
+    expect(courier.sends).toHaveLength(0);
+    expect(storage.outbox.map((e) => e.report.tieuDe)).toEqual(['một, đã sửa']);
+
+    box.resend(first.id, reportDraft({ tieuDe: 'một, gửi' }));
+    await box.flush();
+    expect(courier.sends.map((s) => s.report.tieuDe)).toEqual(['một, gửi']);
+    expect(storage.outbox).toEqual([]);
+  });
+
+  it('neither opens nor deletes the entry being sent', async () => {
     let answer: (outcome: SendOutcome) => void = () => {};
     courier.send = (report, userId) => {
       courier.sends.push({ report, userId });
@@ -203,19 +225,15 @@ describe('Outbox: editing and deleting', () => {
     };
     const box = outbox();
     const first = box.add(reportDraft({ tieuDe: 'một' }), 7);
-    const second = box.add(reportDraft({ tieuDe: 'hai' }), 7);
-    const third = box.add(reportDraft({ tieuDe: 'ba' }), 7);
     const round = box.flush();
     await vi.waitFor(() => expect(box.sendingId).toBe(first.id));
 
-    expect(box.take(first.id)).toBeNull();
+    expect(box.hold(first.id)).toBeNull();
     expect(box.remove(first.id)).toBe(false);
-    expect(box.take(second.id)?.report.tieuDe).toBe('hai');
-    expect(box.remove(third.id)).toBe(true);
 
     answer({ kind: 'sent', id: 5 });
     await round;
-    expect(courier.sends.map((s) => s.report.tieuDe)).toEqual(['một']);
+    expect(courier.sends).toHaveLength(1);
     expect(storage.outbox).toEqual([]);
   });
 

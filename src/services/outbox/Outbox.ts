@@ -38,6 +38,8 @@ export class Outbox {
   /** The entry on its way to the portal; it cannot be taken out meanwhile. */
   sendingId: string | null = null;
 
+  /** Entries open in the form. */
+  private readonly held = observable.set<string>();
   private round: Promise<void> | null = null;
   private again = false;
   private stopListening: () => void = () => {};
@@ -53,6 +55,10 @@ export class Outbox {
       entries: observable.ref,
       sendingId: observable,
       replace: action,
+      hold: action,
+      release: action,
+      resend: action,
+      remove: action,
     });
     this.entries = slot.outbox;
   }
@@ -86,26 +92,44 @@ export class Outbox {
 
   remove(id: string): boolean {
     if (id === this.sendingId) return false;
+    this.held.delete(id);
     this.replace(this.entries.filter((entry) => entry.id !== id));
     return true;
   }
 
   /**
-   * The citizen sends a held entry again. After an unconfirmed send this is the citizen's call:
-   * nobody's history can tell whether the first one arrived.
+   * Opens an entry for editing: it does not go while held. Null when it is not there or is being
+   * sent right now.
    */
-  retry(id: string): void {
-    const entry = this.entries.find((candidate) => candidate.id === id);
-    if (!entry || entry.state === 'waiting') return;
-    this.update(entry, { state: 'waiting', attemptedAt: null });
-    void this.flush();
+  hold(id: string): OutboxEntry | null {
+    const entry = this.entries.find((candidate) => candidate.id === id) ?? null;
+    if (entry === null || id === this.sendingId) return null;
+    this.held.add(id);
+    return entry;
   }
 
-  /** Takes an entry out to edit it; null when it is not there or is being sent right now. */
-  take(id: string): OutboxEntry | null {
-    const entry = this.entries.find((candidate) => candidate.id === id) ?? null;
-    if (entry === null || !this.remove(id)) return null;
-    return entry;
+  /** The edited report of a held entry, kept as it is typed. */
+  revise(id: string, report: ReportDraft): void {
+    const entry = this.entries.find((candidate) => candidate.id === id);
+    if (entry) this.update(entry, { report });
+  }
+
+  /** Editing ended: the entry goes again as it was. */
+  release(id: string): void {
+    if (this.held.delete(id)) void this.flush();
+  }
+
+  /**
+   * The citizen sends an entry again, edited or not. After an unconfirmed send this is the
+   * citizen's call: nobody's history can tell whether the first one arrived.
+   */
+  resend(id: string, report?: ReportDraft): void {
+    const entry = this.entries.find((candidate) => candidate.id === id);
+    if (!entry) return;
+    const attemptedAt = entry.state === 'unconfirmed' ? null : entry.attemptedAt;
+    this.update(entry, { report: report ?? entry.report, state: 'waiting', attemptedAt });
+    this.held.delete(id);
+    void this.flush();
   }
 
   /** Sends the waiting entries; a call while a round runs makes that round go once more. */
@@ -132,7 +156,7 @@ export class Outbox {
   private async sendAll(): Promise<Round> {
     for (const { id } of this.entries) {
       const entry = this.entries.find((candidate) => candidate.id === id);
-      if (entry?.state !== 'waiting') continue;
+      if (entry?.state !== 'waiting' || this.held.has(id)) continue;
       runInAction(() => (this.sendingId = id));
       try {
         if ((await this.deliver(entry)) === 'no-network') return 'no-network';
