@@ -4,6 +4,7 @@ import { find } from '@/app/registry';
 import { FeedbackListView } from '@/controls/complaint/FeedbackListView';
 import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
 import type { GopYEntity } from '@/models/GopYEntity';
+import { OutboxPanel } from '@/page/common/OutboxPanel';
 import { HistoryController } from './HistoryController';
 
 /** The signed-in citizen's own feedback items, opened from the personal tab. */
@@ -16,14 +17,17 @@ export const HistoryView = observer(function HistoryView() {
       titleKey="   Lịch sử góp ý"
       showBack
       bodyContent={
-        <FeedbackListView
-          list={controller.list}
-          onRefresh={() => controller.refreshList()}
-          onNextPage={() => controller.loadNextPage()}
-          onOpen={openItem}
-          showOops
-          inset
-        />
+        <>
+          <OutboxPanel />
+          <FeedbackListView
+            list={controller.list}
+            onRefresh={() => controller.refreshList()}
+            onNextPage={() => controller.loadNextPage()}
+            onOpen={openItem}
+            showOops
+            inset
+          />
+        </>
       }
     />
   );

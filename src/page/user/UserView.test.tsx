@@ -7,6 +7,9 @@ import { put, resetRegistry } from '@/app/registry';
 import { session } from '@/app/session';
 import { act, renderForTest, type Rendered } from '@/controls/form/renderForTest';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
+import { reportDraft } from '@/services/drafts/reportDraftFixture';
+import { Outbox } from '@/services/outbox/Outbox';
+import type { OutboxEntry } from '@/services/outbox/OutboxEntry';
 import { UserController, type UserStorage } from './UserController';
 import { UserView } from './UserView';
 
@@ -26,7 +29,23 @@ const an = new UserLoginEntity({
   soDienThoai: null,
 });
 
-function show({ flag, user }: { flag: boolean; user: UserLoginEntity | null }) {
+const offline = { isOnline: async () => false, onChange: () => () => {} };
+const noPortal = {
+  upload: async () => null,
+  send: async () => ({ kind: 'unknown' }) as const,
+  lookUp: async () => 'unknown' as const,
+};
+
+function show({
+  flag,
+  user,
+  waiting = [],
+}: {
+  flag: boolean;
+  user: UserLoginEntity | null;
+  waiting?: OutboxEntry[];
+}) {
+  const outbox = put(new Outbox({ outbox: waiting }, noPortal, offline, { sent: vi.fn(), refused: vi.fn() }));
   const root = observable({ isShowGGFB: flag });
   const storage: UserStorage = { userInfo: user, checkShowGGFB: 'false' };
   const loginSSO = {
@@ -45,10 +64,42 @@ function show({ flag, user }: { flag: boolean; user: UserLoginEntity | null }) {
       input.value,
       input.readOnly,
     ]);
-  return { container, controller, root, storage, loginSSO, button, boxes };
+  return { container, controller, root, storage, loginSSO, button, boxes, outbox };
 }
 
 describe('UserView', () => {
+  it('shows the reports waiting to be sent above the rest, each to open or send again', () => {
+    const to = vi.fn(async () => undefined);
+    attachNavigator({ to, back: () => undefined, offAll: () => undefined, currentPath: () => '/root' });
+    const entry = (id: string, state: OutboxEntry['state']): OutboxEntry => ({
+      id,
+      userId: 0,
+      report: reportDraft({ tieuDe: `Ổ gà ${id}` }),
+      state,
+      attemptedAt: null,
+    });
+    const { container, outbox } = show({
+      flag: false,
+      user: null,
+      waiting: [entry('a', 'waiting'), entry('b', 'refused')],
+    });
+    expect(container.querySelector('h2')?.textContent).toBe('Đang chờ gửi (2)');
+    expect(container.textContent).toContain('Sẽ tự gửi khi có mạng');
+    expect(container.textContent).toContain('OOPS');
+    const named = (name: string) => container.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`);
+    expect(named('Gửi lại phản ánh Ổ gà a')).toBeNull();
+
+    act(() => named('Mở phản ánh Ổ gà a')?.click());
+    expect(to).toHaveBeenCalledWith('/reflect', { outboxId: 'a' });
+    act(() => named('Gửi lại phản ánh Ổ gà b')?.click());
+    expect(outbox.entries.map((e) => e.state)).toEqual(['waiting', 'waiting']);
+  });
+
+  it('shows no outbox while it is empty', () => {
+    const { container } = show({ flag: false, user: null });
+    expect(container.textContent).not.toContain('Đang chờ gửi');
+  });
+
   it.each([{ user: null }, { user: an }])(
     'with the switch off shows OOPS, signed in or not ($user)',
     ({ user }) => {

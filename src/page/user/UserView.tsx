@@ -12,6 +12,7 @@ import { DefaultButton } from '@/controls/buttons/DefaultButton';
 import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
 import { chooseLanguage, languageName, languageTitle } from '@/controls/language/chooseLanguage';
 import type { UserLoginEntity } from '@/models/UserLoginEntity';
+import { OutboxPanel } from '@/page/common/OutboxPanel';
 import { ProfileInfoItem } from './controls/ProfileInfoItem';
 import { UserController } from './UserController';
 import styles from './UserView.module.css';
@@ -117,6 +118,7 @@ export const UserView = observer(function UserView() {
       isTab
       bodyContent={
         <div className={styles.tab}>
+          <OutboxPanel />
           <div className={styles.body}>{body}</div>
           <LanguageRow />
         </div>

@@ -247,3 +247,33 @@ describe('Outbox: editing and deleting', () => {
     expect(outbox().entries.map((e) => e.report.tieuDe)).toEqual(['một']);
   });
 });
+
+describe('Outbox: when it tries again', () => {
+  it('tries again on a return to the foreground and on its timer, not after stop', async () => {
+    vi.useFakeTimers();
+    try {
+      let resume = () => {};
+      const box = outbox();
+      courier.sendAnswer = () => ({ kind: 'unknown' });
+      courier.lookUpAnswer = () => 'absent';
+      box.add(reportDraft(), 7);
+      box.start({ onResume: (listener) => ((resume = listener), () => (resume = () => {})) }, 1000);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(courier.sends).toHaveLength(1);
+
+      resume();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(courier.sends).toHaveLength(2);
+
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(courier.sends).toHaveLength(3);
+
+      box.stop();
+      resume();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(courier.sends).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { ForegroundEvents } from '@/platform/appState/ForegroundEvents';
 import type { NetworkStatus } from '@/platform/network/NetworkStatus';
 import { debugLog } from '@/utils/debugLog';
 import type { ReportAttachment, ReportDraft } from '../drafts/ReportDraft';
@@ -16,6 +17,9 @@ export interface OutboxNotices {
   sent(entry: OutboxEntry): void;
   refused(entry: OutboxEntry, message: string): void;
 }
+
+/** How often waiting reports are tried again while the app runs. */
+export const RETRY_MS = 60_000;
 
 /** Why a round of sending stopped before the end of the box. */
 type Round = 'done' | 'no-network';
@@ -63,12 +67,25 @@ export class Outbox {
     this.entries = slot.outbox;
   }
 
-  /** Sends what is waiting now and every time the device comes back online. */
-  start(): void {
+  /**
+   * Sends what is waiting now, every time the device comes back online or the app to the
+   * foreground, and every `retryMs` while something waits (a network that says online may still
+   * give no answer).
+   */
+  start(foreground?: ForegroundEvents, retryMs = RETRY_MS): void {
     this.stopListening();
-    this.stopListening = this.network.onChange((online) => {
+    const stopNetwork = this.network.onChange((online) => {
       if (online) void this.flush();
     });
+    const stopResume = foreground?.onResume(() => void this.flush()) ?? (() => {});
+    const timer = setInterval(() => {
+      if (this.entries.some((entry) => entry.state === 'waiting')) void this.flush();
+    }, retryMs);
+    this.stopListening = () => {
+      stopNetwork();
+      stopResume();
+      clearInterval(timer);
+    };
     void this.flush();
   }
 

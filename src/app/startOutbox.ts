@@ -1,0 +1,32 @@
+import { NotificationController } from '@/page/notification/NotificationController';
+import { ReflectCourier } from '@/page/reflect/ReflectCourier';
+import { ReflectService } from '@/page/reflect/ReflectService';
+import { appForeground } from '@/platform/appState/ForegroundEvents';
+import { deviceNetwork } from '@/platform/network/NetworkStatus';
+import type { BaseApi } from '@/services/BaseApi';
+import { Outbox, type OutboxNotices } from '@/services/outbox/Outbox';
+import type { StorageService } from '@/services/StorageService';
+import { AppUtils } from '@/utils/AppUtils';
+import { find, isRegistered, put } from './registry';
+
+const titleOf = (title: string) => (title.trim() === '' ? 'không tiêu đề' : `"${title}"`);
+
+export const outboxNotices: OutboxNotices = {
+  sent(entry) {
+    AppUtils.showSuccess(`Đã gửi phản ánh ${titleOf(entry.report.tieuDe)} đến Cổng góp ý`);
+    // The portal tells the sender of a new item: the badge shows it at once.
+    if (isRegistered(NotificationController)) void find(NotificationController).countNotification();
+  },
+  refused(entry) {
+    AppUtils.showError(
+      `Cổng góp ý chưa nhận phản ánh ${titleOf(entry.report.tieuDe)}. Anh/Chị hãy mở mục "Đang chờ gửi" để sửa và gửi lại.`,
+    );
+  },
+};
+
+/** The reports kept for later, sent in the background from start-up on. */
+export function startOutbox(storage: StorageService, api: BaseApi): Outbox {
+  const outbox = put(new Outbox(storage, new ReflectCourier(new ReflectService(api)), deviceNetwork, outboxNotices));
+  outbox.start(appForeground);
+  return outbox;
+}
