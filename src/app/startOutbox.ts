@@ -26,7 +26,9 @@ export const outboxNotices: OutboxNotices = {
 
 /** The reports kept for later, sent in the background from start-up on. */
 export function startOutbox(storage: StorageService, api: BaseApi): Outbox {
-  const outbox = put(new Outbox(storage, new ReflectCourier(new ReflectService(api)), deviceNetwork, outboxNotices));
+  const outbox = put(
+    new Outbox(storage, new ReflectCourier(new ReflectService(api)), deviceNetwork, outboxNotices),
+  );
   outbox.start(appForeground);
   return outbox;
 }

@@ -9,7 +9,8 @@ import { Outbox } from '@/services/outbox/Outbox';
 import type { OutboxEntry } from '@/services/outbox/OutboxEntry';
 import styles from './OutboxPanel.module.css';
 
-const titleOf = (entry: OutboxEntry) => (entry.report.tieuDe.trim() === '' ? 'Không tiêu đề' : entry.report.tieuDe);
+const titleOf = (entry: OutboxEntry) =>
+  entry.report.tieuDe.trim() === '' ? 'Không tiêu đề' : entry.report.tieuDe;
 
 function stateText(entry: OutboxEntry, sending: boolean): string {
   if (sending) return 'Đang gửi…';

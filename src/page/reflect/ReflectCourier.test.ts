@@ -11,7 +11,11 @@ import { ReflectService } from './ReflectService';
 let server: TestServer;
 let courier: ReflectCourier;
 
-const json = (body: unknown, status = 200) => ({ status, contentType: 'application/json', body: JSON.stringify(body) });
+const json = (body: unknown, status = 200) => ({
+  status,
+  contentType: 'application/json',
+  body: JSON.stringify(body),
+});
 
 beforeAll(async () => {
   server = await TestServer.start();
@@ -57,7 +61,11 @@ describe('ReflectCourier', () => {
   it.each([
     ['a refusal', json({ status: 400, message: 'Thiếu tiêu đề' }, 400), 'refused'],
     ['a yes without id', json({ ok: true }), 'unknown'],
-    ['a page that is not the portal’s', { status: 200, contentType: 'text/html', body: '<h1>Wi-Fi</h1>' }, 'unknown'],
+    [
+      'a page that is not the portal’s',
+      { status: 200, contentType: 'text/html', body: '<h1>Wi-Fi</h1>' },
+      'unknown',
+    ],
   ])('tells %s apart', async (_, reply, kind) => {
     server.route('/base-api/public/gopy', reply);
     expect((await courier.send(reportDraft(), 7)).kind).toBe(kind);

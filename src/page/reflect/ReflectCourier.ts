@@ -8,7 +8,9 @@ import type { ReflectService } from './ReflectService';
 
 /** The form's portal requests as the outbox uses them: in the background, with no overlay. */
 export class ReflectCourier implements ReportCourier {
-  constructor(private readonly service: Pick<ReflectService, 'addFile' | 'addReflect' | 'lookForSentReport'>) {}
+  constructor(
+    private readonly service: Pick<ReflectService, 'addFile' | 'addReflect' | 'lookForSentReport'>,
+  ) {}
 
   async upload(ten: string, base64: string): Promise<string | null> {
     return (await this.service.addFile(new UpFile(ten, base64).toJsonText()))?.url ?? null;
@@ -20,7 +22,9 @@ export class ReflectCourier implements ReportCourier {
       addRefllectOf(report, userId).toJsonText(),
       (model) => (outcome = { kind: 'sent', id: model.id }),
       (error) =>
-        (outcome = isOutcomeUnknown(error) ? { kind: 'unknown' } : { kind: 'refused', message: failureMessage(error) }),
+        (outcome = isOutcomeUnknown(error)
+          ? { kind: 'unknown' }
+          : { kind: 'refused', message: failureMessage(error) }),
       { quiet: true },
     );
     return outcome;

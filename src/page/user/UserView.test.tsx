@@ -86,7 +86,8 @@ describe('UserView', () => {
     expect(container.querySelector('h2')?.textContent).toBe('Đang chờ gửi (2)');
     expect(container.textContent).toContain('Sẽ tự gửi khi có mạng');
     expect(container.textContent).toContain('OOPS');
-    const named = (name: string) => container.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`);
+    const named = (name: string) =>
+      container.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`);
     expect(named('Gửi lại phản ánh Ổ gà a')).toBeNull();
 
     act(() => named('Mở phản ánh Ổ gà a')?.click());

@@ -12,7 +12,13 @@ async function start(): Promise<StorageService> {
   return storage;
 }
 
-const empty: ReportDraft = reportDraft({ tieuDe: '', noiDung: '', noiDienRa: '', tenDayDu: '', soDienThoai: '' });
+const empty: ReportDraft = reportDraft({
+  tieuDe: '',
+  noiDung: '',
+  noiDienRa: '',
+  tenDayDu: '',
+  soDienThoai: '',
+});
 const prefilled = { tenDayDu: 'Nguyễn Văn An', soDienThoai: '0905123456', email: 'an@thalore.test' };
 
 beforeEach(() => localStorage.clear());

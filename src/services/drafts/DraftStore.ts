@@ -16,7 +16,9 @@ const noContact: PrefilledContact = { tenDayDu: '', soDienThoai: '', email: '' }
 
 /** Whether the citizen has put anything into the form beyond what it starts with. */
 export function hasContent(draft: ReportDraft, prefilled: PrefilledContact = noContact): boolean {
-  const typed = [draft.tieuDe, draft.noiDung, draft.noiDienRa, draft.videos].some((text) => text.trim() !== '');
+  const typed = [draft.tieuDe, draft.noiDung, draft.noiDienRa, draft.videos].some(
+    (text) => text.trim() !== '',
+  );
   const contact =
     draft.tenDayDu !== prefilled.tenDayDu ||
     draft.soDienThoai !== prefilled.soDienThoai ||

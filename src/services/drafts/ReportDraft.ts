@@ -1,4 +1,13 @@
-import { asObject, JsonReadError, optInt, optList, optNumber, optRecord, optText, type JsonObject } from '@/utils/json';
+import {
+  asObject,
+  JsonReadError,
+  optInt,
+  optList,
+  optNumber,
+  optRecord,
+  optText,
+  type JsonObject,
+} from '@/utils/json';
 
 /**
  * A picture or document of a report: its upload record's url once uploaded, else the content

@@ -66,7 +66,13 @@ let courier: TestCourier;
 let notices: { sent: ReturnType<typeof vi.fn>; refused: ReturnType<typeof vi.fn> };
 
 function outbox(): Outbox {
-  return new Outbox(storage, courier, network, notices as OutboxNotices, () => new Date('2026-12-20T09:00:00Z'));
+  return new Outbox(
+    storage,
+    courier,
+    network,
+    notices as OutboxNotices,
+    () => new Date('2026-12-20T09:00:00Z'),
+  );
 }
 
 afterEach(async () => {

@@ -21,7 +21,8 @@ export function addRefllectOf(report: ReportDraft, userId: number): AddRefllect 
     dienRa: new Date(report.dienRa),
     videos: report.videos,
     hinhAnhs: report.hinhAnhs.filter(uploaded).map(recordOf),
-    fileDinhKem: report.fileDinhKem && uploaded(report.fileDinhKem) ? recordOf(report.fileDinhKem) : new FileDinhKem(),
+    fileDinhKem:
+      report.fileDinhKem && uploaded(report.fileDinhKem) ? recordOf(report.fileDinhKem) : new FileDinhKem(),
     linhVucId: report.linhVucId,
   });
 }
