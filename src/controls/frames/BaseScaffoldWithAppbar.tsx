@@ -19,6 +19,8 @@ interface BaseScaffoldWithAppbarProps {
    * page; a tab's must not be one, or the outlet would take it for the route's page.
    */
   isTab?: boolean;
+  /** What the back arrow does; one step back when absent. */
+  onBack?: () => void;
 }
 
 /** The common screen frame: a blue header with the back arrow and the title over a white body. */
@@ -27,6 +29,7 @@ export const BaseScaffoldWithAppbar = observer(function BaseScaffoldWithAppbar({
   bodyContent,
   showBack,
   isTab,
+  onBack,
 }: BaseScaffoldWithAppbarProps) {
   const frame = (
     <TapOutSideToUnFocus>
@@ -39,7 +42,7 @@ export const BaseScaffoldWithAppbar = observer(function BaseScaffoldWithAppbar({
               type="button"
               className={styles.back}
               aria-label="Quay lại"
-              onClick={() => navigation.back()}
+              onClick={onBack ?? (() => navigation.back())}
             >
               <img src={assetUrl('assets/icons/ic_back_screen.svg')} alt="" />
             </button>

@@ -2,7 +2,10 @@ import { find, put } from '@/app/registry';
 import type { Binding } from '@/app/routes/Binding';
 import { NotificationController } from '@/page/notification/NotificationController';
 import { createDeviceFiles } from '@/platform/files/createDeviceFiles';
+import { deviceNetwork } from '@/platform/network/NetworkStatus';
 import { BaseApi } from '@/services/BaseApi';
+import { DraftStore } from '@/services/drafts/DraftStore';
+import { Outbox } from '@/services/outbox/Outbox';
 import { StorageService } from '@/services/StorageService';
 import { ReflectController } from './ReflectController';
 import { ReflectService } from './ReflectService';
@@ -17,6 +20,7 @@ export const ReflectBinding: Binding = function bindReflect(scope) {
       undefined,
       // The portal tells the sender of a new item: the badge shows it at once.
       () => void find(NotificationController).countNotification(),
+      { drafts: new DraftStore(find(StorageService)), outbox: find(Outbox), network: deviceNetwork },
     ),
     scope,
   );

@@ -22,6 +22,12 @@ import { readPickedPlace } from './models/readPickedPlace';
 import { checkOf, reflectFieldRows, type ReflectFieldKey } from './models/reflectFormRows';
 import { UpFile } from './models/UpFile';
 import type { ReflectService } from './ReflectService';
+import { FormDraft } from './FormDraft';
+import { attachedFileOf, keptAttachmentOf } from './models/keptAttachment';
+import type { NetworkStatus } from '@/platform/network/NetworkStatus';
+import type { DraftStore, PrefilledContact } from '@/services/drafts/DraftStore';
+import type { ReportDraft } from '@/services/drafts/ReportDraft';
+import type { Outbox } from '@/services/outbox/Outbox';
 
 export type ReflectServiceApi = Pick<
   ReflectService,
@@ -47,7 +53,18 @@ export const ReflectMessages = {
   imageNotUploaded: 'Chưa tải được ảnh lên, Vui lòng thử lại!',
   documentNotUploaded: 'Chưa tải được file lên, Vui lòng thử lại!',
   sendFailed: 'Đã có lỗi xảy ra, Vui lòng thử lại!',
+  keptOffline:
+    'Chưa có mạng. Phản ánh được giữ ở mục "Đang chờ gửi" của tab Cá nhân và sẽ tự gửi khi có mạng.',
+  keptNoAnswer:
+    'Chưa nhận được trả lời của Cổng góp ý. Phản ánh được giữ ở mục "Đang chờ gửi" của tab Cá nhân và sẽ được gửi lại khi có mạng.',
 } as const;
+
+/** What keeps the form across restarts and sends it later. */
+export interface ReflectKeeping {
+  drafts: DraftStore;
+  outbox: Outbox;
+  network: NetworkStatus;
+}
 
 /** The answers to the question about files not uploaded. */
 export type UnsentChoice = 'retry' | 'without';
@@ -95,10 +112,15 @@ export class ReflectController {
   base64File = '';
   nameFile = '';
 
+  /** The draft and the outbox; none in a form that keeps nothing. */
+  readonly draft: FormDraft | null;
+
   /** "Gửi" met a picture or document not uploaded: the screen asks what to do with it. */
   unsentQuestionOpen = false;
 
   private unsentChoice: UnsentChoice | null = null;
+  /** The topic of a kept report until the catalogue that holds it has come. */
+  private keptTopicId: number | null = null;
   private readied = false;
   private mapOpen = false;
   /** A submission is on its way (or being looked for in the history): "Gửi" does nothing. */
@@ -111,8 +133,10 @@ export class ReflectController {
     private readonly now: () => Date = () => new Date(),
     /** Runs once the portal has taken the new item. */
     private readonly onSent: () => void = () => {},
+    keeping: ReflectKeeping | null = null,
   ) {
     this.dateTime = now();
+    this.draft = keeping && new FormDraft(this, keeping.drafts, keeping.outbox, keeping.network);
     makeObservable(this, {
       listChuDe: observable.ref,
       indexChuDe: observable,
@@ -166,11 +190,19 @@ export class ReflectController {
     );
   }
 
-  /** The screen's first frame: the topic catalogue and the signed-in reporter's details. */
-  onReady(): void {
+  /**
+   * The screen's first frame: the topic catalogue, the signed-in reporter's details, then the
+   * kept draft or the outbox entry `outboxId`.
+   */
+  onReady(outboxId: string | null = null): void {
     if (this.readied) return;
     this.readied = true;
     if (this.listChuDe.length === 0) void this.getChuDe();
+    this.prefill();
+    this.draft?.open(outboxId);
+  }
+
+  private prefill(): void {
     const user = this.storage.userInfo;
     if (user === null) return;
     // Taken as stored, without the field checks; only the name stays editable.
@@ -185,12 +217,19 @@ export class ReflectController {
       readCache: () => this.storage.listChuDe,
       writeCache: (list) => (this.storage.listChuDe = list),
       fetch: (onError, onSuccess) => this.service.getChuDe(onError, onSuccess),
-      apply: (list) => runInAction(() => (this.listChuDe = list)),
+      apply: (list) =>
+        runInAction(() => {
+          this.listChuDe = list;
+          if (this.keptTopicId !== null && this.indexChuDe === -1) {
+            this.indexChuDe = list.findIndex((topic) => topic.id === this.keptTopicId);
+          }
+        }),
     });
   }
 
   setIndexChuDe(index: number): void {
     this.indexChuDe = index;
+    this.keptTopicId = null;
   }
 
   setDateTime(value: Date): void {
@@ -342,6 +381,14 @@ export class ReflectController {
   async addReflect(): Promise<void> {
     if (!this.canSend || this.sending) return;
     dismissKeyboard();
+    this.sending = true;
+    let kept = false;
+    try {
+      kept = await this.keptForLater();
+    } finally {
+      this.sending = false;
+    }
+    if (kept) return;
     if (this.hasUnsentFiles) {
       runInAction(() => (this.unsentQuestionOpen = true));
       return;
@@ -402,19 +449,115 @@ export class ReflectController {
         () => (accepted = true),
         (error) => (failure = error),
       );
+      let unknown = false;
       if (!accepted && failure !== null) {
         debugLog('error --> addReflect', String(failure));
-        if (isOutcomeUnknown(failure)) accepted = await this.foundInHistory(sentAt);
+        unknown = isOutcomeUnknown(failure);
+        if (unknown) accepted = await this.foundInHistory(sentAt);
       }
       if (accepted) {
+        this.draft?.sent();
         AppUtils.showDialog();
         this.onSent();
+      } else if (unknown && this.draft) {
+        // The portal may hold it: the outbox looks in the history before it sends it again.
+        this.draft.keepForLater(this.storage.userInfo?.id ?? 0, sentAt);
+        AppUtils.showError(ReflectMessages.keptNoAnswer);
+        navigation.back();
       } else {
         AppUtils.showError(ReflectMessages.sendFailed);
       }
     } finally {
       this.sending = false;
     }
+  }
+
+  /**
+   * With no network the report goes to the outbox, and so does an edited report of the outbox,
+   * whose send is the outbox's (it knows whether an earlier send may have arrived). True when the
+   * form has handed it over and closed.
+   */
+  private async keptForLater(): Promise<boolean> {
+    const { draft } = this;
+    if (draft === null) return false;
+    const offline = await draft.offline();
+    if (!offline && draft.editingId === null) return false;
+    draft.keepForLater(this.storage.userInfo?.id ?? 0);
+    if (offline) AppUtils.showError(ReflectMessages.keptOffline);
+    navigation.back();
+    return true;
+  }
+
+  /** "Huỷ" or back: closes the form, asking first when that would discard what was typed. */
+  leave(): void {
+    if (this.draft === null || this.draft.requestLeave()) navigation.back();
+  }
+
+  /** The answer to "Bỏ bản nháp?". */
+  answerLeave(discard: boolean): void {
+    if (this.draft?.answerLeave(discard)) navigation.back();
+  }
+
+  /** Everything typed and picked, as a draft keeps it. */
+  snapshot(): ReportDraft {
+    const topic = this.indexChuDe >= 0 ? this.listChuDe[this.indexChuDe] : undefined;
+    return {
+      tieuDe: this.titleController.text,
+      noiDung: this.contentController.text,
+      noiDienRa: this.locationController.text,
+      latitude: this.lat,
+      longitude: this.lng,
+      dienRa: this.dateTime.toISOString(),
+      videos: this.linkVideoController.text,
+      tenDayDu: this.nameController.text,
+      soDienThoai: this.phoneController.text,
+      email: this.emailController.text,
+      linhVucId: topic?.id ?? this.keptTopicId,
+      hinhAnhs: this.images.flatMap((entry) => keptAttachmentOf(entry) ?? []),
+      fileDinhKem: this.documents[0] ? keptAttachmentOf(this.documents[0]) : null,
+    };
+  }
+
+  /** Puts a kept report back into the form, each typed field through its check. */
+  restore(draft: ReportDraft): void {
+    runInAction(() => {
+      const typed: [TextEditingController, string, (text: string) => void][] = [
+        [this.titleController, draft.tieuDe, (t) => this.onChangedTextTitle(t)],
+        [this.contentController, draft.noiDung, (t) => this.onChangedTextContent(t)],
+        [this.linkVideoController, draft.videos, (t) => this.onChangedTextLinkVideo(t)],
+      ];
+      for (const [field, text, check] of typed) {
+        field.setText(text);
+        if (text !== '') check(text);
+      }
+      this.locationController = new TextEditingController(draft.noiDienRa);
+      if (draft.noiDienRa !== '') this.onChangeTextLocation(draft.noiDienRa);
+      // Locked contact fields keep the signed-in user's details.
+      this.nameController = new TextEditingController(draft.tenDayDu);
+      if (draft.tenDayDu !== '') this.onChangedTextName(draft.tenDayDu);
+      if (this.isEditPhone) {
+        this.phoneController = new TextEditingController(draft.soDienThoai);
+        if (draft.soDienThoai !== '') this.onChangeTextPhoneNumber(draft.soDienThoai);
+      }
+      if (this.isEditEmail) {
+        this.emailController = new TextEditingController(draft.email);
+        if (draft.email !== '') this.onChangedTextEmail(draft.email);
+      }
+      this.lat = draft.latitude;
+      this.lng = draft.longitude;
+      this.dateTime = new Date(draft.dienRa);
+      this.keptTopicId = draft.linhVucId;
+      this.indexChuDe = this.listChuDe.findIndex((topic) => topic.id === draft.linhVucId);
+      for (const entry of this.images) entry.file.release();
+      this.images = draft.hinhAnhs.map(attachedFileOf);
+      this.documents = draft.fileDinhKem ? [attachedFileOf(draft.fileDinhKem)] : [];
+    });
+  }
+
+  /** The reporter's details as the form started with them. */
+  prefilled(): PrefilledContact {
+    const user = this.storage.userInfo;
+    return { tenDayDu: user?.tenDayDu ?? '', soDienThoai: user?.soDienThoai ?? '', email: user?.email ?? '' };
   }
 
   /** Whether the signed-in sender's history holds the item just sent; nobody signed in cannot tell. */
@@ -447,12 +590,13 @@ export class ReflectController {
       videos: fields.video.text,
       hinhAnhs: this.listUrlImage,
       fileDinhKem: this.fileDinhKem,
-      linhVucId: topic?.id ?? null,
+      linhVucId: topic?.id ?? this.keptTopicId,
     });
   }
 
-  /** The screen closed: previews of the picked pictures are freed. */
+  /** The screen closed: the draft keeps the last change; previews of the picked pictures are freed. */
   onClose(): void {
+    this.draft?.close();
     for (const entry of this.images) entry.file.release();
   }
 

@@ -1,8 +1,11 @@
 import { useEffect } from 'react';
 import { find } from '@/app/registry';
+import { useRouteArgument } from '@/app/routes/useRouteArgument';
 import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
 import { FormReflect } from './controls/FormReflect';
+import { outboxIdOf } from './models/reflectArgument';
 import { ReflectController } from './ReflectController';
+import { useLeaveQuestion } from './useLeaveQuestion';
 
 /**
  * The screen on which a citizen writes a new feedback item. Not an observer on purpose: an
@@ -11,12 +14,15 @@ import { ReflectController } from './ReflectController';
  */
 export function ReflectView() {
   const controller = find(ReflectController);
+  const outboxId = outboxIdOf(useRouteArgument());
 
-  useEffect(() => controller.onReady(), [controller]);
+  useEffect(() => controller.onReady(outboxId), [controller, outboxId]);
+  useLeaveQuestion(controller);
 
   return (
     <BaseScaffoldWithAppbar
       titleKey="Thêm mới phản ánh - góp ý"
+      onBack={() => controller.leave()}
       bodyContent={<FormReflect controller={controller} />}
     />
   );

@@ -3,7 +3,6 @@ import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { tr } from '@/app/lang/translate';
-import { navigation } from '@/app/navigation';
 import { Styles } from '@/app/theme/Styles';
 import { BaseDateTimePicker } from '@/controls/basedatetimepicker/BaseDateTimePicker';
 import { DefaultButton } from '@/controls/buttons/DefaultButton';
@@ -19,6 +18,7 @@ import {
 } from '../models/reflectFormRows';
 import type { ReflectController } from '../ReflectController';
 import { DocumentRow, ImageRow } from './AttachmentRows';
+import { DraftQuestions } from './DraftQuestions';
 import { FormLocationWidget } from './FormLocationWidget';
 import { ImageSourceSheet } from './ImageSourceSheet';
 import styles from './FormReflect.module.css';
@@ -199,10 +199,12 @@ export const FormReflect = observer(function FormReflect({
         <div className={styles.bottomSpace} aria-hidden="true" />
       </div>
 
+      <DraftQuestions controller={c} />
+
       <div slot="fixed" className={styles.buttonBar}>
         <DefaultButton
           buttonText="Huỷ"
-          onPress={() => navigation.back()}
+          onPress={() => c.leave()}
           buttonTint="#FFFFFF"
           widthUnits={150}
           heightUnits={44}
