@@ -141,7 +141,7 @@ test.describe('a report whose answer is lost', () => {
     expect(await storedWithTitle(request, user.id, title)).toBe(1);
   });
 
-  test('did not reach it: the error shows, the form stays, and sending again stores it once', async ({
+  test('did not reach it: the report waits in "Đang chờ gửi" and, sent again after a restart, is stored once', async ({
     page,
     request,
   }) => {
@@ -154,12 +154,13 @@ test.describe('a report whose answer is lost', () => {
     await openForm(page, title);
 
     await sendButton(page).click();
-    await expect(message(page, errorText)).toBeVisible();
-    await expect(field(page, 'Tiêu đề phản ánh - góp ý')).toHaveValue(title);
+    await expect(message(page, 'Chưa nhận được trả lời của Cổng góp ý')).toBeVisible();
+    await expect(confirmation(page)).toHaveCount(0);
+    expect(await storedWithTitle(request, user.id, title)).toBe(0);
 
     await page.unroute(`${portal}/public/gopy`);
-    await sendButton(page).click();
-    await expect(confirmation(page)).toBeVisible();
+    await page.reload();
+    await expect(success(page, `Đã gửi phản ánh "${title}"`)).toBeVisible();
     expect(await storedWithTitle(request, user.id, title)).toBe(1);
   });
 

@@ -393,6 +393,7 @@ test('each opening of the picker and of the form starts afresh', async ({ page }
   await expect(field(page, 'Địa điểm chi tiết')).toHaveValue(/Thalore/);
 
   await page.getByRole('button', { name: 'Huỷ', exact: true }).click();
+  await page.getByRole('alertdialog', { name: 'Bỏ bản nháp?' }).getByRole('button', { name: 'Bỏ' }).click();
   await page.getByRole('button', { name: 'Thêm mới phản ánh' }).click();
   await expect(field(page, 'Tiêu đề phản ánh - góp ý')).toHaveValue('');
   await expect(field(page, 'Địa điểm chi tiết')).toHaveValue('');

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deviceNetwork } from './NetworkStatus';
+import { deviceNetwork, networkOf } from './NetworkStatus';
 
 function setOnline(online: boolean): void {
   Object.defineProperty(window.navigator, 'onLine', { configurable: true, get: () => online });
@@ -17,11 +17,17 @@ describe('deviceNetwork on the real Network plugin', () => {
     setOnline(true);
   });
 
-  it('reads the state the browser gives', async () => {
-    setOnline(false);
-    expect(await deviceNetwork.isOnline()).toBe(false);
+  it('takes the browser’s online at its word and checks its offline with the server', async () => {
+    const reaches = vi.fn(async () => false);
+    const network = networkOf(reaches);
     setOnline(true);
-    expect(await deviceNetwork.isOnline()).toBe(true);
+    expect(await network.isOnline()).toBe(true);
+    expect(reaches).not.toHaveBeenCalled();
+
+    setOnline(false);
+    expect(await network.isOnline()).toBe(false);
+    reaches.mockResolvedValue(true);
+    expect(await network.isOnline()).toBe(true);
   });
 
   it('reports going offline and coming back, until stopped', async () => {

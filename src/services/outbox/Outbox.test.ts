@@ -255,6 +255,25 @@ describe('Outbox: editing and deleting', () => {
 });
 
 describe('Outbox: when it tries again', () => {
+  it('finds the network back by looking, when the device does not say so', async () => {
+    vi.useFakeTimers();
+    try {
+      const box = outbox();
+      network.online = false;
+      box.add(reportDraft(), 7);
+      box.start(undefined, { pollMs: 100, retryMs: 100_000 });
+      await vi.advanceTimersByTimeAsync(250);
+      expect(courier.sends).toHaveLength(0);
+
+      network.online = true;
+      await vi.advanceTimersByTimeAsync(100);
+      expect(courier.sends).toHaveLength(1);
+      box.stop();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('tries again on a return to the foreground and on its timer, not after stop', async () => {
     vi.useFakeTimers();
     try {
@@ -263,7 +282,10 @@ describe('Outbox: when it tries again', () => {
       courier.sendAnswer = () => ({ kind: 'unknown' });
       courier.lookUpAnswer = () => 'absent';
       box.add(reportDraft(), 7);
-      box.start({ onResume: (listener) => ((resume = listener), () => (resume = () => {})) }, 1000);
+      box.start(
+        { onResume: (listener) => ((resume = listener), () => (resume = () => {})) },
+        { pollMs: 100_000, retryMs: 1000 },
+      );
       await vi.advanceTimersByTimeAsync(0);
       expect(courier.sends).toHaveLength(1);
 

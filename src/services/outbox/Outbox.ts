@@ -20,6 +20,8 @@ export interface OutboxNotices {
 
 /** How often waiting reports are tried again while the app runs. */
 export const RETRY_MS = 60_000;
+/** How often the network is looked at while reports wait. */
+export const POLL_MS = 5_000;
 
 /** Why a round of sending stopped before the end of the box. */
 type Round = 'done' | 'no-network';
@@ -68,23 +70,33 @@ export class Outbox {
   }
 
   /**
-   * Sends what is waiting now, every time the device comes back online or the app to the
-   * foreground, and every `retryMs` while something waits (a network that says online may still
-   * give no answer).
+   * Sends what is waiting now; then whenever the device says it is back online, the app returns
+   * to the foreground, a check every `pollMs` finds the network back (not every device says so),
+   * and every `retryMs` while something waits (a network may be there and still not answer).
    */
-  start(foreground?: ForegroundEvents, retryMs = RETRY_MS): void {
+  start(foreground?: ForegroundEvents, { pollMs = POLL_MS, retryMs = RETRY_MS } = {}): void {
     this.stopListening();
     const stopNetwork = this.network.onChange((online) => {
       if (online) void this.flush();
     });
     const stopResume = foreground?.onResume(() => void this.flush()) ?? (() => {});
-    const timer = setInterval(() => {
-      if (this.entries.some((entry) => entry.state === 'waiting')) void this.flush();
+    const waiting = () => this.entries.some((entry) => entry.state === 'waiting');
+    let wasOnline = true;
+    const poll = setInterval(() => {
+      if (!waiting()) return;
+      void this.network.isOnline().then((online) => {
+        if (online && !wasOnline) void this.flush();
+        wasOnline = online;
+      });
+    }, pollMs);
+    const retry = setInterval(() => {
+      if (waiting()) void this.flush();
     }, retryMs);
     this.stopListening = () => {
       stopNetwork();
       stopResume();
-      clearInterval(timer);
+      clearInterval(poll);
+      clearInterval(retry);
     };
     void this.flush();
   }

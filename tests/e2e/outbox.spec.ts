@@ -1,0 +1,235 @@
+import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
+import { format } from 'date-fns';
+import { devserver, returningUser, testUsers } from './support/app';
+
+/** Journeys of the form's draft and of the reports kept for when the network is back. */
+const portal = `${devserver}/base-api`;
+/** Letters only: a digit in a title would match another journey's search for an item code. */
+const runTag = Date.now()
+  .toString(36)
+  .replace(/\d/g, (digit) => 'abcdefghij'[Number(digit)]);
+
+const field = (page: Page, label: string): Locator => page.getByRole('textbox', { name: label, exact: true });
+const sendButton = (page: Page) => page.getByRole('button', { name: 'Gửi', exact: true });
+const message = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+const success = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+const formHeading = (page: Page) => page.getByRole('heading', { name: 'Thêm mới phản ánh - góp ý' });
+const question = (page: Page, name: string) => page.getByRole('alertdialog', { name });
+const outboxPanel = (page: Page) => page.getByRole('region', { name: /^Đang chờ gửi/ });
+const isReportPost = (route: Route) => route.request().method() === 'POST';
+
+async function openForm(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Thêm mới phản ánh' }).click();
+  await expect(formHeading(page)).toBeVisible();
+}
+
+async function fillReport(page: Page, title: string): Promise<void> {
+  await field(page, 'Tiêu đề phản ánh - góp ý').fill(title);
+  await field(page, 'Nội dung phản ánh - góp ý').fill('Cây đổ chắn nửa lòng đường sau cơn mưa.');
+  await field(page, 'Địa điểm chi tiết').fill('22 đường Hoa Sữa, Thalore');
+  await expect(sendButton(page)).toBeEnabled();
+}
+
+async function choosePicture(page: Page, request: APIRequestContext, name: string): Promise<void> {
+  const response = await request.get(`${devserver}/tiles/13/6558/3725.png`);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Thêm ảnh', exact: true }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: await response.body() });
+}
+
+async function openPersonalTab(page: Page): Promise<void> {
+  await page
+    .getByRole('tablist', { name: 'Thanh điều hướng' })
+    .getByRole('tab', { name: /^Cá nhân/ })
+    .click();
+}
+
+/** The user's items with this title, as the portal holds them. */
+async function stored(request: APIRequestContext, userId: number, title: string) {
+  const tomorrow = format(new Date(Date.now() + 86_400_000), 'dd/MM/yyyy');
+  const response = await request.get(`${portal}/public/gopy/lichsugopy`, {
+    params: {
+      userId,
+      page: 1,
+      numOfPage: 10,
+      tungay: '01/01/2000',
+      denngay: tomorrow,
+      loai: 1,
+      kieu: 'DESC',
+    },
+  });
+  const page = (await response.json()) as { data: { tieuDe: string; hinhAnh: unknown[] | null }[] };
+  return page.data.filter((item) => item.tieuDe === title);
+}
+
+test.describe('the draft', () => {
+  test('survives a reload with its fields and uploaded picture; "Huỷ" asks, and "Bỏ" discards it', async ({
+    page,
+    request,
+  }) => {
+    const title = `Cây đổ ${runTag}-draft`;
+    await returningUser(page, testUsers.google);
+    await page.goto('/');
+    await openForm(page);
+    await fillReport(page, title);
+    await field(page, 'Link video').fill('https://video.thalore.test/cay-do');
+    await choosePicture(page, request, 'cay-do.png');
+    await expect(success(page, 'Đã thêm ảnh')).toBeVisible();
+    const tiles = page.getByRole('list', { name: 'Ảnh đã chọn' }).getByRole('listitem');
+    await expect(tiles).toHaveCount(1);
+    await expect(tiles).not.toContainText('Đang tải lên');
+
+    await page.waitForTimeout(600);
+    await page.reload();
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Thêm mới phản ánh' }).click();
+    await question(page, 'Tiếp tục bản nháp?').getByRole('button', { name: 'Tiếp tục soạn' }).click();
+
+    await expect(field(page, 'Tiêu đề phản ánh - góp ý')).toHaveValue(title);
+    await expect(field(page, 'Nội dung phản ánh - góp ý')).toHaveValue(
+      'Cây đổ chắn nửa lòng đường sau cơn mưa.',
+    );
+    await expect(field(page, 'Địa điểm chi tiết')).toHaveValue('22 đường Hoa Sữa, Thalore');
+    await expect(field(page, 'Link video')).toHaveValue('https://video.thalore.test/cay-do');
+    await expect(field(page, 'Số điện thoại')).toHaveValue(testUsers.google.soDienThoai);
+    await expect(tiles).toHaveCount(1);
+    await expect(tiles).not.toContainText('Chưa tải lên');
+    await expect(sendButton(page)).toBeEnabled();
+
+    await page.getByRole('button', { name: 'Huỷ', exact: true }).click();
+    await question(page, 'Bỏ bản nháp?').getByRole('button', { name: 'Tiếp tục soạn' }).click();
+    await expect(question(page, 'Bỏ bản nháp?')).toHaveCount(0);
+    await expect(field(page, 'Tiêu đề phản ánh - góp ý')).toHaveValue(title);
+
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await question(page, 'Bỏ bản nháp?').getByRole('button', { name: 'Bỏ' }).click();
+    await expect(formHeading(page)).toHaveCount(0);
+    await page.reload();
+    await openForm(page);
+    await expect(field(page, 'Tiêu đề phản ánh - góp ý')).toHaveValue('');
+    await expect(question(page, 'Tiếp tục bản nháp?')).toHaveCount(0);
+  });
+
+  test('a sent report leaves no draft behind', async ({ page }) => {
+    await returningUser(page, testUsers.google);
+    await page.goto('/');
+    await openForm(page);
+    await fillReport(page, `Cây đổ ${runTag}-sent`);
+    await sendButton(page).click();
+    await expect(page.getByRole('dialog', { name: /đã được gửi thành công/ })).toBeVisible();
+
+    await page.goto('/');
+    await openForm(page);
+    await expect(field(page, 'Tiêu đề phản ánh - góp ý')).toHaveValue('');
+    await expect(question(page, 'Tiếp tục bản nháp?')).toHaveCount(0);
+  });
+});
+
+test.describe('the outbox', () => {
+  test('a report sent offline waits in "Đang chờ gửi", goes with its picture when online, and is stored once', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const user = testUsers.google;
+    const title = `Cây đổ ${runTag}-offline`;
+    await returningUser(page, user);
+    await page.goto('/');
+    await openForm(page);
+    await fillReport(page, title);
+
+    await context.setOffline(true);
+    await choosePicture(page, request, 'cay-do.png');
+    await expect(message(page, 'Chưa tải được ảnh lên')).toBeVisible();
+    await sendButton(page).click();
+    await expect(message(page, 'Chưa có mạng')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: /đã được gửi thành công/ })).toHaveCount(0);
+    await expect(formHeading(page)).toHaveCount(0);
+
+    await openPersonalTab(page);
+    await expect(outboxPanel(page)).toContainText(title);
+    await expect(outboxPanel(page)).toContainText('Sẽ tự gửi khi có mạng');
+    expect(await stored(request, user.id, title)).toHaveLength(0);
+
+    await context.setOffline(false);
+    await expect(success(page, `Đã gửi phản ánh "${title}"`)).toBeVisible();
+    await expect(outboxPanel(page)).toHaveCount(0);
+    const items = await stored(request, user.id, title);
+    expect(items).toHaveLength(1);
+    expect(items[0].hinhAnh).toHaveLength(1);
+
+    await page.reload();
+    await page.waitForTimeout(500);
+    expect(await stored(request, user.id, title)).toHaveLength(1);
+  });
+
+  test('a send whose answer is lost survives a restart and, found in the history, is not sent again', async ({
+    page,
+    request,
+  }) => {
+    const user = testUsers.google;
+    const title = `Cây đổ ${runTag}-lost`;
+    await returningUser(page, user);
+    // The portal stores the report; its answer, and the history that would show it, never come.
+    await page.route(`${portal}/public/gopy`, async (route) => {
+      if (!isReportPost(route)) return route.fallback();
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await page.route(`${portal}/public/gopy/lichsugopy**`, (route) => route.abort('connectionreset'));
+    await page.goto('/');
+    await openForm(page);
+    await fillReport(page, title);
+
+    await sendButton(page).click();
+    await expect(message(page, 'Chưa nhận được trả lời của Cổng góp ý')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: /đã được gửi thành công/ })).toHaveCount(0);
+    await openPersonalTab(page);
+    await expect(outboxPanel(page)).toContainText(title);
+
+    const posts: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/public/gopy')) posts.push(r.url());
+    });
+    await page.unrouteAll();
+    await page.reload();
+    await expect(success(page, `Đã gửi phản ánh "${title}"`)).toBeVisible();
+    await openPersonalTab(page);
+    await expect(outboxPanel(page)).toHaveCount(0);
+    expect(posts).toEqual([]);
+    expect(await stored(request, user.id, title)).toHaveLength(1);
+  });
+
+  test('a waiting report can be opened, edited and kept, then deleted', async ({ page, context }) => {
+    const title = `Cây đổ ${runTag}-edit`;
+    await returningUser(page);
+    await page.goto('/');
+    await openForm(page);
+    await field(page, 'Họ và tên').fill('Lê Thị Hoa');
+    await field(page, 'Số điện thoại').fill('0905123456');
+    await fillReport(page, title);
+    await context.setOffline(true);
+    await sendButton(page).click();
+    await expect(message(page, 'Chưa có mạng')).toBeVisible();
+
+    await openPersonalTab(page);
+    await outboxPanel(page)
+      .getByRole('button', { name: `Mở phản ánh ${title}` })
+      .click();
+    await expect(formHeading(page)).toBeVisible();
+    await expect(question(page, 'Tiếp tục bản nháp?')).toHaveCount(0);
+    await expect(field(page, 'Họ và tên')).toHaveValue('Lê Thị Hoa');
+    await field(page, 'Tiêu đề phản ánh - góp ý').fill(`${title} đã sửa`);
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'Huỷ', exact: true }).click();
+    await expect(formHeading(page)).toHaveCount(0);
+    await expect(outboxPanel(page)).toContainText(`${title} đã sửa`);
+
+    await outboxPanel(page)
+      .getByRole('button', { name: `Xoá phản ánh ${title} đã sửa` })
+      .click();
+    await question(page, 'Xoá phản ánh đang chờ gửi?').getByRole('button', { name: 'Xoá' }).click();
+    await expect(outboxPanel(page)).toHaveCount(0);
+    await context.setOffline(false);
+  });
+});
