@@ -1,0 +1,248 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { attachNavigator } from '@/app/navigation';
+import { ChuDeResponse } from '@/models/CatalogueResponses';
+import { ChuDeEntity } from '@/models/ChuDeEntity';
+import { UserLoginEntity } from '@/models/UserLoginEntity';
+import type { DeviceFiles } from '@/platform/files/DeviceFiles';
+import type { PickedImage } from '@/platform/files/PickedFile';
+import { PreferencesKeyValueStore } from '@/platform/KeyValueStore';
+import type { ErrorCallback } from '@/services/BaseApi';
+import { DraftStore } from '@/services/drafts/DraftStore';
+import { UnknownOutcomeResponse } from '@/services/model/UnknownOutcomeResponse';
+import { Outbox } from '@/services/outbox/Outbox';
+import { StorageService } from '@/services/StorageService';
+import { AppUtils } from '@/utils/AppUtils';
+import { SAVE_DELAY_MS } from './FormDraft';
+import { ReflectModel } from './models/ReflectModel';
+import { UpFileResponse } from './models/UpFileResponse';
+import { ReflectController, ReflectMessages, type ReflectServiceApi } from './ReflectController';
+
+vi.mock('@/utils/debugLog', () => ({ debugLog: vi.fn() }));
+
+/** The form kept as a draft and handed to the outbox, over the real stores. */
+const topics = [
+  new ChuDeEntity({ id: 5, ten: 'HẠ TẦNG ĐÔ THỊ' }),
+  new ChuDeEntity({ id: 9, ten: 'MÔI TRƯỜNG' }),
+];
+
+class Service implements ReflectServiceApi {
+  sent: string[] = [];
+  uploadUrl: string | null = 'http://portal.test/uploads/a.jpg';
+  outcome: 'ok' | 'unknown' = 'ok';
+  async getChuDe(_: ErrorCallback, onSuccess: (response: ChuDeResponse) => void) {
+    onSuccess(new ChuDeResponse({ data: topics }));
+  }
+  async addFile() {
+    return this.uploadUrl === null ? null : new UpFileResponse(this.uploadUrl);
+  }
+  async addReflect(body: string, onSuccess: (model: ReflectModel) => void, onError: ErrorCallback) {
+    this.sent.push(body);
+    if (this.outcome === 'ok') onSuccess(new ReflectModel(81));
+    else onError(new UnknownOutcomeResponse({ message: 'Có lỗi xảy ra' }));
+  }
+  async findSentReport() {
+    return false;
+  }
+}
+
+const picture = (path: string): PickedImage => ({
+  path,
+  size: 3,
+  previewUrl: `blob:${path}`,
+  readBase64: async () => 'SU1H',
+  release: () => {},
+});
+
+const files = (images: PickedImage[] = []): DeviceFiles => ({
+  pickImage: async () => images.shift() ?? null,
+  pickDocument: async () => null,
+});
+
+const network = { online: true, isOnline: async () => network.online, onChange: () => () => {} };
+const noPortal = {
+  upload: async () => null,
+  send: async () => ({ kind: 'unknown' }) as const,
+  lookUp: async () => 'unknown' as const,
+};
+
+let storage: StorageService;
+let outbox: Outbox;
+let service: Service;
+const back = vi.fn();
+
+async function restart(): Promise<void> {
+  await storage?.flush();
+  storage = new StorageService(new PreferencesKeyValueStore('settings'), async () => '');
+  await storage.init();
+  outbox = new Outbox(storage, noPortal, network, { sent: vi.fn(), refused: vi.fn() });
+}
+
+function form(images: PickedImage[] = [], outboxId: string | null = null): ReflectController {
+  const controller = new ReflectController(
+    service,
+    storage,
+    files(images),
+    () => new Date('2026-12-20T08:30:00Z'),
+    undefined,
+    {
+      drafts: new DraftStore(storage),
+      outbox,
+      network,
+    },
+  );
+  controller.onReady(outboxId);
+  return controller;
+}
+
+function fill(c: ReflectController, title = 'Cây đổ'): void {
+  c.titleController.setText(title);
+  c.onChangedTextTitle(title);
+  c.contentController.setText('Cây đổ chắn đường.');
+  c.onChangedTextContent('Cây đổ chắn đường.');
+  c.locationController.setText('22 Hoa Sữa');
+  c.onChangeTextLocation('22 Hoa Sữa');
+}
+
+const saved = () => vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  localStorage.clear();
+  network.online = true;
+  service = new Service();
+  back.mockClear();
+  attachNavigator({ to: async () => undefined, back, offAll: () => {}, currentPath: () => '/reflect' });
+  vi.spyOn(AppUtils, 'showError').mockImplementation(() => {});
+  vi.spyOn(AppUtils, 'showSuccess').mockImplementation(() => {});
+  vi.spyOn(AppUtils, 'showDialog').mockImplementation(() => {});
+  await restart();
+  storage.userInfo = new UserLoginEntity({
+    id: 7,
+    tenDayDu: 'Nguyễn Văn An',
+    soDienThoai: '0905123456',
+    email: 'an@thalore.test',
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  attachNavigator(null);
+});
+
+describe('the form’s draft', () => {
+  it('keeps what was typed and picked across a restart, and gives it back when asked', async () => {
+    const first = form([picture('a.jpg')]);
+    fill(first);
+    first.setIndexChuDe(1);
+    await first.onPickerImg();
+    await vi.waitFor(() => expect(first.images[0].state).toBe('uploaded'));
+    await saved();
+    first.onClose();
+
+    await restart();
+    const again = form();
+    expect(again.draft?.resumeQuestionOpen).toBe(true);
+    expect(again.titleController.text).toBe('');
+    again.draft?.answerResume(true);
+
+    expect(again.titleController.text).toBe('Cây đổ');
+    expect(again.locationController.text).toBe('22 Hoa Sữa');
+    expect(again.listChuDe[again.indexChuDe]?.id).toBe(9);
+    expect(again.listUrlImage.map((r) => r.url)).toEqual(['http://portal.test/uploads/a.jpg']);
+    expect(again.phoneController.text).toBe('0905123456');
+    expect(again.isEditPhone).toBe(false);
+    expect(again.canSend).toBe(true);
+  });
+
+  it('starts afresh when the citizen chooses so, and the kept draft is gone', async () => {
+    fill(form());
+    await saved();
+    const again = form();
+    again.draft?.answerResume(false);
+    expect(again.titleController.text).toBe('');
+    expect(storage.reportDraft).toBeNull();
+  });
+
+  it('asks before leaving a form with content; "Bỏ" discards, the other answer stays', async () => {
+    const c = form();
+    c.leave();
+    expect(back).toHaveBeenCalledTimes(1);
+
+    fill(c);
+    await saved();
+    c.leave();
+    expect(c.draft?.leaveQuestionOpen).toBe(true);
+    c.answerLeave(false);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(storage.reportDraft).not.toBeNull();
+
+    c.leave();
+    c.answerLeave(true);
+    expect(back).toHaveBeenCalledTimes(2);
+    expect(storage.reportDraft).toBeNull();
+  });
+
+  it('is gone once the portal has taken the report', async () => {
+    const c = form();
+    fill(c);
+    await saved();
+    await c.addReflect();
+    expect(service.sent).toHaveLength(1);
+    expect(storage.reportDraft).toBeNull();
+  });
+});
+
+describe('the form and the outbox', () => {
+  it('with no network keeps the report, its unsent picture with it, and sends nothing', async () => {
+    service.uploadUrl = null;
+    const c = form([picture('a.jpg')]);
+    fill(c);
+    network.online = false;
+    await c.onPickerImg();
+    await vi.waitFor(() => expect(c.images[0].state).toBe('failed'));
+    await c.addReflect();
+
+    expect(service.sent).toEqual([]);
+    expect(AppUtils.showError).toHaveBeenLastCalledWith(ReflectMessages.keptOffline);
+    expect(AppUtils.showSuccess).not.toHaveBeenCalledWith(expect.stringContaining('gửi'));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(storage.reportDraft).toBeNull();
+    const [entry] = storage.outbox;
+    expect(entry).toMatchObject({ userId: 7, state: 'waiting', attemptedAt: null });
+    expect(entry.report.tieuDe).toBe('Cây đổ');
+    expect(entry.report.hinhAnhs).toEqual([{ ten: 'a.jpg', url: null, base64: 'SU1H' }]);
+  });
+
+  it('keeps a report whose send got no answer, marked so that the history is looked at first', async () => {
+    service.outcome = 'unknown';
+    const c = form();
+    fill(c);
+    await c.addReflect();
+    expect(service.sent).toHaveLength(1);
+    expect(AppUtils.showDialog).not.toHaveBeenCalled();
+    expect(AppUtils.showError).toHaveBeenLastCalledWith(ReflectMessages.keptNoAnswer);
+    expect(storage.outbox[0].attemptedAt).not.toBeNull();
+  });
+
+  it('opens an entry to edit: the edits stay in it, and "Gửi" hands it back to the outbox', async () => {
+    network.online = false;
+    const entry = outbox.add(
+      { ...form().snapshot(), tieuDe: 'Cây đổ', noiDung: 'Cây đổ chắn đường.', noiDienRa: '22 Hoa Sữa' },
+      7,
+    );
+    const c = form([], entry.id);
+    expect(c.draft?.resumeQuestionOpen).toBe(false);
+    expect(c.titleController.text).toBe('Cây đổ');
+    c.titleController.setText('Cây đổ, đã sửa');
+    c.onChangedTextTitle('Cây đổ, đã sửa');
+    await saved();
+    expect(storage.outbox[0].report.tieuDe).toBe('Cây đổ, đã sửa');
+    expect(storage.reportDraft).toBeNull();
+
+    await c.addReflect();
+    expect(service.sent).toEqual([]);
+    expect(storage.outbox).toHaveLength(1);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+});
