@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
 import { format } from 'date-fns';
+import { expectAccessible } from './support/accessibility';
 import { devserver, returningUser, testUsers } from './support/app';
 
 /** Journeys of the form's draft and of the reports kept for when the network is back. */
@@ -83,6 +84,8 @@ test.describe('the draft', () => {
     await page.reload();
     await page.goto('/');
     await page.getByRole('button', { name: 'Thêm mới phản ánh' }).click();
+    await expect(question(page, 'Tiếp tục bản nháp?')).toBeVisible();
+    await expectAccessible(page, 'the question to continue the draft');
     await question(page, 'Tiếp tục bản nháp?').getByRole('button', { name: 'Tiếp tục soạn' }).click();
 
     await expect(field(page, 'Tiêu đề phản ánh - góp ý')).toHaveValue(title);
@@ -97,6 +100,8 @@ test.describe('the draft', () => {
     await expect(sendButton(page)).toBeEnabled();
 
     await page.getByRole('button', { name: 'Huỷ', exact: true }).click();
+    await expect(question(page, 'Bỏ bản nháp?')).toBeVisible();
+    await expectAccessible(page, 'the question to discard the draft');
     await question(page, 'Bỏ bản nháp?').getByRole('button', { name: 'Tiếp tục soạn' }).click();
     await expect(question(page, 'Bỏ bản nháp?')).toHaveCount(0);
     await expect(field(page, 'Tiêu đề phản ánh - góp ý')).toHaveValue(title);

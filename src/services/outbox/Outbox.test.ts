@@ -65,6 +65,15 @@ let network: TestNetwork;
 let courier: TestCourier;
 let notices: { sent: ReturnType<typeof vi.fn>; refused: ReturnType<typeof vi.fn> };
 
+/** Puts a report in the box as "Gửi" does with no network, then brings the network back. */
+async function keptOffline(box: Outbox, report: ReportDraft, userId = 7) {
+  network.online = false;
+  const entry = box.add(report, userId);
+  await box.flush();
+  network.online = true;
+  return entry;
+}
+
 function outbox(): Outbox {
   return new Outbox(
     storage,
@@ -125,10 +134,19 @@ describe('Outbox: sending when the network is back', () => {
     expect(storage.outbox).toEqual([]);
   });
 
+  it('sends a report at once when it comes with the network there', async () => {
+    const box = outbox();
+    box.add(reportDraft(), 7);
+    await vi.waitFor(() => expect(courier.sends).toHaveLength(1));
+    await box.flush();
+    expect(courier.sends).toHaveLength(1);
+    expect(notices.sent).toHaveBeenCalledTimes(1);
+  });
+
   it('sends nothing before every file is uploaded, and does not upload a file twice', async () => {
     courier.uploadAnswer = (ten) => (ten === 'b.pdf' ? null : `/uploads/${ten}`);
     const box = outbox();
-    box.add(withPictures, 7);
+    await keptOffline(box, withPictures);
     await box.flush();
     expect(courier.sends).toHaveLength(0);
     expect(storage.outbox[0].report.hinhAnhs[1].url).toBe('/uploads/a.jpg');
@@ -141,8 +159,8 @@ describe('Outbox: sending when the network is back', () => {
 
   it('sends in order, and stops at a send without answer so later ones wait', async () => {
     const box = outbox();
-    box.add(reportDraft({ tieuDe: 'một' }), 7);
-    box.add(reportDraft({ tieuDe: 'hai' }), 7);
+    await keptOffline(box, reportDraft({ tieuDe: 'một' }));
+    await keptOffline(box, reportDraft({ tieuDe: 'hai' }));
     courier.sendAnswer = () => ({ kind: 'unknown' });
     await box.flush();
     expect(courier.sends.map((s) => s.report.tieuDe)).toEqual(['một']);
@@ -171,7 +189,7 @@ describe('Outbox: a send that may have arrived goes once', () => {
 
   it('looks in the history after its own send got no answer, before sending again', async () => {
     const box = outbox();
-    box.add(reportDraft(), 7);
+    await keptOffline(box, reportDraft());
     courier.sendAnswer = () => ({ kind: 'unknown' });
     await box.flush();
     courier.lookUpAnswer = () => 'found';
@@ -196,7 +214,7 @@ describe('Outbox: a send that may have arrived goes once', () => {
   it('keeps a refused report, tells the citizen, and does not send it again by itself', async () => {
     courier.sendAnswer = () => ({ kind: 'refused', message: 'Dữ liệu không hợp lệ' });
     const box = outbox();
-    box.add(reportDraft(), 7);
+    await keptOffline(box, reportDraft());
     await box.flush();
     await box.flush();
     expect(courier.sends).toHaveLength(1);
@@ -208,8 +226,8 @@ describe('Outbox: a send that may have arrived goes once', () => {
 describe('Outbox: editing and deleting', () => {
   it('holds an entry open for editing, sends its edit once resent, and deletes one', async () => {
     const box = outbox();
-    const first = box.add(reportDraft({ tieuDe: 'một' }), 7);
-    const second = box.add(reportDraft({ tieuDe: 'hai' }), 7);
+    const first = await keptOffline(box, reportDraft({ tieuDe: 'một' }));
+    const second = await keptOffline(box, reportDraft({ tieuDe: 'hai' }));
     expect(box.hold(first.id)?.report.tieuDe).toBe('một');
     box.revise(first.id, reportDraft({ tieuDe: 'một, đã sửa' }));
     expect(box.remove(second.id)).toBe(true);
@@ -230,7 +248,7 @@ describe('Outbox: editing and deleting', () => {
       return new Promise((resolve) => (answer = resolve));
     };
     const box = outbox();
-    const first = box.add(reportDraft({ tieuDe: 'một' }), 7);
+    const first = await keptOffline(box, reportDraft({ tieuDe: 'một' }));
     const round = box.flush();
     await vi.waitFor(() => expect(box.sendingId).toBe(first.id));
 
@@ -245,7 +263,7 @@ describe('Outbox: editing and deleting', () => {
 
   it('leaves out a stored entry that cannot be read, keeping the others', async () => {
     const box = outbox();
-    box.add(reportDraft({ tieuDe: 'một' }), 7);
+    await keptOffline(box, reportDraft({ tieuDe: 'một' }));
     await storage.flush();
     const stored = JSON.parse(localStorage.getItem('settings.outbox') ?? '[]') as unknown[];
     localStorage.setItem('settings.outbox', JSON.stringify([{ id: 'x', state: 'lost' }, ...stored]));
@@ -281,7 +299,7 @@ describe('Outbox: when it tries again', () => {
       const box = outbox();
       courier.sendAnswer = () => ({ kind: 'unknown' });
       courier.lookUpAnswer = () => 'absent';
-      box.add(reportDraft(), 7);
+      await keptOffline(box, reportDraft());
       box.start(
         { onResume: (listener) => ((resume = listener), () => (resume = () => {})) },
         { pollMs: 100_000, retryMs: 1000 },

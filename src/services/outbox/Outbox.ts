@@ -47,6 +47,8 @@ export class Outbox {
   /** Entries open in the form. */
   private readonly held = observable.set<string>();
   private round: Promise<void> | null = null;
+  /** The last round found the device offline: the poll looks again soon. */
+  private offline = false;
   private again = false;
   private stopListening: () => void = () => {};
 
@@ -71,8 +73,9 @@ export class Outbox {
 
   /**
    * Sends what is waiting now; then whenever the device says it is back online, the app returns
-   * to the foreground, a check every `pollMs` finds the network back (not every device says so),
-   * and every `retryMs` while something waits (a network may be there and still not answer).
+   * to the foreground, every `pollMs` while the last look found no network (not every device
+   * says when it is back), and every `retryMs` while something waits (a network may be there and
+   * still not answer).
    */
   start(foreground?: ForegroundEvents, { pollMs = POLL_MS, retryMs = RETRY_MS } = {}): void {
     this.stopListening();
@@ -81,13 +84,8 @@ export class Outbox {
     });
     const stopResume = foreground?.onResume(() => void this.flush()) ?? (() => {});
     const waiting = () => this.entries.some((entry) => entry.state === 'waiting');
-    let wasOnline = true;
     const poll = setInterval(() => {
-      if (!waiting()) return;
-      void this.network.isOnline().then((online) => {
-        if (online && !wasOnline) void this.flush();
-        wasOnline = online;
-      });
+      if (this.offline && waiting()) void this.flush();
     }, pollMs);
     const retry = setInterval(() => {
       if (waiting()) void this.flush();
@@ -106,7 +104,10 @@ export class Outbox {
     this.stopListening = () => {};
   }
 
-  /** Keeps a report to send later; `attemptedAt` is set when a send of it may have arrived. */
+  /**
+   * Keeps a report to send; `attemptedAt` is set when a send of it may have arrived, and it then
+   * waits for the next try.
+   */
   add(report: ReportDraft, userId: number, attemptedAt: Date | null = null): OutboxEntry {
     const entry: OutboxEntry = {
       id: newId(this.now()),
@@ -116,6 +117,8 @@ export class Outbox {
       attemptedAt: attemptedAt?.toISOString() ?? null,
     };
     this.replace([...this.entries, entry]);
+    // One never tried goes at once if it can; the round also tells the poll when it cannot.
+    if (attemptedAt === null) void this.flush();
     return entry;
   }
 
@@ -172,7 +175,8 @@ export class Outbox {
         do {
           this.again = false;
           // A call meanwhile (the network came back) makes the round go again.
-          if (!(await this.network.isOnline())) continue;
+          this.offline = !(await this.network.isOnline());
+          if (this.offline) continue;
           await this.sendAll();
         } while (this.again);
       } finally {
