@@ -16,7 +16,9 @@ function stateText(entry: OutboxEntry, sending: boolean): string {
   if (sending) return 'Đang gửi…';
   switch (entry.state) {
     case 'waiting':
-      return 'Sẽ tự gửi khi có mạng';
+      return entry.attemptedAt === null
+        ? 'Sẽ tự gửi khi có mạng'
+        : 'Chưa nhận được trả lời, sẽ tự gửi lại khi có mạng';
     case 'unconfirmed':
       return 'Chưa rõ đã đến Cổng góp ý chưa. Bấm "Gửi lại" nếu Anh/Chị muốn gửi lần nữa.';
     case 'refused':
