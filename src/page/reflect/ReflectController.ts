@@ -501,47 +501,42 @@ export class ReflectController {
   /** Everything typed and picked, as a draft keeps it. */
   snapshot(): ReportDraft {
     const topic = this.indexChuDe >= 0 ? this.listChuDe[this.indexChuDe] : undefined;
+    const { fields } = this;
     return {
-      tieuDe: this.titleController.text,
-      noiDung: this.contentController.text,
-      noiDienRa: this.locationController.text,
+      tieuDe: fields.title.text,
+      noiDung: fields.content.text,
+      noiDienRa: fields.location.text,
       latitude: this.lat,
       longitude: this.lng,
       dienRa: this.dateTime.toISOString(),
-      videos: this.linkVideoController.text,
-      tenDayDu: this.nameController.text,
-      soDienThoai: this.phoneController.text,
-      email: this.emailController.text,
+      videos: fields.video.text,
+      tenDayDu: fields.name.text,
+      soDienThoai: fields.phone.text,
+      email: fields.email.text,
       linhVucId: topic?.id ?? this.keptTopicId,
       hinhAnhs: this.images.flatMap((entry) => keptAttachmentOf(entry) ?? []),
       fileDinhKem: this.documents[0] ? keptAttachmentOf(this.documents[0]) : null,
     };
   }
 
-  /** Puts a kept report back into the form, each typed field through its check. */
+  /**
+   * Puts a kept report back into the form, each changed field through its check as if typed;
+   * locked contact fields keep the signed-in user's details.
+   */
   restore(draft: ReportDraft): void {
     runInAction(() => {
-      const typed: [TextEditingController, string, (text: string) => void][] = [
-        [this.titleController, draft.tieuDe, (t) => this.onChangedTextTitle(t)],
-        [this.contentController, draft.noiDung, (t) => this.onChangedTextContent(t)],
-        [this.linkVideoController, draft.videos, (t) => this.onChangedTextLinkVideo(t)],
-      ];
-      for (const [field, text, check] of typed) {
-        field.setText(text);
-        if (text !== '') check(text);
-      }
-      this.locationController = new TextEditingController(draft.noiDienRa);
-      if (draft.noiDienRa !== '') this.onChangeTextLocation(draft.noiDienRa);
-      // Locked contact fields keep the signed-in user's details.
-      this.nameController = new TextEditingController(draft.tenDayDu);
-      if (draft.tenDayDu !== '') this.onChangedTextName(draft.tenDayDu);
-      if (this.isEditPhone) {
-        this.phoneController = new TextEditingController(draft.soDienThoai);
-        if (draft.soDienThoai !== '') this.onChangeTextPhoneNumber(draft.soDienThoai);
-      }
-      if (this.isEditEmail) {
-        this.emailController = new TextEditingController(draft.email);
-        if (draft.email !== '') this.onChangedTextEmail(draft.email);
+      const texts: Record<ReflectFieldKey, string> = {
+        title: draft.tieuDe,
+        location: draft.noiDienRa,
+        content: draft.noiDung,
+        video: draft.videos,
+        name: draft.tenDayDu,
+        phone: draft.soDienThoai,
+        email: draft.email,
+      };
+      for (const [key, text] of Object.entries(texts) as [ReflectFieldKey, string][]) {
+        const field = this.fields[key];
+        if (field.editable && field.text !== text) field.input(text);
       }
       this.lat = draft.latitude;
       this.lng = draft.longitude;

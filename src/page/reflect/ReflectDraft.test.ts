@@ -96,12 +96,9 @@ function form(images: PickedImage[] = [], outboxId: string | null = null): Refle
 }
 
 function fill(c: ReflectController, title = 'Cây đổ'): void {
-  c.titleController.setText(title);
-  c.onChangedTextTitle(title);
-  c.contentController.setText('Cây đổ chắn đường.');
-  c.onChangedTextContent('Cây đổ chắn đường.');
-  c.locationController.setText('22 Hoa Sữa');
-  c.onChangeTextLocation('22 Hoa Sữa');
+  c.fields.title.input(title);
+  c.fields.content.input('Cây đổ chắn đường.');
+  c.fields.location.input('22 Hoa Sữa');
 }
 
 const saved = () => vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
@@ -143,15 +140,15 @@ describe('the form’s draft', () => {
     await restart();
     const again = form();
     expect(again.draft?.resumeQuestionOpen).toBe(true);
-    expect(again.titleController.text).toBe('');
+    expect(again.fields.title.text).toBe('');
     again.draft?.answerResume(true);
 
-    expect(again.titleController.text).toBe('Cây đổ');
-    expect(again.locationController.text).toBe('22 Hoa Sữa');
+    expect(again.fields.title.text).toBe('Cây đổ');
+    expect(again.fields.location.text).toBe('22 Hoa Sữa');
     expect(again.listChuDe[again.indexChuDe]?.id).toBe(9);
     expect(again.listUrlImage.map((r) => r.url)).toEqual(['http://portal.test/uploads/a.jpg']);
-    expect(again.phoneController.text).toBe('0905123456');
-    expect(again.isEditPhone).toBe(false);
+    expect(again.fields.phone.text).toBe('0905123456');
+    expect(again.fields.phone.editable).toBe(false);
     expect(again.canSend).toBe(true);
   });
 
@@ -160,7 +157,7 @@ describe('the form’s draft', () => {
     await saved();
     const again = form();
     again.draft?.answerResume(false);
-    expect(again.titleController.text).toBe('');
+    expect(again.fields.title.text).toBe('');
     expect(storage.reportDraft).toBeNull();
   });
 
@@ -233,9 +230,8 @@ describe('the form and the outbox', () => {
     );
     const c = form([], entry.id);
     expect(c.draft?.resumeQuestionOpen).toBe(false);
-    expect(c.titleController.text).toBe('Cây đổ');
-    c.titleController.setText('Cây đổ, đã sửa');
-    c.onChangedTextTitle('Cây đổ, đã sửa');
+    expect(c.fields.title.text).toBe('Cây đổ');
+    c.fields.title.input('Cây đổ, đã sửa');
     await saved();
     expect(storage.outbox[0].report.tieuDe).toBe('Cây đổ, đã sửa');
     expect(storage.reportDraft).toBeNull();
