@@ -174,6 +174,7 @@ export class Outbox {
       try {
         do {
           this.again = false;
+          if (!this.entries.some((entry) => entry.state === 'waiting' && !this.held.has(entry.id))) return;
           // A call meanwhile (the network came back) makes the round go again.
           this.offline = !(await this.network.isOnline());
           if (this.offline) continue;
