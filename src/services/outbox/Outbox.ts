@@ -171,6 +171,8 @@ export class Outbox {
       return this.round;
     }
     this.round = (async () => {
+      // After this first step `this.round` is set, so that the `finally` below clears it.
+      await Promise.resolve();
       try {
         do {
           this.again = false;
