@@ -35,6 +35,7 @@ async function choosePicture(page: Page, request: APIRequestContext, name: strin
   const response = await request.get(`${devserver}/tiles/13/6558/3725.png`);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Thêm ảnh', exact: true }).click();
+  await page.getByRole('button', { name: 'Chọn từ thư viện', exact: true }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: await response.body() });
 }
 

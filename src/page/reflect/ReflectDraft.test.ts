@@ -132,7 +132,7 @@ describe('the form’s draft', () => {
     const first = form([picture('a.jpg')]);
     fill(first);
     first.setIndexChuDe(1);
-    await first.onPickerImg();
+    await first.pickImageFrom('gallery');
     await vi.waitFor(() => expect(first.images[0].state).toBe('uploaded'));
     await saved();
     first.onClose();
@@ -196,7 +196,7 @@ describe('the form and the outbox', () => {
     const c = form([picture('a.jpg')]);
     fill(c);
     network.online = false;
-    await c.onPickerImg();
+    await c.pickImageFrom('gallery');
     await vi.waitFor(() => expect(c.images[0].state).toBe('failed'));
     await c.addReflect();
 
