@@ -7,6 +7,8 @@ import { SignInNotConfiguredError, type IdentityProvider } from '@/platform/iden
 import type { BaseApi } from '@/services/BaseApi';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { overlayState } from '@/services/overlayState';
+import { reportDraft } from '@/services/drafts/reportDraftFixture';
+import type { OutboxEntry } from '@/services/outbox/OutboxEntry';
 import { StorageService } from '@/services/StorageService';
 import { LoginSSOController, type SignInSource } from './LoginSSOController';
 import { LoginSSOService } from './LoginSSOService';
@@ -164,6 +166,27 @@ describe('LoginSSOController sign-in', () => {
     expect(Object.keys(JSON.parse(store.values.get('user_info') ?? ''))).toHaveLength(17);
     expect(provider.facebookLogOut).toHaveBeenCalledOnce();
     expect(provider.googleDisconnect).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the report being typed and the reports waiting to be sent', async () => {
+    const { controller, storage, store } = await setUp();
+    const waiting: OutboxEntry = {
+      id: 'k1',
+      userId: 0,
+      report: reportDraft({ tieuDe: 'Cống tràn' }),
+      state: 'unconfirmed',
+      attemptedAt: '2026-12-20T08:40:00.000Z',
+    };
+    storage.reportDraft = reportDraft();
+    storage.outbox = [waiting];
+    await settle(controller.signIn(identity(), '1'));
+    await storage.flush();
+
+    const restarted = new StorageService(store, async () => '');
+    await restarted.init();
+    expect(restarted.reportDraft).toEqual(reportDraft());
+    expect(restarted.outbox).toEqual([waiting]);
+    expect(restarted.userInfo).not.toBeNull();
   });
 
   it('looks up only the account id and kind, the absent id as the empty text', async () => {

@@ -29,7 +29,7 @@ export type RegistrationState = -1 | 0 | 1;
 
 export type LoginSSOStorage = Pick<
   StorageService,
-  'userInfo' | 'authModel' | 'firstTime' | 'checkShowGGFB' | 'reset'
+  'userInfo' | 'authModel' | 'firstTime' | 'checkShowGGFB' | 'reportDraft' | 'outbox' | 'reset'
 >;
 
 export type LoginSSOServiceApi = Pick<LoginSSOService, 'userLogin'>;
@@ -191,7 +191,11 @@ export class LoginSSOController {
     return this.lookUp(request, 'backTwice');
   }
 
-  /** Logs out of Facebook and erases the store, keeping only the two carried flags. */
+  /**
+   * Logs out of Facebook and erases the store, keeping the two carried flags and what the citizen
+   * has not sent yet (the report being typed, the reports waiting in the outbox): a sign-in must
+   * not throw a report away.
+   */
   async signOut(): Promise<void> {
     try {
       await this.identity.facebookLogOut();
@@ -201,9 +205,13 @@ export class LoginSSOController {
     this.storage.userInfo = null;
     const showGGFB = this.storage.checkShowGGFB;
     const firstTime = this.storage.firstTime;
+    const draft = this.storage.reportDraft;
+    const outbox = this.storage.outbox;
     await this.storage.reset();
     this.storage.checkShowGGFB = showGGFB;
     this.storage.firstTime = firstTime;
+    if (draft) this.storage.reportDraft = draft;
+    if (outbox.length > 0) this.storage.outbox = outbox;
   }
 
   async googleSignOut(): Promise<void> {
