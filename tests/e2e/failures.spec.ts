@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { devserver, returningUser, testUsers } from './support/app';
+import { storedWithTitle } from './support/portal';
 
 /** Journeys through faults injected between the app and the stand-in portal. */
 const portal = `${devserver}/base-api`;
@@ -39,24 +40,6 @@ async function createItem(request: APIRequestContext, title: string, userId: num
   });
   expect(sent.ok()).toBe(true);
   return ((await sent.json()) as { id: number }).id;
-}
-
-/** The user's items with this title, as the portal holds them. */
-async function storedWithTitle(request: APIRequestContext, userId: number, title: string): Promise<number> {
-  const tomorrow = format(new Date(Date.now() + 86_400_000), 'dd/MM/yyyy');
-  const response = await request.get(`${portal}/public/gopy/lichsugopy`, {
-    params: {
-      userId,
-      page: 1,
-      numOfPage: 10,
-      tungay: '01/01/2000',
-      denngay: tomorrow,
-      loai: 1,
-      kieu: 'DESC',
-    },
-  });
-  const page = (await response.json()) as { data: { tieuDe: string }[] };
-  return page.data.filter((item) => item.tieuDe === title).length;
 }
 
 async function openFromHome(page: Page, title: string): Promise<void> {
@@ -138,7 +121,7 @@ test.describe('a report whose answer is lost', () => {
     await sendButton(page).click();
 
     await expect(confirmation(page)).toBeVisible();
-    expect(await storedWithTitle(request, user.id, title)).toBe(1);
+    expect(await storedWithTitle(request, user.id, title)).toHaveLength(1);
   });
 
   test('did not reach it: the report waits in "Đang chờ gửi" and, sent again after a restart, is stored once', async ({
@@ -156,12 +139,12 @@ test.describe('a report whose answer is lost', () => {
     await sendButton(page).click();
     await expect(message(page, 'Chưa nhận được trả lời của Cổng góp ý')).toBeVisible();
     await expect(confirmation(page)).toHaveCount(0);
-    expect(await storedWithTitle(request, user.id, title)).toBe(0);
+    expect(await storedWithTitle(request, user.id, title)).toHaveLength(0);
 
     await page.unroute(`${portal}/public/gopy`);
     await page.reload();
     await expect(success(page, `Đã gửi phản ánh "${title}"`)).toBeVisible();
-    expect(await storedWithTitle(request, user.id, title)).toBe(1);
+    expect(await storedWithTitle(request, user.id, title)).toHaveLength(1);
   });
 
   test('a refused send shows the error and keeps the whole form', async ({ page }) => {

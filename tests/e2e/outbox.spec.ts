@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
-import { format } from 'date-fns';
 import { expectAccessible } from './support/accessibility';
 import { devserver, returningUser, testUsers } from './support/app';
+import { storedWithTitle } from './support/portal';
 
 /** Journeys of the form's draft and of the reports kept for when the network is back. */
 const portal = `${devserver}/base-api`;
@@ -44,24 +44,6 @@ async function openPersonalTab(page: Page): Promise<void> {
     .getByRole('tablist', { name: 'Thanh điều hướng' })
     .getByRole('tab', { name: /^Cá nhân/ })
     .click();
-}
-
-/** The user's items with this title, as the portal holds them. */
-async function stored(request: APIRequestContext, userId: number, title: string) {
-  const tomorrow = format(new Date(Date.now() + 86_400_000), 'dd/MM/yyyy');
-  const response = await request.get(`${portal}/public/gopy/lichsugopy`, {
-    params: {
-      userId,
-      page: 1,
-      numOfPage: 10,
-      tungay: '01/01/2000',
-      denngay: tomorrow,
-      loai: 1,
-      kieu: 'DESC',
-    },
-  });
-  const page = (await response.json()) as { data: { tieuDe: string; hinhAnh: unknown[] | null }[] };
-  return page.data.filter((item) => item.tieuDe === title);
 }
 
 test.describe('the draft', () => {
@@ -155,18 +137,18 @@ test.describe('the outbox', () => {
     await openPersonalTab(page);
     await expect(outboxPanel(page)).toContainText(title);
     await expect(outboxPanel(page)).toContainText('Sẽ tự gửi khi có mạng');
-    expect(await stored(request, user.id, title)).toHaveLength(0);
+    expect(await storedWithTitle(request, user.id, title)).toHaveLength(0);
 
     await context.setOffline(false);
     await expect(success(page, `Đã gửi phản ánh "${title}"`)).toBeVisible();
     await expect(outboxPanel(page)).toHaveCount(0);
-    const items = await stored(request, user.id, title);
+    const items = await storedWithTitle(request, user.id, title);
     expect(items).toHaveLength(1);
     expect(items[0].hinhAnh).toHaveLength(1);
 
     await page.reload();
     await page.waitForTimeout(500);
-    expect(await stored(request, user.id, title)).toHaveLength(1);
+    expect(await storedWithTitle(request, user.id, title)).toHaveLength(1);
   });
 
   test('a send whose answer is lost survives a restart and, found in the history, is not sent again', async ({
@@ -203,7 +185,7 @@ test.describe('the outbox', () => {
     await openPersonalTab(page);
     await expect(outboxPanel(page)).toHaveCount(0);
     expect(posts).toEqual([]);
-    expect(await stored(request, user.id, title)).toHaveLength(1);
+    expect(await storedWithTitle(request, user.id, title)).toHaveLength(1);
   });
 
   test('a waiting report can be opened, edited and kept, then deleted', async ({ page, context }) => {
