@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { visualizer } from 'rollup-plugin-visualizer';
@@ -78,9 +80,38 @@ function installableWebApp() {
   });
 }
 
+/**
+ * @ionic/react is a single module, which the first screen holds, so an overlay wrapper that any
+ * screen uses brings its element's code (ion-modal, ion-alert, ion-action-sheet) into the first
+ * chunk. The screens take those wrappers from `virtual:ionic-overlays` instead: in a build, a second
+ * copy of that module, which the bundle trims to the wrappers and keeps with the screens that use
+ * them. The dev server hands out @ionic/react itself, whose prebundled copy must stay the only one.
+ */
+function ionicOverlaysOnDemand(): Plugin {
+  const name = 'virtual:ionic-overlays';
+  const ionicReact = createRequire(import.meta.url).resolve('@ionic/react');
+  const copy = `${ionicReact}?overlays`;
+  let building = false;
+  return {
+    name: 'ionic-overlays-on-demand',
+    enforce: 'pre',
+    configResolved(config) {
+      building = config.command === 'build';
+    },
+    resolveId(source, importer) {
+      if (source !== name) return null;
+      return building ? copy : this.resolve('@ionic/react', importer, { skipSelf: true });
+    },
+    load(id) {
+      return id === copy ? readFileSync(ionicReact, 'utf8') : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    ionicOverlaysOnDemand(),
     warnAboutStandIns(mode),
     installableWebApp(),
     mode === 'report' ? visualizer({ filename: 'dist/bundle-report.html', gzipSize: true }) : null,

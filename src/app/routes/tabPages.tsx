@@ -4,17 +4,17 @@ import { HomeController } from '@/page/home/HomeController';
 import { HomeView } from '@/page/home/HomeView';
 import { NotificationBinding } from '@/page/notification/NotificationBinding';
 import { NotificationController } from '@/page/notification/NotificationController';
-import { NotificationPage } from '@/page/notification/NotificationPage';
 import type { TabPages } from '@/page/root/NavData';
 import { UserBinding } from '@/page/user/UserBinding';
 import { UserController } from '@/page/user/UserController';
-import { UserView } from '@/page/user/UserView';
 import { prefetchScreen } from './routeModules';
+import { tabPageOnDemand } from './tabPageOnDemand';
 
 /**
  * The pages of the root screen's three tabs: home, notifications, personal. Each tab starts its
- * state with the root screen, since a page is drawn only once its tab is first shown. Once the
- * home lists are in, the code of an item's screen is fetched, so the first opening is quick.
+ * state with the root screen, since a page is drawn only once its tab is first shown. The home
+ * page comes with the first screen; once its lists are in, the code of the other two tabs' pages
+ * and of an item's screen is fetched, so none of them waits for the network when first opened.
  */
 export const tabPages: TabPages = [
   {
@@ -24,13 +24,18 @@ export const tabPages: TabPages = [
     start: () =>
       void find(HomeController)
         .startFirstLoad()
-        .then(() => prefetchScreen('/gopy/detail')),
+        .then(() => ['/notification', '/user', '/gopy/detail'].forEach(prefetchScreen)),
   },
   {
     name: '/notification',
-    view: NotificationPage,
+    view: tabPageOnDemand('/notification'),
     binding: NotificationBinding,
     start: () => find(NotificationController).onReady(),
   },
-  { name: '/user', view: UserView, binding: UserBinding, start: () => find(UserController).onReady() },
+  {
+    name: '/user',
+    view: tabPageOnDemand('/user'),
+    binding: UserBinding,
+    start: () => find(UserController).onReady(),
+  },
 ];

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from 'virtual:ionic-overlays';
 import { AppColors, Styles } from '@/app/theme/Styles';
 import { overlayState } from '@/services/overlayState';
 import styles from './OverlayHost.module.css';

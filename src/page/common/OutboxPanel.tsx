@@ -1,4 +1,4 @@
-import { IonAlert } from '@ionic/react';
+import { IonAlert } from 'virtual:ionic-overlays';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { navigation } from '@/app/navigation';

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from 'virtual:ionic-overlays';
 import { chevronDown } from 'ionicons/icons';
 import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from 'virtual:ionic-overlays';
 import { observer } from 'mobx-react-lite';
 import { Styles } from '@/app/theme/Styles';
 import type { MapController } from '../MapController';

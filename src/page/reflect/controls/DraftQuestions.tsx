@@ -1,4 +1,4 @@
-import { IonAlert } from '@ionic/react';
+import { IonAlert } from 'virtual:ionic-overlays';
 import { observer } from 'mobx-react-lite';
 import type { ReflectController } from '../ReflectController';
 

@@ -1,4 +1,4 @@
-import { IonActionSheet } from '@ionic/react';
+import { IonActionSheet } from 'virtual:ionic-overlays';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ImageSource } from '@/platform/files/DeviceFiles';
