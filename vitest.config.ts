@@ -3,7 +3,11 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // Tests take the overlay wrappers from @ionic/react itself; only a build copies them apart.
+      'virtual:ionic-overlays': '@ionic/react',
+    },
   },
   test: {
     include: [

@@ -1,6 +1,6 @@
 import { format, parse } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { formatDay, readDayTime, readStamp } from './portalDates';
+import { formatClock, formatDay, readDayTime, readStamp } from './portalDates';
 
 const reference = new Date(2031, 6, 15, 9, 41, 27, 500);
 
@@ -50,5 +50,17 @@ describe('readStamp reads "yyyy-MM-dd HH:mm:ss.SSS" as date-fns does', () => {
 describe('formatDay writes "dd/MM/yyyy" as date-fns does', () => {
   it.each([new Date(2024, 0, 5), new Date(1999, 11, 31, 23, 59), new Date(2024, 1, 29)])('%s', (date) => {
     expect(formatDay(date)).toBe(format(date, 'dd/MM/yyyy'));
+  });
+});
+
+describe('formatClock writes "kk:mm" as date-fns does', () => {
+  it.each([
+    new Date(2024, 0, 5, 0, 0),
+    new Date(2024, 0, 5, 0, 59),
+    new Date(2024, 0, 5, 1, 5),
+    new Date(2024, 0, 5, 12, 30),
+    new Date(2024, 0, 5, 23, 59, 59),
+  ])('%s', (date) => {
+    expect(formatClock(date)).toBe(format(date, 'kk:mm'));
   });
 });

@@ -51,3 +51,8 @@ const two = (value: number) => String(value).padStart(2, '0');
 export function formatDay(date: Date): string {
   return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${String(date.getFullYear()).padStart(4, '0')}`;
 }
+
+/** A time of day as "kk:mm": hours 1 to 24, so the first hour after midnight is "24". */
+export function formatClock(date: Date): string {
+  return `${two(date.getHours() || 24)}:${two(date.getMinutes())}`;
+}

@@ -1,4 +1,4 @@
-import { addDays, format, subYears } from 'date-fns';
+import { addDays, subYears } from 'date-fns';
 import type { ChuDeResponse } from '@/models/CatalogueResponses';
 import { GopYRequestEntity } from '@/models/GopYRequestEntity';
 import type { GopYResponse } from '@/models/GopYResponse';
@@ -10,6 +10,7 @@ import type { HistoryLookup } from '@/services/outbox/ReportCourier';
 import { PortalPaths } from '@/services/PortalPaths';
 import { debugLog } from '@/utils/debugLog';
 import { errorText } from '@/utils/json';
+import { formatDay } from '@/utils/portalDates';
 import { ReflectModel } from './models/ReflectModel';
 import { UpFileResponse } from './models/UpFileResponse';
 import { isSameReport, type SentReport } from './models/sentReport';
@@ -93,8 +94,8 @@ export class ReflectService {
     const query = new GopYRequestEntity({
       userId: report.userId,
       keyword: '',
-      tungay: format(subYears(sentAt, 10), 'dd/MM/yyyy'),
-      denngay: format(addDays(sentAt, 1), 'dd/MM/yyyy'),
+      tungay: formatDay(subYears(sentAt, 10)),
+      denngay: formatDay(addDays(sentAt, 1)),
       page: 1,
     });
     let lookup: HistoryLookup = 'unknown';

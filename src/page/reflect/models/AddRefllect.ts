@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
 import type { FileDinhKem } from '@/models/FileDinhKem';
 import type { JsonObject } from '@/utils/json';
+import { formatClock, formatDay } from '@/utils/portalDates';
 
 export interface AddRefllectInit {
   userId: number;
@@ -53,8 +53,8 @@ export class AddRefllect {
     this.noiDienRa = init.noiDienRa;
     this.latitude = init.latitude;
     this.longitude = init.longitude;
-    this.ngayDienRa = format(init.dienRa, 'dd/MM/yyyy');
-    this.thoiGianDienRa = format(init.dienRa, 'kk:mm');
+    this.ngayDienRa = formatDay(init.dienRa);
+    this.thoiGianDienRa = formatClock(init.dienRa);
     this.videos = init.videos;
     this.hinhAnhs = init.hinhAnhs;
     this.fileDinhKem = init.fileDinhKem;

@@ -1,5 +1,6 @@
-import { differenceInMinutes, isValid, parse } from 'date-fns';
+import { differenceInMinutes } from 'date-fns';
 import type { GopYEntity } from '@/models/GopYEntity';
+import { readDayTime } from '@/utils/portalDates';
 
 /** What identifies a report just sent in its sender's history. */
 export interface SentReport {
@@ -18,10 +19,6 @@ export const SENT_REPORT_WINDOW_MINUTES = 10;
  */
 export function isSameReport(item: GopYEntity, report: SentReport, sentAt: Date): boolean {
   if (item.tieuDe !== report.tieuDe || item.noiDung !== report.noiDung) return false;
-  const reported = parse(
-    `${item.ngayPhanAnh ?? ''} ${item.thoiGianPhanAnh ?? ''}`,
-    'dd/MM/yyyy HH:mm',
-    sentAt,
-  );
-  return isValid(reported) && Math.abs(differenceInMinutes(reported, sentAt)) <= SENT_REPORT_WINDOW_MINUTES;
+  const reported = readDayTime(item.ngayPhanAnh ?? '', item.thoiGianPhanAnh ?? '');
+  return reported !== null && Math.abs(differenceInMinutes(reported, sentAt)) <= SENT_REPORT_WINDOW_MINUTES;
 }
