@@ -108,10 +108,32 @@ function ionicOverlaysOnDemand(): Plugin {
   };
 }
 
+/**
+ * @ionic/react builds its tab bar wrapper with an unmarked `React.memo` call at module level, which
+ * keeps ion-tab-bar and ion-tab-button in every bundle; the app draws its own bar. Marking that one
+ * call pure lets an unused tab bar go. Warns when the call is no longer found (after an update).
+ */
+function ionicTabBarPure(): Plugin {
+  const call = 'const IonTabBarContainer = React.memo(';
+  return {
+    name: 'ionic-tab-bar-pure',
+    apply: 'build',
+    transform(code, id) {
+      if (!/@ionic\/react\/dist\/index\.js(\?|$)/.test(id)) return null;
+      if (!code.includes(call)) {
+        this.warn(`@ionic/react no longer has "${call}": the tab bar may stay in the bundle`);
+        return null;
+      }
+      return { code: code.replace(call, 'const IonTabBarContainer = /*@__PURE__*/ React.memo('), map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     ionicOverlaysOnDemand(),
+    ionicTabBarPure(),
     warnAboutStandIns(mode),
     installableWebApp(),
     mode === 'report' ? visualizer({ filename: 'dist/bundle-report.html', gzipSize: true }) : null,
