@@ -59,8 +59,12 @@ test.describe('the installable web app', () => {
     await page.reload();
     await expect(tabs(page)).toHaveText(['Trang chủ', 'Thông báo', 'Cá nhân']);
     await expect(offlineNotice(page)).toBeVisible();
+    // The other tabs' pages come after the first screen: the worker has kept their code too.
     await tabs(page).nth(2).click();
     await expect(tabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: 'Thông tin liên hệ cá nhân' })).toBeVisible();
+    await tabs(page).nth(1).click();
+    await expect(page.getByRole('heading', { name: 'Thông báo của tôi' })).toBeVisible();
 
     await context.setOffline(false);
     await expect(offlineNotice(page)).toHaveCount(0, { timeout: 15_000 });

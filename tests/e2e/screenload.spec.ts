@@ -43,6 +43,25 @@ test('a screen whose code cannot be fetched says so, and "Thử lại" opens it 
   await expect(failure(page)).toHaveCount(0);
 });
 
+test('a tab page whose code cannot be fetched says so in its tab, and "Thử lại" draws it once the network is back', async ({
+  page,
+}) => {
+  const personalChunk = '**/assets/UserView-*.js';
+  await page.route(personalChunk, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  const personalTab = page
+    .getByRole('tablist', { name: 'Thanh điều hướng' })
+    .getByRole('tab', { name: 'Cá nhân' });
+  await personalTab.click();
+
+  await expect(failure(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Quay lại' })).toHaveCount(0);
+  await page.unroute(personalChunk);
+  await retry(page).click();
+  await expect(page.getByRole('heading', { name: 'Thông tin liên hệ cá nhân' })).toBeVisible();
+  await expect(failure(page)).toHaveCount(0);
+});
+
 test('the back arrow of a screen that failed to load goes back to the home screen', async ({ page }) => {
   await page.route(utilitiesChunk, (route) => route.abort('internetdisconnected'));
   await openUtilities(page);
