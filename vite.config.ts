@@ -91,16 +91,14 @@ function ionicOverlaysOnDemand(): Plugin {
   const name = 'virtual:ionic-overlays';
   const ionicReact = createRequire(import.meta.url).resolve('@ionic/react');
   const copy = `${ionicReact}?overlays`;
-  let building = false;
   return {
     name: 'ionic-overlays-on-demand',
     enforce: 'pre',
-    configResolved(config) {
-      building = config.command === 'build';
+    config(_, { command }) {
+      return command === 'serve' ? { resolve: { alias: { [name]: '@ionic/react' } } } : undefined;
     },
-    resolveId(source, importer) {
-      if (source !== name) return null;
-      return building ? copy : this.resolve('@ionic/react', importer, { skipSelf: true });
+    resolveId(source) {
+      return source === name ? copy : null;
     },
     load(id) {
       return id === copy ? readFileSync(ionicReact, 'utf8') : null;
