@@ -5,6 +5,13 @@ import mobx from 'eslint-plugin-mobx';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+/** The first screen holds @ionic/react; its overlay wrappers come from a copy built apart (vite.config.ts). */
+const overlayWrappers = {
+  name: '@ionic/react',
+  importNames: ['IonModal', 'IonAlert', 'IonActionSheet'],
+  message: "Import it from 'virtual:ionic-overlays', which keeps its element out of the first screen.",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -28,6 +35,7 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       'mobx/missing-make-observable': 'error',
       'mobx/unconditional-make-observable': 'error',
+      'no-restricted-imports': ['error', { paths: [overlayWrappers] }],
     },
   },
   {
@@ -37,6 +45,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [overlayWrappers],
           patterns: [
             {
               group: ['@/page', '@/page/*', '**/page', '**/page/*'],
