@@ -20,7 +20,7 @@ import { ComplaintList } from './ComplaintList';
 import type { HomeService } from './HomeService';
 import { yearUpTo } from './models/dateRange';
 import { mergeDescending, sortDescending, sortKeys, type SortType } from './models/sortComplaints';
-import { HomeTourAnchors, startHomeTour } from './tour/homeTour';
+import { HomeTourAnchors } from './tour/homeTourAnchors';
 
 /** Which lists a load asks for: 0 the processing list, 1 the processed list, 2 both. */
 export type TabReload = 0 | 1 | 2;
@@ -283,9 +283,11 @@ export class HomeController {
     this.isAscending = !this.isAscending;
   }
 
-  /** Starts the feature tour over the anchors on screen. */
+  /** Starts the feature tour over the anchors on screen; its code is fetched for it. */
   onShowCase(): void {
-    startHomeTour().catch((error: unknown) => debugLog('tour:', String(error)));
+    import('./tour/homeTour')
+      .then(({ startHomeTour }) => startHomeTour())
+      .catch((error: unknown) => debugLog('tour:', String(error)));
   }
 
   onAddReflect(): void {

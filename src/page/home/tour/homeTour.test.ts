@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HomeTourAnchors, startHomeTour } from './homeTour';
+import { startHomeTour } from './homeTour';
+import { HomeTourAnchors } from './homeTourAnchors';
 
 const drive = vi.fn();
 type TourConfig = { steps: { element: Element; popover: { description: string } }[] };

@@ -1,16 +1,4 @@
-/**
- * DOM ids of the controls the first-run tour explains. The header's two anchors are placed by
- * the home frame, the others by the home screen.
- */
-export const HomeTourAnchors = {
-  keyUtilities: 'home-tour-utilities',
-  keySearch: 'home-tour-search',
-  keyTabDangXuLy: 'home-tour-tab-dang-xu-ly',
-  keyTabDaXuLy: 'home-tour-tab-da-xu-ly',
-  keySort: 'home-tour-sort',
-  keyFirstItem: 'home-tour-first-item',
-  keyAddReflect: 'home-tour-add-reflect',
-} as const;
+import { HomeTourAnchors } from './homeTourAnchors';
 
 export interface TourHint {
   anchor: string;
@@ -55,8 +43,8 @@ function nextFrame(): Promise<void> {
 }
 
 /**
- * Runs the tour over the controls present. driver.js and its style sheet are loaded only here,
- * so they stay out of the first bundle.
+ * Runs the tour over the controls present. This module, driver.js and its style sheet are loaded
+ * only for the tour, so they stay out of the first bundle.
  */
 export async function startHomeTour(doc: Document = document): Promise<void> {
   const [{ driver }] = await Promise.all([
