@@ -2,6 +2,7 @@ import { NotificationController } from '@/page/notification/NotificationControll
 import { ReflectCourier } from '@/page/reflect/ReflectCourier';
 import { ReflectService } from '@/page/reflect/ReflectService';
 import { appForeground } from '@/platform/appState/ForegroundEvents';
+import { FilesystemKeptFileStore } from '@/platform/files/KeptFileStore';
 import { deviceNetwork } from '@/platform/network/NetworkStatus';
 import type { BaseApi } from '@/services/BaseApi';
 import { Outbox, type OutboxNotices } from '@/services/outbox/Outbox';
@@ -17,6 +18,11 @@ export const outboxNotices: OutboxNotices = {
     // The portal tells the sender of a new item: the badge shows it at once.
     if (isRegistered(NotificationController)) void find(NotificationController).countNotification();
   },
+  arrivedBeforeEdits(entry) {
+    AppUtils.showError(
+      `Phản ánh ${titleOf(entry.report.tieuDe)} đã đến Cổng góp ý từ lần gửi trước khi Anh/Chị sửa. Phần sửa sau chưa được gửi; bản đã sửa vẫn ở mục "Đang chờ gửi".`,
+    );
+  },
   refused(entry) {
     AppUtils.showError(
       `Cổng góp ý chưa nhận phản ánh ${titleOf(entry.report.tieuDe)}. Anh/Chị hãy mở mục "Đang chờ gửi" để sửa và gửi lại.`,
@@ -26,8 +32,9 @@ export const outboxNotices: OutboxNotices = {
 
 /** The reports kept for later, sent in the background from start-up on. */
 export function startOutbox(storage: StorageService, api: BaseApi): Outbox {
+  const courier = new ReflectCourier(new ReflectService(api));
   const outbox = put(
-    new Outbox(storage, new ReflectCourier(new ReflectService(api)), deviceNetwork, outboxNotices),
+    new Outbox(storage, courier, deviceNetwork, outboxNotices, new FilesystemKeptFileStore()),
   );
   outbox.start(appForeground);
   return outbox;

@@ -95,8 +95,13 @@ export class StorageService {
     await this.flush();
   }
 
-  /** Stores `value` as JSON under `key`; null or undefined removes the key. */
+  /** Stores `value` as JSON under `key`; null or undefined removes the key. A failure is logged. */
   _write(key: string, value: unknown): Promise<void> {
+    return this.writeChecked(key, value).catch(() => {});
+  }
+
+  /** As `_write`, and rejects when the container did not take the value. */
+  writeChecked(key: string, value: unknown): Promise<void> {
     const json = value === null || value === undefined ? undefined : JSON.stringify(value);
     if (json === undefined) {
       runInAction(() => this.values.delete(key));
@@ -109,7 +114,7 @@ export class StorageService {
   /** Erases every key; the next start is a first launch again. */
   reset(): Promise<void> {
     runInAction(() => this.values.clear());
-    return this.persist(() => this.store.clear(), 'reset');
+    return this.persist(() => this.store.clear(), 'reset').catch(() => {});
   }
 
   /** Resolves once every write made so far has reached the container. */
@@ -256,6 +261,11 @@ export class StorageService {
     void this._write(StorageKeys.outbox, value.length === 0 ? null : value);
   }
 
+  /** Stores the outbox; rejects when the container did not take it. */
+  keepOutbox(value: readonly OutboxEntry[]): Promise<void> {
+    return this.writeChecked(StorageKeys.outbox, value.length === 0 ? null : value);
+  }
+
   get demo123(): string {
     return this.read(StorageKeys.demo123, text, '');
   }
@@ -288,11 +298,13 @@ export class StorageService {
     }
   }
 
+  /** Runs `write` after every earlier write; the result tells this write's own outcome. */
   private persist(write: () => Promise<void>, what: string): Promise<void> {
     // Chained so the container sees the writes in call order (sign-out erases, then writes back).
-    this.persisted = this.persisted.then(write).catch((error: unknown) => {
+    const done = this.persisted.then(write);
+    this.persisted = done.catch((error: unknown) => {
       debugLog(`settings: writing "${what}" failed:`, errorText(error));
     });
-    return this.persisted;
+    return done;
   }
 }

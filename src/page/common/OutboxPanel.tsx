@@ -16,13 +16,15 @@ function stateText(entry: OutboxEntry, sending: boolean): string {
   if (sending) return 'Đang gửi…';
   switch (entry.state) {
     case 'waiting':
-      return entry.attemptedAt === null
+      return entry.attempts.length === 0
         ? 'Sẽ tự gửi khi có mạng'
         : 'Chưa nhận được trả lời, sẽ tự gửi lại khi có mạng';
     case 'unconfirmed':
       return 'Chưa rõ đã đến Cổng góp ý chưa. Bấm "Gửi lại" nếu Anh/Chị muốn gửi lần nữa.';
     case 'refused':
       return 'Cổng góp ý chưa nhận. Anh/Chị hãy mở để sửa rồi gửi lại.';
+    case 'arrived':
+      return 'Bản gửi trước khi sửa đã đến Cổng góp ý; phần sửa sau chưa được gửi. Mở để gửi phần sửa thành phản ánh mới, hoặc Xoá.';
   }
 }
 
@@ -63,7 +65,7 @@ export const OutboxPanel = observer(function OutboxPanel({ outbox = find(Outbox)
                 >
                   Mở
                 </button>
-                {entry.state !== 'waiting' && (
+                {(entry.state === 'unconfirmed' || entry.state === 'refused') && (
                   <button
                     type="button"
                     className={styles.action}

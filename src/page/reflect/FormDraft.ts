@@ -3,6 +3,8 @@ import type { NetworkStatus } from '@/platform/network/NetworkStatus';
 import { hasContent, type DraftStore, type PrefilledContact } from '@/services/drafts/DraftStore';
 import type { ReportDraft } from '@/services/drafts/ReportDraft';
 import type { Outbox } from '@/services/outbox/Outbox';
+import { debugLog } from '@/utils/debugLog';
+import { errorText } from '@/utils/json';
 
 /** What the form gives and takes of its contents. */
 export interface DraftForm {
@@ -54,14 +56,21 @@ export class FormDraft {
    * The form is ready (the reporter's details filled in): takes the outbox entry to edit, or
    * offers the kept draft. The form is kept from then on as it changes.
    */
-  open(outboxId: string | null): void {
+  async open(outboxId: string | null): Promise<void> {
     const entry = outboxId === null ? null : this.outbox.hold(outboxId);
     if (entry) {
       this.editingId = entry.id;
-      this.form.restore(entry.report);
+      // Its files not uploaded come back from the file store first.
+      const report = await this.outbox.contentOf(entry.report);
+      if (this.editingId !== entry.id) return;
+      this.form.restore(report);
     } else if (this.drafts.load() !== null) {
       this.resumeQuestionOpen = true;
     }
+    this.startSaving();
+  }
+
+  private startSaving(): void {
     const stopReaction = reaction(
       () => this.form.snapshot(),
       (draft) => this.save(draft),
@@ -122,19 +131,22 @@ export class FormDraft {
 
   /**
    * The report goes to the outbox, to be sent from there; `attemptedAt` when a send of it got no
-   * answer. The draft is then no longer needed.
+   * answer. The draft is then no longer needed. Rejects with `NotKeptError` when the device could
+   * not keep it: the form and its draft stay as they are.
    */
-  keepForLater(userId: number, attemptedAt: Date | null = null): void {
-    this.stopSaving();
-    this.pending = null;
+  async keepForLater(userId: number, attemptedAt: Date | null = null): Promise<void> {
+    // Should it not be kept, the draft holds the last change.
+    this.flush();
     const report = this.form.snapshot();
-    if (this.editingId !== null) {
-      this.outbox.revise(this.editingId, report);
-      this.outbox.resend(this.editingId);
-      this.editingId = null;
+    const editingId = this.editingId;
+    if (editingId !== null) {
+      await this.outbox.revise(editingId, report);
+      this.outbox.resend(editingId);
     } else {
-      this.outbox.add(report, userId, attemptedAt);
+      await this.outbox.add(report, userId, attemptedAt);
     }
+    this.stopSaving();
+    this.editingId = null;
     this.drafts.clear();
   }
 
@@ -167,7 +179,8 @@ export class FormDraft {
     const draft = this.pending;
     this.pending = null;
     if (draft === null) return;
-    if (this.editingId !== null) this.outbox.revise(this.editingId, draft);
-    else this.drafts.keep(draft, this.form.prefilled());
+    if (this.editingId === null) this.drafts.keep(draft, this.form.prefilled());
+    // Not kept: the entry stays as last kept, and "Gửi" says so should it fail again.
+    else this.outbox.revise(this.editingId, draft).catch((error: unknown) => debugLog(errorText(error)));
   }
 }

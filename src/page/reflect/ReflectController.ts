@@ -57,6 +57,7 @@ export const ReflectMessages = {
     'Chưa có mạng. Phản ánh được giữ ở mục "Đang chờ gửi" của tab Cá nhân và sẽ tự gửi khi có mạng.',
   keptNoAnswer:
     'Chưa nhận được trả lời của Cổng góp ý. Phản ánh được giữ ở mục "Đang chờ gửi" của tab Cá nhân và sẽ được gửi lại khi có mạng.',
+  notKept: 'Không lưu được phản ánh trên máy để gửi sau. Hãy thử lại khi có mạng hoặc bớt ảnh.',
 } as const;
 
 /** What keeps the form across restarts and sends it later. */
@@ -199,7 +200,7 @@ export class ReflectController {
     this.readied = true;
     if (this.listChuDe.length === 0) void this.getChuDe();
     this.prefill();
-    this.draft?.open(outboxId);
+    void this.draft?.open(outboxId);
   }
 
   private prefill(): void {
@@ -461,9 +462,10 @@ export class ReflectController {
         this.onSent();
       } else if (unknown && this.draft) {
         // The portal may hold it: the outbox looks in the history before it sends it again.
-        this.draft.keepForLater(this.storage.userInfo?.id ?? 0, sentAt);
-        AppUtils.showError(ReflectMessages.keptNoAnswer);
-        navigation.back();
+        if (await this.handOver(this.draft, sentAt)) {
+          AppUtils.showError(ReflectMessages.keptNoAnswer);
+          navigation.back();
+        }
       } else {
         AppUtils.showError(ReflectMessages.sendFailed);
       }
@@ -482,10 +484,25 @@ export class ReflectController {
     if (draft === null) return false;
     const offline = await draft.offline();
     if (!offline && draft.editingId === null) return false;
-    draft.keepForLater(this.storage.userInfo?.id ?? 0);
+    if (!(await this.handOver(draft))) return true;
     if (offline) AppUtils.showError(ReflectMessages.keptOffline);
     navigation.back();
     return true;
+  }
+
+  /**
+   * Gives the report to the outbox; false when the device could not keep it, and the citizen is
+   * told so while the form stays as typed.
+   */
+  private async handOver(draft: FormDraft, attemptedAt: Date | null = null): Promise<boolean> {
+    try {
+      await draft.keepForLater(this.storage.userInfo?.id ?? 0, attemptedAt);
+      return true;
+    } catch (error) {
+      debugLog('error --> keepForLater', errorText(error));
+      AppUtils.showError(ReflectMessages.notKept);
+      return false;
+    }
   }
 
   /** "Huỷ" or back: closes the form, asking first when that would discard what was typed. */

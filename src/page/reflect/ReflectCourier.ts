@@ -1,5 +1,6 @@
 import type { ReportDraft } from '@/services/drafts/ReportDraft';
 import { isOutcomeUnknown } from '@/services/model/UnknownOutcomeResponse';
+import type { SentAttempt } from '@/services/outbox/OutboxEntry';
 import type { HistoryLookup, ReportCourier, SendOutcome } from '@/services/outbox/ReportCourier';
 import { failureMessage } from '@/services/failureMessage';
 import { addRefllectOf } from './models/addRefllectOf';
@@ -30,10 +31,10 @@ export class ReflectCourier implements ReportCourier {
     return outcome;
   }
 
-  lookUp(report: ReportDraft, userId: number, sentAt: Date): Promise<HistoryLookup> {
+  lookUp(attempt: SentAttempt, userId: number): Promise<HistoryLookup> {
     return this.service.lookForSentReport(
-      { userId, tieuDe: report.tieuDe, noiDung: report.noiDung },
-      sentAt,
+      { userId, tieuDe: attempt.tieuDe, noiDung: attempt.noiDung },
+      new Date(attempt.at),
       { quiet: true },
     );
   }

@@ -11,13 +11,16 @@ import {
 
 /**
  * A picture or document of a report: its upload record's url once uploaded, else the content
- * still to upload. A draft keeps only uploaded ones; an outbox entry keeps both kinds.
+ * still to upload, in a kept file or (in the form, and in records stored before kept files) in
+ * Base64. A draft keeps only uploaded ones; an outbox entry keeps both kinds.
  */
 export interface ReportAttachment {
   ten: string;
   url: string | null;
-  /** The whole file in Base64, kept while `url` is null. */
+  /** The whole file in Base64 while `url` is null and it is not in a kept file. */
   base64: string | null;
+  /** The kept file holding the content while `url` is null. */
+  file: string | null;
 }
 
 /** What the report form holds, as plain JSON: kept across restarts and sent later. */
@@ -45,8 +48,13 @@ function text(obj: JsonObject, key: string): string {
 
 export function readAttachment(value: unknown): ReportAttachment {
   const obj = asObject(value, 'attachment');
-  const attachment = { ten: text(obj, 'ten'), url: optText(obj, 'url'), base64: optText(obj, 'base64') };
-  if (attachment.url === null && attachment.base64 === null) {
+  const attachment = {
+    ten: text(obj, 'ten'),
+    url: optText(obj, 'url'),
+    base64: optText(obj, 'base64'),
+    file: optText(obj, 'file'),
+  };
+  if (attachment.url === null && attachment.base64 === null && attachment.file === null) {
     throw new JsonReadError('attachment: neither url nor content');
   }
   return attachment;
@@ -77,7 +85,7 @@ export function readReportDraft(value: unknown): ReportDraft {
 /** The draft without the content of files not uploaded: what a draft keeps of them. */
 export function uploadedOnly(draft: ReportDraft): ReportDraft {
   const uploaded = (attachment: ReportAttachment | null) =>
-    attachment?.url != null ? { ...attachment, base64: null } : null;
+    attachment?.url != null ? { ...attachment, base64: null, file: null } : null;
   return {
     ...draft,
     hinhAnhs: draft.hinhAnhs.flatMap((image) => {

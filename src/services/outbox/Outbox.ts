@@ -1,22 +1,49 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ForegroundEvents } from '@/platform/appState/ForegroundEvents';
+import type { KeptFileStore } from '@/platform/files/KeptFileStore';
 import type { NetworkStatus } from '@/platform/network/NetworkStatus';
 import { debugLog } from '@/utils/debugLog';
+import { errorText } from '@/utils/json';
 import type { ReportAttachment, ReportDraft } from '../drafts/ReportDraft';
-import type { OutboxEntry } from './OutboxEntry';
+import { attemptOf, type OutboxEntry, type SentAttempt } from './OutboxEntry';
 import type { ReportCourier } from './ReportCourier';
+import { sentDigest } from './sentDigest';
 
 /** Where the outbox is kept across restarts. */
 export interface OutboxSlot {
-  outbox: OutboxEntry[];
+  readonly outbox: OutboxEntry[];
+  /** Rejects when the entries could not be kept. */
+  keepOutbox(entries: readonly OutboxEntry[]): Promise<void>;
 }
 
 /** What the citizen is told about reports sent from the outbox. */
 export interface OutboxNotices {
   /** The portal holds the report: it answered with an id, or the sender's history shows it. */
   sent(entry: OutboxEntry): void;
+  /**
+   * An earlier send of the report had reached the portal before it was edited: the portal holds
+   * that one; the entry, in state "arrived", keeps the edits, which did not go.
+   */
+  arrivedBeforeEdits(entry: OutboxEntry): void;
   refused(entry: OutboxEntry, message: string): void;
 }
+
+/** The report could not be kept on the device (storage full, storage error): nothing changed. */
+export class NotKeptError extends Error {
+  constructor(cause: unknown) {
+    super(`the report could not be kept: ${errorText(cause)}`);
+  }
+}
+
+/** What the citizen is told when a kept file cannot be read back to upload. */
+export const UNREADABLE_FILE_MESSAGE =
+  'Không đọc được ảnh hoặc tài liệu đã lưu trên máy. Anh/Chị hãy mở phản ánh, chọn lại tệp rồi gửi lại.';
+
+/**
+ * How many unanswered sends an entry remembers. Each is looked for before every new send; the
+ * oldest have been looked for, and not found, many times.
+ */
+export const MAX_ATTEMPTS = 10;
 
 /** How often waiting reports are tried again while the app runs. */
 export const RETRY_MS = 60_000;
@@ -32,12 +59,20 @@ function newId(now: Date): string {
   return `${now.getTime().toString(36)}-${(++lastKey).toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
 }
 
+/** The kept files an entry's report points at. */
+function filesOf(report: ReportDraft): string[] {
+  return [...report.hinhAnhs, report.fileDinhKem].flatMap((attachment) =>
+    attachment?.url === null && attachment.file !== null ? [attachment.file] : [],
+  );
+}
+
 /**
  * Reports kept on the device until the portal has answered them with an id: those sent with no
  * network and those whose send got no answer. They go in the order they came, one at a time,
- * whenever the device comes online (and at `start`), pictures first. A report whose earlier send
- * may have arrived is looked for in its sender's history before it goes again, so the portal
- * stores it once.
+ * whenever the device comes online (and at `start`), pictures first. Files not uploaded yet are
+ * kept in the file store, the entries hold their names. A report whose earlier sends may have
+ * arrived is looked for in its sender's history, as each of those sends carried it, before it
+ * goes again, so the portal stores it once.
  */
 export class Outbox {
   entries: OutboxEntry[] = [];
@@ -51,12 +86,17 @@ export class Outbox {
   private offline = false;
   private again = false;
   private stopListening: () => void = () => {};
+  /** Keeping and dropping files, one change at a time: two saves never keep one picture twice. */
+  private filing: Promise<unknown> = Promise.resolve();
+  /** The kept file of a content met this session, so a report saved again points at the same. */
+  private readonly fileOfContent = new Map<string, string>();
 
   constructor(
     private readonly slot: OutboxSlot,
     private readonly courier: ReportCourier,
     private readonly network: NetworkStatus,
     private readonly notices: OutboxNotices,
+    private readonly files: KeptFileStore,
     private readonly now: () => Date = () => new Date(),
   ) {
     makeObservable<Outbox, 'replace'>(this, {
@@ -96,6 +136,7 @@ export class Outbox {
       clearInterval(poll);
       clearInterval(retry);
     };
+    void this.sweep();
     void this.flush();
   }
 
@@ -106,27 +147,62 @@ export class Outbox {
 
   /**
    * Keeps a report to send; `attemptedAt` is set when a send of it may have arrived, and it then
-   * waits for the next try.
+   * waits for the next try. Resolves once the report and its files are kept; rejects with
+   * `NotKeptError` when they cannot be, and then nothing of it stays.
    */
-  add(report: ReportDraft, userId: number, attemptedAt: Date | null = null): OutboxEntry {
-    const entry: OutboxEntry = {
-      id: newId(this.now()),
-      userId,
-      report,
-      state: 'waiting',
-      attemptedAt: attemptedAt?.toISOString() ?? null,
-    };
-    this.replace([...this.entries, entry]);
-    // One never tried goes at once if it can; the round also tells the poll when it cannot.
-    if (attemptedAt === null) void this.flush();
-    return entry;
+  add(report: ReportDraft, userId: number, attemptedAt: Date | null = null): Promise<OutboxEntry> {
+    return this.filed(async () => {
+      const { kept, written } = await this.keepFiles(report);
+      const entry: OutboxEntry = {
+        id: newId(this.now()),
+        userId,
+        report: kept,
+        state: 'waiting',
+        attempts: attemptedAt === null ? [] : [attemptOf(report, attemptedAt)],
+      };
+      try {
+        await this.save([...this.entries, entry]);
+      } catch (error) {
+        this.replace(this.entries.filter((candidate) => candidate.id !== entry.id));
+        await this.dropFiles(written);
+        throw new NotKeptError(error);
+      }
+      // One never tried goes at once if it can; the round also tells the poll when it cannot.
+      if (attemptedAt === null) void this.flush();
+      return entry;
+    });
   }
 
   remove(id: string): boolean {
     if (id === this.sendingId) return false;
+    const entry = this.entries.find((candidate) => candidate.id === id);
     this.held.delete(id);
-    this.replace(this.entries.filter((entry) => entry.id !== id));
+    if (entry) this.drop(entry);
     return true;
+  }
+
+  /**
+   * The report of an entry with the content of its kept files, for the form. A file that cannot
+   * be read back is left out (and logged): the citizen sees it missing and may pick it again.
+   */
+  async contentOf(report: ReportDraft): Promise<ReportDraft> {
+    const withContent = async (attachment: ReportAttachment): Promise<ReportAttachment | null> => {
+      if (attachment.url !== null || attachment.file === null) return attachment;
+      try {
+        const base64 = await this.files.read(attachment.file);
+        this.fileOfContent.set(base64, attachment.file);
+        return { ...attachment, base64 };
+      } catch (error) {
+        debugLog('outbox: a kept file cannot be read:', errorText(error));
+        return null;
+      }
+    };
+    const images = await Promise.all(report.hinhAnhs.map(withContent));
+    return {
+      ...report,
+      hinhAnhs: images.flatMap((image) => (image ? [image] : [])),
+      fileDinhKem: report.fileDinhKem && (await withContent(report.fileDinhKem)),
+    };
   }
 
   /**
@@ -140,10 +216,29 @@ export class Outbox {
     return entry;
   }
 
-  /** The edited report of a held entry, kept as it is typed. */
-  revise(id: string, report: ReportDraft): void {
-    const entry = this.entries.find((candidate) => candidate.id === id);
-    if (entry) this.update(entry, { report });
+  /**
+   * The edited report of a held entry, kept as it is typed. Rejects with `NotKeptError` when it
+   * cannot be kept; the entry then stays as it was.
+   */
+  revise(id: string, report: ReportDraft): Promise<void> {
+    return this.filed(async () => {
+      const { kept, written } = await this.keepFiles(report);
+      const entry = this.entries.find((candidate) => candidate.id === id);
+      if (!entry) {
+        await this.dropFiles(written);
+        return;
+      }
+      const updated = { ...entry, report: kept };
+      try {
+        await this.save(this.entries.map((candidate) => (candidate.id === id ? updated : candidate)));
+      } catch (error) {
+        this.replace(this.entries.map((candidate) => (candidate.id === id ? entry : candidate)));
+        await this.dropFiles(written);
+        throw new NotKeptError(error);
+      }
+      const left = new Set(filesOf(kept));
+      await this.dropFiles(filesOf(entry.report).filter((name) => !left.has(name)));
+    });
   }
 
   /** Editing ended: the entry goes again as it was. */
@@ -158,8 +253,9 @@ export class Outbox {
   resend(id: string, report?: ReportDraft): void {
     const entry = this.entries.find((candidate) => candidate.id === id);
     if (!entry) return;
-    const attemptedAt = entry.state === 'unconfirmed' ? null : entry.attemptedAt;
-    this.update(entry, { report: report ?? entry.report, state: 'waiting', attemptedAt });
+    // An earlier send the citizen chose to repeat, or one that arrived before the edits, is over.
+    const attempts = entry.state === 'waiting' || entry.state === 'refused' ? entry.attempts : [];
+    this.update(entry, { report: report ?? entry.report, state: 'waiting', attempts });
     this.held.delete(id);
     void this.flush();
   }
@@ -206,42 +302,74 @@ export class Outbox {
   private async deliver(first: OutboxEntry): Promise<Round> {
     let entry = first;
     for (const attachment of [...entry.report.hinhAnhs, entry.report.fileDinhKem]) {
-      if (attachment?.url !== null || attachment.base64 === null) continue;
-      const url = await this.courier.upload(attachment.ten, attachment.base64);
+      if (attachment?.url !== null) continue;
+      let base64: string;
+      try {
+        base64 = attachment.base64 ?? (await this.files.read(attachment.file ?? ''));
+      } catch (error) {
+        debugLog('outbox: a kept file cannot be read:', errorText(error));
+        this.notices.refused(this.update(entry, { state: 'refused' }), UNREADABLE_FILE_MESSAGE);
+        return 'done';
+      }
+      const url = await this.courier.upload(attachment.ten, base64);
       if (url === null) return 'no-network';
       // Kept at once: a restart after this point does not upload the file a second time.
-      entry = this.update(entry, { report: withUploaded(entry.report, attachment, url) });
+      const uploaded = { ...entry, report: withUploaded(entry.report, attachment, url) };
+      const saved = this.save(
+        this.entries.map((candidate) => (candidate.id === entry.id ? uploaded : candidate)),
+      );
+      entry = uploaded;
+      this.dropFilesOnceSaved(saved, attachment.file === null ? [] : [attachment.file]);
     }
 
-    if (entry.attemptedAt !== null) {
+    if (entry.attempts.length > 0) {
       if (entry.userId === 0) {
         this.update(entry, { state: 'unconfirmed' });
         return 'done';
       }
-      const lookup = await this.courier.lookUp(entry.report, entry.userId, new Date(entry.attemptedAt));
-      if (lookup === 'unknown') return 'no-network';
-      if (lookup === 'found') {
-        this.replace(this.entries.filter((candidate) => candidate.id !== entry.id));
+      const found = await this.arrivedAttempt(entry);
+      if (found === 'unknown') return 'no-network';
+      if (found !== null && found.sent === sentDigest(entry.report)) {
+        this.drop(entry);
         this.notices.sent(entry);
+        return 'done';
+      }
+      if (found !== null) {
+        this.notices.arrivedBeforeEdits(this.update(entry, { state: 'arrived', attempts: [] }));
         return 'done';
       }
     }
 
-    // Marked before it goes: should the answer never come, the next round looks first.
-    entry = this.update(entry, { attemptedAt: this.now().toISOString() });
+    // Remembered before it goes: should the answer never come, the next round looks for it.
+    const attempts = [...entry.attempts, attemptOf(entry.report, this.now())].slice(-MAX_ATTEMPTS);
+    entry = this.update(entry, { attempts });
     const outcome = await this.courier.send(entry.report, entry.userId);
     switch (outcome.kind) {
       case 'sent':
-        this.replace(this.entries.filter((candidate) => candidate.id !== entry.id));
+        this.drop(entry);
         this.notices.sent(entry);
         return 'done';
       case 'unknown':
         debugLog('outbox: no answer to the send of', entry.id);
         return 'no-network';
       case 'refused':
-        this.notices.refused(this.update(entry, { state: 'refused', attemptedAt: null }), outcome.message);
+        this.notices.refused(this.update(entry, { state: 'refused', attempts: [] }), outcome.message);
         return 'done';
     }
+  }
+
+  /**
+   * The earlier send of the entry that the sender's history shows, newest first; null when the
+   * history shows none of them, "unknown" when it could not be read and none was found.
+   */
+  private async arrivedAttempt(entry: OutboxEntry): Promise<SentAttempt | null | 'unknown'> {
+    let unknown = false;
+    for (const attempt of [...entry.attempts].reverse()) {
+      const lookup = await this.courier.lookUp(attempt, entry.userId);
+      if (lookup === 'found') return attempt;
+      if (lookup === 'unknown') unknown = true;
+    }
+    return unknown ? 'unknown' : null;
   }
 
   /** Replaces the stored entry of the same id, if it is still there; gives the new entry. */
@@ -251,15 +379,101 @@ export class Outbox {
     return updated;
   }
 
+  /** Takes the entry out of the box, and its kept files once the box without it is kept. */
+  private drop(entry: OutboxEntry): void {
+    const saved = this.save(this.entries.filter((candidate) => candidate.id !== entry.id));
+    this.dropFilesOnceSaved(saved, filesOf(entry.report));
+  }
+
+  /** Deletes files once the box that no longer points at them is kept; kept as they are else. */
+  private dropFilesOnceSaved(saved: Promise<void>, names: readonly string[]): void {
+    void this.filed(async () => {
+      try {
+        await saved;
+      } catch (error) {
+        debugLog('outbox: the box cannot be kept:', errorText(error));
+        return;
+      }
+      await this.dropFiles(names);
+    });
+  }
+
   private replace(entries: OutboxEntry[]): void {
-    this.entries = entries;
-    this.slot.outbox = entries;
+    this.save(entries).catch((error: unknown) =>
+      debugLog('outbox: the box cannot be kept:', errorText(error)),
+    );
+  }
+
+  private save(entries: OutboxEntry[]): Promise<void> {
+    runInAction(() => (this.entries = entries));
+    return this.slot.keepOutbox(entries);
+  }
+
+  /** Runs `change` after every earlier file change has ended. */
+  private filed<T>(change: () => Promise<T>): Promise<T> {
+    const done = this.filing.then(change);
+    this.filing = done.catch(() => {});
+    return done;
+  }
+
+  /**
+   * The report with every file not uploaded in the file store; `written` are the files this call
+   * kept. Rejects with `NotKeptError` after dropping them, should one not be kept.
+   */
+  private async keepFiles(report: ReportDraft): Promise<{ kept: ReportDraft; written: string[] }> {
+    const written: string[] = [];
+    const keep = async (attachment: ReportAttachment): Promise<ReportAttachment> => {
+      if (attachment.url !== null || attachment.base64 === null) return attachment;
+      let file = attachment.file ?? this.fileOfContent.get(attachment.base64) ?? null;
+      if (file === null) {
+        file = await this.files.keep(attachment.base64);
+        this.fileOfContent.set(attachment.base64, file);
+        written.push(file);
+      }
+      return { ten: attachment.ten, url: null, base64: null, file };
+    };
+    try {
+      const hinhAnhs: ReportAttachment[] = [];
+      for (const image of report.hinhAnhs) hinhAnhs.push(await keep(image));
+      const fileDinhKem = report.fileDinhKem && (await keep(report.fileDinhKem));
+      return { kept: { ...report, hinhAnhs, fileDinhKem }, written };
+    } catch (error) {
+      await this.dropFiles(written);
+      throw new NotKeptError(error);
+    }
+  }
+
+  private async dropFiles(names: readonly string[]): Promise<void> {
+    for (const name of names) {
+      for (const [content, file] of this.fileOfContent) if (file === name) this.fileOfContent.delete(content);
+      try {
+        await this.files.remove(name);
+      } catch (error) {
+        // Left for the next start's sweep.
+        debugLog('outbox: a kept file cannot be deleted:', errorText(error));
+      }
+    }
+  }
+
+  /** Deletes kept files no entry points at: left by a crash or a failed save. */
+  private sweep(): Promise<void> {
+    return this.filed(async () => {
+      let names: string[];
+      try {
+        names = await this.files.names();
+      } catch (error) {
+        debugLog('outbox: the kept files cannot be listed:', errorText(error));
+        return;
+      }
+      const used = new Set(this.entries.flatMap((entry) => filesOf(entry.report)));
+      await this.dropFiles(names.filter((name) => !used.has(name)));
+    });
   }
 }
 
 function withUploaded(report: ReportDraft, done: ReportAttachment, url: string): ReportDraft {
   const uploaded = (attachment: ReportAttachment): ReportAttachment =>
-    attachment === done ? { ten: attachment.ten, url, base64: null } : attachment;
+    attachment === done ? { ten: attachment.ten, url, base64: null, file: null } : attachment;
   return {
     ...report,
     hinhAnhs: report.hinhAnhs.map(uploaded),

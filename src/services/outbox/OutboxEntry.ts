@@ -1,14 +1,35 @@
-import { asObject, JsonReadError, optInt, optText } from '@/utils/json';
+import { asObject, JsonReadError, optInt, optList, optText } from '@/utils/json';
 import { readReportDraft, type ReportDraft } from '../drafts/ReportDraft';
+import { sentDigest } from './sentDigest';
 
 /**
  * Where a report in the outbox stands. "waiting": it goes when the network allows. "unconfirmed":
  * a send got no answer and nobody is signed in whose history could tell whether it arrived, so
  * it goes again only when the citizen says so. "refused": the portal answered with an error.
+ * "arrived": an earlier send reached the portal before the report was edited; the edits are kept
+ * here and go, as a report of their own, only when the citizen sends them.
  */
-export type OutboxState = 'waiting' | 'unconfirmed' | 'refused';
+export type OutboxState = 'waiting' | 'unconfirmed' | 'refused' | 'arrived';
 
-const states: readonly OutboxState[] = ['waiting', 'unconfirmed', 'refused'];
+const states: readonly OutboxState[] = ['waiting', 'unconfirmed', 'refused', 'arrived'];
+
+/**
+ * A send that got no answer and so may have reached the portal: what it carried, as the sender's
+ * history is searched for it, and when it went.
+ */
+export interface SentAttempt {
+  tieuDe: string;
+  noiDung: string;
+  /** ISO text. */
+  at: string;
+  /** `sentDigest` of the report as it went: tells whether it was edited since. */
+  sent: string;
+}
+
+/** The attempt of sending `report` at `at`. */
+export function attemptOf(report: ReportDraft, at: Date): SentAttempt {
+  return { tieuDe: report.tieuDe, noiDung: report.noiDung, at: at.toISOString(), sent: sentDigest(report) };
+}
 
 /** One report kept on the device until the portal has taken it. */
 export interface OutboxEntry {
@@ -18,8 +39,28 @@ export interface OutboxEntry {
   userId: number;
   report: ReportDraft;
   state: OutboxState;
-  /** The last send that may have reached the portal (ISO text); null when none did. */
-  attemptedAt: string | null;
+  /** Every send that may have reached the portal, oldest first; the report may since be edited. */
+  attempts: SentAttempt[];
+}
+
+/** The time of the last send that may have arrived; null when none may have. */
+export function lastAttemptAt(entry: OutboxEntry): string | null {
+  return entry.attempts.at(-1)?.at ?? null;
+}
+
+function time(value: string | null, what: string): string {
+  if (value === null || Number.isNaN(Date.parse(value))) throw new JsonReadError(`"${what}": not a time`);
+  return value;
+}
+
+function readAttempt(value: unknown): SentAttempt {
+  const obj = asObject(value, 'SentAttempt');
+  return {
+    tieuDe: optText(obj, 'tieuDe') ?? '',
+    noiDung: optText(obj, 'noiDung') ?? '',
+    at: time(optText(obj, 'at'), 'at'),
+    sent: optText(obj, 'sent') ?? '',
+  };
 }
 
 export function readOutboxEntry(value: unknown): OutboxEntry {
@@ -28,17 +69,13 @@ export function readOutboxEntry(value: unknown): OutboxEntry {
   if (id === null || id === '') throw new JsonReadError('"id": missing');
   const state = optText(obj, 'state');
   if (!states.includes(state as OutboxState)) throw new JsonReadError(`"state": unknown ${String(state)}`);
+  const report = readReportDraft(obj.report);
+  // Entries stored before every attempt was kept hold the last one's time, with the report as sent.
   const attemptedAt = optText(obj, 'attemptedAt');
-  if (attemptedAt !== null && Number.isNaN(Date.parse(attemptedAt))) {
-    throw new JsonReadError('"attemptedAt": not a time');
-  }
-  return {
-    id,
-    userId: optInt(obj, 'userId') ?? 0,
-    report: readReportDraft(obj.report),
-    state: state as OutboxState,
-    attemptedAt,
-  };
+  const attempts =
+    optList(obj, 'attempts', readAttempt) ??
+    (attemptedAt === null ? [] : [attemptOf(report, new Date(time(attemptedAt, 'attemptedAt')))]);
+  return { id, userId: optInt(obj, 'userId') ?? 0, report, state: state as OutboxState, attempts };
 }
 
 /**

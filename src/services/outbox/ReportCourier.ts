@@ -1,4 +1,5 @@
 import type { ReportDraft } from '../drafts/ReportDraft';
+import type { SentAttempt } from './OutboxEntry';
 
 /** What a send of a report came to. */
 export type SendOutcome =
@@ -16,6 +17,6 @@ export interface ReportCourier {
   upload(ten: string, base64: string): Promise<string | null>;
   /** Sends a report whose files are all uploaded. */
   send(report: ReportDraft, userId: number): Promise<SendOutcome>;
-  /** Looks for the report in the history of `userId`, sent around `sentAt`. */
-  lookUp(report: ReportDraft, userId: number, sentAt: Date): Promise<HistoryLookup>;
+  /** Looks in the history of `userId` for what `attempt` sent, around its time. */
+  lookUp(attempt: SentAttempt, userId: number): Promise<HistoryLookup>;
 }

@@ -29,6 +29,6 @@ export function attachedFileOf(attachment: ReportAttachment): AttachedFile<Picke
 /** What a report keeps of a form's file: its record's url, else its content. */
 export function keptAttachmentOf(entry: AttachedFile): ReportAttachment | null {
   const url = entry.record?.url ?? null;
-  if (url !== null) return { ten: entry.name, url, base64: null };
-  return entry.base64 === '' ? null : { ten: entry.name, url: null, base64: entry.base64 };
+  if (url !== null) return { ten: entry.name, url, base64: null, file: null };
+  return entry.base64 === '' ? null : { ten: entry.name, url: null, base64: entry.base64, file: null };
 }
