@@ -8,7 +8,7 @@ import type { BaseApi } from '@/services/BaseApi';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { overlayState } from '@/services/overlayState';
 import { reportDraft } from '@/services/drafts/reportDraftFixture';
-import type { OutboxEntry } from '@/services/outbox/OutboxEntry';
+import { attemptOf, type OutboxEntry } from '@/services/outbox/OutboxEntry';
 import { StorageService } from '@/services/StorageService';
 import { LoginSSOController, type SignInSource } from './LoginSSOController';
 import { LoginSSOService } from './LoginSSOService';
@@ -175,7 +175,7 @@ describe('LoginSSOController sign-in', () => {
       userId: 0,
       report: reportDraft({ tieuDe: 'Cống tràn' }),
       state: 'unconfirmed',
-      attemptedAt: '2026-12-20T08:40:00.000Z',
+      attempts: [attemptOf(reportDraft({ tieuDe: 'Cống tràn' }), new Date('2026-12-20T08:40:00.000Z'))],
     };
     storage.reportDraft = reportDraft();
     storage.outbox = [waiting];

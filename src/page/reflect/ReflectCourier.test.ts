@@ -1,3 +1,4 @@
+import { attemptOf } from '@/services/outbox/OutboxEntry';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { format } from 'date-fns';
 import { BaseApi } from '@/services/BaseApi';
@@ -42,7 +43,7 @@ describe('ReflectCourier', () => {
 
     const report = reportDraft({
       linhVucId: 3,
-      hinhAnhs: [{ ten: 'a.jpg', url: '/uploads/a.jpg', base64: null }],
+      hinhAnhs: [{ ten: 'a.jpg', url: '/uploads/a.jpg', base64: null, file: null }],
     });
     expect(await courier.send(report, 7)).toEqual({ kind: 'sent', id: 41 });
     const sent = JSON.parse(server.last.body) as Record<string, unknown>;
@@ -77,7 +78,7 @@ describe('ReflectCourier', () => {
     const offline = new ReflectCourier(new ReflectService(api));
     expect(await offline.send(reportDraft(), 7)).toEqual({ kind: 'unknown' });
     expect(await offline.upload('a.jpg', 'QUFB')).toBeNull();
-    expect(await offline.lookUp(reportDraft(), 7, new Date())).toBe('unknown');
+    expect(await offline.lookUp(attemptOf(reportDraft(), new Date()), 7)).toBe('unknown');
   });
 
   it('finds a report in the history by title, content and time', async () => {
@@ -90,8 +91,8 @@ describe('ReflectCourier', () => {
       thoiGianPhanAnh: format(sentAt, 'HH:mm'),
     };
     server.route('/base-api/public/gopy/lichsugopy', json({ data: [item], total: 1 }));
-    expect(await courier.lookUp(reportDraft(), 7, sentAt)).toBe('found');
+    expect(await courier.lookUp(attemptOf(reportDraft(), sentAt), 7)).toBe('found');
     expect(server.last.url).toContain('userId=7');
-    expect(await courier.lookUp(reportDraft({ noiDung: 'khác' }), 7, sentAt)).toBe('absent');
+    expect(await courier.lookUp(attemptOf(reportDraft({ noiDung: 'khác' }), sentAt), 7)).toBe('absent');
   });
 });

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
+import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { attachNavigator } from '@/app/navigation';
 import { ChuDeResponse } from '@/models/CatalogueResponses';
 import { ChuDeEntity } from '@/models/ChuDeEntity';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
 import type { DeviceFiles } from '@/platform/files/DeviceFiles';
+import { FilesystemKeptFileStore, type KeptFileStore } from '@/platform/files/KeptFileStore';
 import type { PickedImage } from '@/platform/files/PickedFile';
 import { PreferencesKeyValueStore } from '@/platform/KeyValueStore';
 import type { ErrorCallback } from '@/services/BaseApi';
@@ -67,6 +69,8 @@ const noPortal = {
 };
 
 let storage: StorageService;
+let keptFiles: KeptFileStore;
+let folder = 0;
 let outbox: Outbox;
 let service: Service;
 const back = vi.fn();
@@ -75,7 +79,8 @@ async function restart(): Promise<void> {
   await storage?.flush();
   storage = new StorageService(new PreferencesKeyValueStore('settings'), async () => '');
   await storage.init();
-  outbox = new Outbox(storage, noPortal, network, { sent: vi.fn(), refused: vi.fn() });
+  const notices = { sent: vi.fn(), refused: vi.fn(), arrivedBeforeEdits: vi.fn() };
+  outbox = new Outbox(storage, noPortal, network, notices, keptFiles);
 }
 
 function form(images: PickedImage[] = [], outboxId: string | null = null): ReflectController {
@@ -109,6 +114,7 @@ beforeEach(async () => {
   network.online = true;
   service = new Service();
   back.mockClear();
+  keptFiles = new FilesystemKeptFileStore(`form-${++folder}`);
   attachNavigator({ to: async () => undefined, back, offAll: () => {}, currentPath: () => '/reflect' });
   vi.spyOn(AppUtils, 'showError').mockImplementation(() => {});
   vi.spyOn(AppUtils, 'showSuccess').mockImplementation(() => {});
@@ -206,9 +212,55 @@ describe('the form and the outbox', () => {
     expect(back).toHaveBeenCalledTimes(1);
     expect(storage.reportDraft).toBeNull();
     const [entry] = storage.outbox;
-    expect(entry).toMatchObject({ userId: 7, state: 'waiting', attemptedAt: null });
+    expect(entry).toMatchObject({ userId: 7, state: 'waiting', attempts: [] });
     expect(entry.report.tieuDe).toBe('Cây đổ');
-    expect(entry.report.hinhAnhs).toEqual([{ ten: 'a.jpg', url: null, base64: 'SU1H' }]);
+    const [kept] = entry.report.hinhAnhs;
+    expect(kept).toMatchObject({ ten: 'a.jpg', url: null, base64: null });
+    expect(await keptFiles.read(kept.file ?? '')).toBe('SU1H');
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'the file store is full',
+      () => {
+        keptFiles.keep = () => Promise.reject(new Error('QuotaExceededError'));
+      },
+    ],
+    [
+      'the settings container fails',
+      () => {
+        storage.keepOutbox = () => Promise.reject(new Error('QuotaExceededError'));
+      },
+    ],
+  ])('says so and keeps the form open with everything typed when %s', async (_, fail) => {
+    service.uploadUrl = null;
+    const c = form([picture('a.jpg')]);
+    fill(c);
+    network.online = false;
+    await c.pickImageFrom('gallery');
+    await vi.waitFor(() => expect(c.images[0].state).toBe('failed'));
+    fail();
+    await c.addReflect();
+
+    expect(AppUtils.showError).toHaveBeenLastCalledWith(ReflectMessages.notKept);
+    expect(AppUtils.showError).not.toHaveBeenCalledWith(ReflectMessages.keptOffline);
+    expect(back).not.toHaveBeenCalled();
+    expect(outbox.entries).toEqual([]);
+    expect(c.fields.title.text).toBe('Cây đổ');
+    expect(c.images).toHaveLength(1);
+    expect(storage.reportDraft?.tieuDe).toBe('Cây đổ');
+    expect(await keptFiles.names()).toEqual([]);
+  });
+
+  it('says so when a send got no answer and the report cannot be kept', async () => {
+    service.outcome = 'unknown';
+    storage.keepOutbox = () => Promise.reject(new Error('QuotaExceededError'));
+    const c = form();
+    fill(c);
+    await c.addReflect();
+    expect(AppUtils.showError).toHaveBeenLastCalledWith(ReflectMessages.notKept);
+    expect(back).not.toHaveBeenCalled();
+    expect(c.fields.title.text).toBe('Cây đổ');
   });
 
   it('keeps a report whose send got no answer, marked so that the history is looked at first', async () => {
@@ -219,26 +271,48 @@ describe('the form and the outbox', () => {
     expect(service.sent).toHaveLength(1);
     expect(AppUtils.showDialog).not.toHaveBeenCalled();
     expect(AppUtils.showError).toHaveBeenLastCalledWith(ReflectMessages.keptNoAnswer);
-    expect(storage.outbox[0].attemptedAt).not.toBeNull();
+    expect(storage.outbox[0].attempts).toMatchObject([{ tieuDe: 'Cây đổ', noiDung: 'Cây đổ chắn đường.' }]);
   });
 
   it('opens an entry to edit: the edits stay in it, and "Gửi" hands it back to the outbox', async () => {
     network.online = false;
-    const entry = outbox.add(
+    const entry = await outbox.add(
       { ...form().snapshot(), tieuDe: 'Cây đổ', noiDung: 'Cây đổ chắn đường.', noiDienRa: '22 Hoa Sữa' },
       7,
     );
     const c = form([], entry.id);
     expect(c.draft?.resumeQuestionOpen).toBe(false);
-    expect(c.fields.title.text).toBe('Cây đổ');
+    await vi.waitFor(() => expect(c.fields.title.text).toBe('Cây đổ'));
     c.fields.title.input('Cây đổ, đã sửa');
     await saved();
-    expect(storage.outbox[0].report.tieuDe).toBe('Cây đổ, đã sửa');
+    await vi.waitFor(() => expect(storage.outbox[0].report.tieuDe).toBe('Cây đổ, đã sửa'));
     expect(storage.reportDraft).toBeNull();
 
     await c.addReflect();
     expect(service.sent).toEqual([]);
     expect(storage.outbox).toHaveLength(1);
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens an entry with its kept picture, and "Gửi" keeps that picture once', async () => {
+    network.online = false;
+    const picked = { ten: 'a.jpg', url: null, base64: 'SU1H', file: null };
+    const report = {
+      tieuDe: 'Cây đổ',
+      noiDung: 'Cây đổ chắn đường.',
+      noiDienRa: '22 Hoa Sữa',
+      hinhAnhs: [picked],
+    };
+    const entry = await outbox.add({ ...form().snapshot(), ...report }, 7);
+    const c = form([], entry.id);
+    await vi.waitFor(() => expect(c.images).toHaveLength(1));
+    expect(c.images[0].state).toBe('failed');
+    expect(c.images[0].base64).toBe('SU1H');
+    c.fields.title.input('Cây đổ, đã sửa');
+    await saved();
+    await c.addReflect();
+    expect(back).toHaveBeenCalledTimes(1);
+    const [kept] = storage.outbox[0].report.hinhAnhs;
+    expect(await keptFiles.names()).toEqual([kept.file]);
   });
 });

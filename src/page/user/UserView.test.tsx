@@ -8,6 +8,7 @@ import { session } from '@/app/session';
 import { act, renderForTest, type Rendered } from '@/controls/form/renderForTest';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
 import { reportDraft } from '@/services/drafts/reportDraftFixture';
+import { FilesystemKeptFileStore } from '@/platform/files/KeptFileStore';
 import { Outbox } from '@/services/outbox/Outbox';
 import type { OutboxEntry } from '@/services/outbox/OutboxEntry';
 import { UserController, type UserStorage } from './UserController';
@@ -45,7 +46,9 @@ function show({
   user: UserLoginEntity | null;
   waiting?: OutboxEntry[];
 }) {
-  const outbox = put(new Outbox({ outbox: waiting }, noPortal, offline, { sent: vi.fn(), refused: vi.fn() }));
+  const slot = { outbox: waiting, keepOutbox: async () => {} };
+  const notices = { sent: vi.fn(), refused: vi.fn(), arrivedBeforeEdits: vi.fn() };
+  const outbox = put(new Outbox(slot, noPortal, offline, notices, new FilesystemKeptFileStore()));
   const root = observable({ isShowGGFB: flag });
   const storage: UserStorage = { userInfo: user, checkShowGGFB: 'false' };
   const loginSSO = {
@@ -76,7 +79,7 @@ describe('UserView', () => {
       userId: 0,
       report: reportDraft({ tieuDe: `Ổ gà ${id}` }),
       state,
-      attemptedAt: null,
+      attempts: [],
     });
     const { container, outbox } = show({
       flag: false,

@@ -31,8 +31,8 @@ describe('hasContent', () => {
     ['a video link', { videos: 'https://video.example/1' }, true],
     ['a topic', { linhVucId: 3 }, true],
     ['a place from the map', { latitude: 16.05, longitude: 108.2 }, true],
-    ['a picture', { hinhAnhs: [{ ten: 'a.jpg', url: '/u/a.jpg', base64: null }] }, true],
-    ['a document', { fileDinhKem: { ten: 'a.pdf', url: '/u/a.pdf', base64: null } }, true],
+    ['a picture', { hinhAnhs: [{ ten: 'a.jpg', url: '/u/a.jpg', base64: null, file: null }] }, true],
+    ['a document', { fileDinhKem: { ten: 'a.pdf', url: '/u/a.pdf', base64: null, file: null } }, true],
     ['a typed name', { tenDayDu: 'Lê Thị Hoa' }, true],
   ])('%s: %s', (_, change, expected) => {
     expect(hasContent({ ...empty, ...change })).toBe(expected);
@@ -52,16 +52,16 @@ describe('DraftStore', () => {
       reportDraft({
         linhVucId: 2,
         hinhAnhs: [
-          { ten: 'up.jpg', url: '/uploads/up.jpg', base64: null },
-          { ten: 'pending.jpg', url: null, base64: 'AAAA' },
+          { ten: 'up.jpg', url: '/uploads/up.jpg', base64: null, file: null },
+          { ten: 'pending.jpg', url: null, base64: 'AAAA', file: null },
         ],
-        fileDinhKem: { ten: 'pending.pdf', url: null, base64: 'BBBB' },
+        fileDinhKem: { ten: 'pending.pdf', url: null, base64: 'BBBB', file: null },
       }),
     );
 
     const again = new DraftStore(await start());
     expect(again.load()).toEqual(
-      reportDraft({ linhVucId: 2, hinhAnhs: [{ ten: 'up.jpg', url: '/uploads/up.jpg', base64: null }] }),
+      reportDraft({ linhVucId: 2, hinhAnhs: [{ ten: 'up.jpg', url: '/uploads/up.jpg', base64: null, file: null }] }),
     );
   });
 

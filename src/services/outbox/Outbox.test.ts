@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
+import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FilesystemKeptFileStore, type KeptFileStore } from '@/platform/files/KeptFileStore';
 import { PreferencesKeyValueStore } from '@/platform/KeyValueStore';
 import type { NetworkStatus } from '@/platform/network/NetworkStatus';
 import { reportDraft } from '../drafts/reportDraftFixture';
-import type { ReportDraft } from '../drafts/ReportDraft';
+import type { ReportAttachment, ReportDraft } from '../drafts/ReportDraft';
 import { StorageService } from '../StorageService';
-import { Outbox, type OutboxNotices } from './Outbox';
+import { NotKeptError, Outbox, UNREADABLE_FILE_MESSAGE, type OutboxNotices } from './Outbox';
+import type { SentAttempt } from './OutboxEntry';
 import type { HistoryLookup, ReportCourier, SendOutcome } from './ReportCourier';
 
 async function start(): Promise<StorageService> {
@@ -29,46 +32,69 @@ class TestNetwork implements NetworkStatus {
   }
 }
 
-/** A portal that records what it got and answers as told. */
+/**
+ * A portal that records what it got and answers as told. A send "arrives" (the portal stores it)
+ * unless told otherwise, whatever it answers; the history holds what arrived.
+ */
 class TestCourier implements ReportCourier {
-  uploads: string[] = [];
+  uploads: { ten: string; base64: string }[] = [];
   sends: { report: ReportDraft; userId: number }[] = [];
-  lookUps = 0;
+  /** What the portal stores. */
+  stored: ReportDraft[] = [];
+  lookUps: SentAttempt[] = [];
+  arrives = true;
   uploadAnswer: (ten: string) => string | null = (ten) => `/uploads/${ten}`;
   sendAnswer: () => SendOutcome = () => ({ kind: 'sent', id: 100 + this.sends.length });
-  lookUpAnswer: () => HistoryLookup = () => 'absent';
+  /** Null: the history tells what the portal stores. */
+  lookUpAnswer: (() => HistoryLookup) | null = null;
 
-  upload = async (ten: string) => {
-    this.uploads.push(ten);
+  upload = async (ten: string, base64: string) => {
+    this.uploads.push({ ten, base64 });
     return this.uploadAnswer(ten);
   };
   send = async (report: ReportDraft, userId: number) => {
     this.sends.push({ report, userId });
-    return this.sendAnswer();
+    const outcome = this.sendAnswer();
+    if (this.arrives && outcome.kind !== 'refused') this.stored.push(report);
+    return outcome;
   };
-  lookUp = async () => {
-    this.lookUps++;
-    return this.lookUpAnswer();
+  lookUp = async (attempt: SentAttempt) => {
+    this.lookUps.push(attempt);
+    if (this.lookUpAnswer) return this.lookUpAnswer();
+    const same = (report: ReportDraft) =>
+      report.tieuDe === attempt.tieuDe && report.noiDung === attempt.noiDung;
+    return this.stored.some(same) ? 'found' : 'absent';
   };
 }
 
+const pending = (ten: string, base64: string): ReportAttachment => ({ ten, url: null, base64, file: null });
+const uploaded = (ten: string): ReportAttachment => ({
+  ten,
+  url: `/uploads/${ten}`,
+  base64: null,
+  file: null,
+});
+
 const withPictures = reportDraft({
-  hinhAnhs: [
-    { ten: 'done.jpg', url: '/uploads/done.jpg', base64: null },
-    { ten: 'a.jpg', url: null, base64: 'AAAA' },
-  ],
-  fileDinhKem: { ten: 'b.pdf', url: null, base64: 'BBBB' },
+  hinhAnhs: [uploaded('done.jpg'), pending('a.jpg', 'AAAA')],
+  fileDinhKem: pending('b.pdf', 'BBBB'),
 });
 
 let storage: StorageService;
 let network: TestNetwork;
 let courier: TestCourier;
-let notices: { sent: ReturnType<typeof vi.fn>; refused: ReturnType<typeof vi.fn> };
+let files: KeptFileStore;
+let notices: {
+  sent: ReturnType<typeof vi.fn>;
+  refused: ReturnType<typeof vi.fn>;
+  arrivedBeforeEdits: ReturnType<typeof vi.fn>;
+};
+let folder = 0;
 
 /** Puts a report in the box as "Gửi" does with no network, then brings the network back. */
 async function keptOffline(box: Outbox, report: ReportDraft, userId = 7) {
   network.online = false;
-  const entry = box.add(report, userId);
+  const entry = await box.add(report, userId);
   await box.flush();
   network.online = true;
   return entry;
@@ -80,9 +106,13 @@ function outbox(): Outbox {
     courier,
     network,
     notices as OutboxNotices,
+    files,
     () => new Date('2026-12-20T09:00:00Z'),
   );
 }
+
+/** Lets the box's file changes (deleting what is no longer needed) end. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 afterEach(async () => {
   // This test's writes land now, or they would fill the next test's box.
@@ -94,7 +124,9 @@ beforeEach(async () => {
   storage = await start();
   network = new TestNetwork();
   courier = new TestCourier();
-  notices = { sent: vi.fn(), refused: vi.fn() };
+  // A folder of each test's own: the plugin's store outlives a test.
+  files = new FilesystemKeptFileStore(`kept-${++folder}`);
+  notices = { sent: vi.fn(), refused: vi.fn(), arrivedBeforeEdits: vi.fn() };
 });
 
 describe('Outbox: sending when the network is back', () => {
@@ -102,10 +134,14 @@ describe('Outbox: sending when the network is back', () => {
     network.online = false;
     const box = outbox();
     box.start();
-    box.add(withPictures, 7);
+    await box.add(withPictures, 7);
     await box.flush();
     expect(courier.sends).toHaveLength(0);
     box.stop();
+    // The settings hold the files' names, the file store their content.
+    await storage.flush();
+    expect(localStorage.getItem('settings.outbox')).not.toMatch(/AAAA|BBBB/);
+    expect(await files.names()).toHaveLength(2);
 
     await storage.flush();
     storage = await start();
@@ -117,20 +153,32 @@ describe('Outbox: sending when the network is back', () => {
     network.set(true);
     await restarted.flush();
 
-    expect(courier.uploads).toEqual(['a.jpg', 'b.pdf']);
+    expect(courier.uploads).toEqual([
+      { ten: 'a.jpg', base64: 'AAAA' },
+      { ten: 'b.pdf', base64: 'BBBB' },
+    ]);
     expect(courier.sends).toHaveLength(1);
     expect(courier.sends[0]).toEqual({
       userId: 7,
       report: reportDraft({
-        hinhAnhs: [
-          { ten: 'done.jpg', url: '/uploads/done.jpg', base64: null },
-          { ten: 'a.jpg', url: '/uploads/a.jpg', base64: null },
-        ],
-        fileDinhKem: { ten: 'b.pdf', url: '/uploads/b.pdf', base64: null },
+        hinhAnhs: [uploaded('done.jpg'), uploaded('a.jpg')],
+        fileDinhKem: uploaded('b.pdf'),
       }),
     });
     expect(notices.sent).toHaveBeenCalledTimes(1);
     expect(restarted.entries).toEqual([]);
+    expect(storage.outbox).toEqual([]);
+    await settle();
+    expect(await files.names()).toEqual([]);
+  });
+
+  it('sends an entry stored with its files inline, as kept before the file store', async () => {
+    const stored = [{ id: 'old', userId: 7, state: 'waiting', attemptedAt: null, report: withPictures }];
+    localStorage.setItem('settings.outbox', JSON.stringify(stored).replaceAll(',"file":null', ''));
+    storage = await start();
+    await outbox().flush();
+    expect(courier.uploads.map((upload) => upload.base64)).toEqual(['AAAA', 'BBBB']);
+    expect(courier.sends).toHaveLength(1);
     expect(storage.outbox).toEqual([]);
   });
 
@@ -153,7 +201,7 @@ describe('Outbox: sending when the network is back', () => {
 
     courier.uploadAnswer = (ten) => `/uploads/${ten}`;
     await box.flush();
-    expect(courier.uploads).toEqual(['a.jpg', 'b.pdf', 'b.pdf']);
+    expect(courier.uploads.map((upload) => upload.ten)).toEqual(['a.jpg', 'b.pdf', 'b.pdf']);
     expect(courier.sends).toHaveLength(1);
   });
 
@@ -164,7 +212,7 @@ describe('Outbox: sending when the network is back', () => {
     courier.sendAnswer = () => ({ kind: 'unknown' });
     await box.flush();
     expect(courier.sends.map((s) => s.report.tieuDe)).toEqual(['một']);
-    expect(box.entries.map((e) => [e.report.tieuDe, e.attemptedAt !== null])).toEqual([
+    expect(box.entries.map((e) => [e.report.tieuDe, e.attempts.length > 0])).toEqual([
       ['một', true],
       ['hai', false],
     ]);
@@ -179,9 +227,9 @@ describe('Outbox: a send that may have arrived goes once', () => {
   ])('%s', async (_, lookup, sends, left) => {
     courier.lookUpAnswer = () => lookup;
     const box = outbox();
-    box.add(reportDraft(), 7, new Date('2026-12-20T08:59:00Z'));
+    await box.add(reportDraft(), 7, new Date('2026-12-20T08:59:00Z'));
     await box.flush();
-    expect(courier.lookUps).toBe(1);
+    expect(courier.lookUps).toHaveLength(1);
     expect(courier.sends).toHaveLength(sends);
     expect(box.entries).toHaveLength(left);
     expect(notices.sent).toHaveBeenCalledTimes(1 - left);
@@ -192,15 +240,16 @@ describe('Outbox: a send that may have arrived goes once', () => {
     await keptOffline(box, reportDraft());
     courier.sendAnswer = () => ({ kind: 'unknown' });
     await box.flush();
-    courier.lookUpAnswer = () => 'found';
     await box.flush();
     expect(courier.sends).toHaveLength(1);
+    expect(courier.stored).toHaveLength(1);
     expect(box.entries).toEqual([]);
+    expect(notices.sent).toHaveBeenCalledTimes(1);
   });
 
   it('holds an unanswered send of nobody signed in for the citizen, and sends on retry', async () => {
     const box = outbox();
-    const entry = box.add(reportDraft(), 0, new Date('2026-12-20T08:59:00Z'));
+    const entry = await box.add(reportDraft(), 0, new Date('2026-12-20T08:59:00Z'));
     await box.flush();
     expect(courier.sends).toHaveLength(0);
     expect(box.entries[0].state).toBe('unconfirmed');
@@ -223,13 +272,179 @@ describe('Outbox: a send that may have arrived goes once', () => {
   });
 });
 
+describe('Outbox: a waiting report edited after a send that got no answer', () => {
+  /** A report whose first send reached the portal without an answer, then edited as told. */
+  async function editedAfterLostAnswer(change: Partial<ReportDraft>) {
+    const box = outbox();
+    const entry = await keptOffline(box, reportDraft());
+    courier.sendAnswer = () => ({ kind: 'unknown' });
+    await box.flush();
+
+    box.hold(entry.id);
+    await box.revise(entry.id, reportDraft(change));
+    courier.sendAnswer = () => ({ kind: 'sent', id: 100 });
+    box.resend(entry.id);
+    await box.flush();
+    return box;
+  }
+
+  it.each<[string, Partial<ReportDraft>]>([
+    ['its title', { tieuDe: 'Đèn đường tắt cả dãy phố' }],
+    ['its content', { noiDung: 'Đã ba hôm, cả dãy phố tối.' }],
+    ['its place only', { noiDienRa: '16 đường Lê Lợi' }],
+  ])('edited in %s: not sent again, the citizen told, the edits kept', async (_, change) => {
+    const box = await editedAfterLostAnswer(change);
+    expect(courier.sends).toHaveLength(1);
+    expect(courier.stored).toEqual([reportDraft()]);
+    expect(notices.sent).not.toHaveBeenCalled();
+    expect(notices.arrivedBeforeEdits).toHaveBeenCalledTimes(1);
+    expect(box.entries).toMatchObject([{ state: 'arrived', report: reportDraft(change), attempts: [] }]);
+
+    // Sent on purpose, the edits go once, as a report of their own.
+    box.resend(box.entries[0].id);
+    await box.flush();
+    expect(courier.stored).toEqual([reportDraft(), reportDraft(change)]);
+    expect(box.entries).toEqual([]);
+  });
+
+  it('goes once, edited, when none of the earlier sends arrived', async () => {
+    courier.arrives = false;
+    const box = await editedAfterLostAnswer({ tieuDe: 'Đèn đường tắt cả dãy phố' });
+    expect(courier.lookUps.map((attempt) => attempt.tieuDe)).toEqual(['Đèn đường tắt']);
+    expect(courier.sends.map((send) => send.report.tieuDe)).toEqual([
+      'Đèn đường tắt',
+      'Đèn đường tắt cả dãy phố',
+    ]);
+    expect(box.entries).toEqual([]);
+    expect(notices.sent).toHaveBeenCalledTimes(1);
+  });
+
+  it('looks for every unanswered send, also across a restart, and finds the one that arrived', async () => {
+    const box = outbox();
+    const entry = await keptOffline(box, reportDraft({ tieuDe: 'một' }));
+    courier.sendAnswer = () => ({ kind: 'unknown' });
+    courier.arrives = false;
+    await box.flush();
+    box.hold(entry.id);
+    await box.revise(entry.id, reportDraft({ tieuDe: 'hai' }));
+    // "một" is looked for and absent, so "hai" goes; it arrives, its answer is lost.
+    courier.arrives = true;
+    box.resend(entry.id);
+    await box.flush();
+    box.hold(entry.id);
+    await box.revise(entry.id, reportDraft({ tieuDe: 'ba' }));
+    await storage.flush();
+
+    storage = await start();
+    const restarted = outbox();
+    courier.lookUps = [];
+    restarted.resend(entry.id);
+    await restarted.flush();
+    expect(courier.lookUps.map((attempt) => attempt.tieuDe)).toEqual(['hai']);
+    expect(courier.sends.map((send) => send.report.tieuDe)).toEqual(['một', 'hai']);
+    expect(courier.stored.map((report) => report.tieuDe)).toEqual(['hai']);
+    expect(restarted.entries).toMatchObject([{ state: 'arrived', report: { tieuDe: 'ba' } }]);
+  });
+});
+
+describe('Outbox: files kept until they are uploaded', () => {
+  const picture = (ten: string, content: string) => pending(ten, btoa(content));
+
+  it('keeps each picture once however often the edit is kept, and deletes what is left out', async () => {
+    const box = outbox();
+    const report = reportDraft({ hinhAnhs: [picture('a.jpg', 'picture a'), picture('b.jpg', 'picture b')] });
+    const entry = await keptOffline(box, report);
+    expect(await files.names()).toHaveLength(2);
+
+    box.hold(entry.id);
+    const form = await box.contentOf(box.entries[0].report);
+    expect(form.hinhAnhs.map((image) => image.base64)).toEqual([btoa('picture a'), btoa('picture b')]);
+    // The form keeps its edits as they are typed, with the content it was given.
+    await box.revise(entry.id, { ...form, tieuDe: 'sửa 1' });
+    await box.revise(entry.id, {
+      ...form,
+      tieuDe: 'sửa 2',
+      hinhAnhs: [form.hinhAnhs[1], picture('c.jpg', 'picture c')],
+    });
+    await box.revise(entry.id, {
+      ...form,
+      tieuDe: 'sửa 3',
+      hinhAnhs: [form.hinhAnhs[1], picture('c.jpg', 'picture c')],
+    });
+    expect(await files.names()).toHaveLength(2);
+
+    box.remove(entry.id);
+    await settle();
+    expect(await files.names()).toEqual([]);
+  });
+
+  it('deletes at start the files no entry points at', async () => {
+    const left = await files.keep(btoa('left behind'));
+    const box = outbox();
+    const entry = await keptOffline(box, reportDraft({ hinhAnhs: [picture('a.jpg', 'picture a')] }));
+    const [kept] = entry.report.hinhAnhs;
+    network.online = false;
+    box.start();
+    box.stop();
+    await settle();
+    expect(await files.names()).toEqual([kept.file]);
+    expect(await files.names()).not.toContain(left);
+  });
+
+  it('keeps nothing when the file store fails, and says so', async () => {
+    const real = files;
+    const full: KeptFileStore = {
+      keep: () => Promise.reject(new Error('QuotaExceededError')),
+      read: (name) => real.read(name),
+      remove: (name) => real.remove(name),
+      names: () => real.names(),
+    };
+    files = full;
+    const box = outbox();
+    network.online = false;
+    await expect(box.add(withPictures, 7)).rejects.toBeInstanceOf(NotKeptError);
+    expect(box.entries).toEqual([]);
+    await storage.flush();
+    expect(storage.outbox).toEqual([]);
+  });
+
+  it('keeps nothing, and no file, when the settings container is full', async () => {
+    network.online = false;
+    const box = outbox();
+    // What the container still takes is too little for the entry.
+    for (let index = 0; ; index++) {
+      try {
+        localStorage.setItem(`filler-${index}`, 'x'.repeat(index < 4 ? 1_000_000 : 1000));
+      } catch {
+        if (index >= 4) break;
+      }
+    }
+    await expect(
+      box.add(reportDraft({ hinhAnhs: [picture('a.jpg', 'picture a')] }), 7),
+    ).rejects.toBeInstanceOf(NotKeptError);
+    expect(box.entries).toEqual([]);
+    await settle();
+    expect(await files.names()).toEqual([]);
+  });
+
+  it('tells the citizen when a kept file is gone, instead of sending without it', async () => {
+    const box = outbox();
+    const entry = await keptOffline(box, reportDraft({ hinhAnhs: [picture('a.jpg', 'picture a')] }));
+    await files.remove(entry.report.hinhAnhs[0].file ?? '');
+    await box.flush();
+    expect(courier.sends).toEqual([]);
+    expect(box.entries[0].state).toBe('refused');
+    expect(notices.refused).toHaveBeenCalledWith(box.entries[0], UNREADABLE_FILE_MESSAGE);
+  });
+});
+
 describe('Outbox: editing and deleting', () => {
   it('holds an entry open for editing, sends its edit once resent, and deletes one', async () => {
     const box = outbox();
     const first = await keptOffline(box, reportDraft({ tieuDe: 'một' }));
     const second = await keptOffline(box, reportDraft({ tieuDe: 'hai' }));
     expect(box.hold(first.id)?.report.tieuDe).toBe('một');
-    box.revise(first.id, reportDraft({ tieuDe: 'một, đã sửa' }));
+    await box.revise(first.id, reportDraft({ tieuDe: 'một, đã sửa' }));
     expect(box.remove(second.id)).toBe(true);
     await box.flush();
     expect(courier.sends).toHaveLength(0);
