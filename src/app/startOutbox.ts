@@ -33,9 +33,9 @@ export const outboxNotices: OutboxNotices = {
 /** The reports kept for later, sent in the background from start-up on. */
 export function startOutbox(storage: StorageService, api: BaseApi): Outbox {
   const courier = new ReflectCourier(new ReflectService(api));
-  const outbox = put(
-    new Outbox(storage, courier, deviceNetwork, outboxNotices, new FilesystemKeptFileStore()),
-  );
+  const account = () => storage.userInfo?.id ?? 0;
+  const files = new FilesystemKeptFileStore();
+  const outbox = put(new Outbox(storage, courier, deviceNetwork, outboxNotices, files, account));
   outbox.start(appForeground);
   return outbox;
 }

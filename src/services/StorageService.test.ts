@@ -8,6 +8,7 @@ import { SaveUserRequest } from '@/models/SaveUserRequest';
 import { TrangThaiEntity } from '@/models/TrangThaiEntity';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
 import { PreferencesKeyValueStore, type KeyValueStore } from '@/platform/KeyValueStore';
+import { reportDraft } from './drafts/reportDraftFixture';
 import { deviceIdOf, StorageService } from './StorageService';
 
 /** A start of the app over the real Preferences web implementation (jsdom's localStorage). */
@@ -167,6 +168,19 @@ describe('StorageService values', () => {
     storage.language = 'en_US';
     await expect(storage.flush()).resolves.toBeUndefined();
     expect(storage.language).toBe('en_US');
+  });
+
+  it('tells the outbox when the full container did not take it, and goes on with later writes', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const storage = await start();
+    localStorage.setItem('filler', 'x'.repeat(4_999_000));
+    const big = [{ id: 'a', userId: 7, state: 'waiting' as const, attempts: [], report: reportDraft() }];
+    await expect(
+      storage.keepOutbox([{ ...big[0], report: reportDraft({ noiDung: 'x'.repeat(5000) }) }]),
+    ).rejects.toThrow(/quota/i);
+    localStorage.removeItem('filler');
+    await expect(storage.keepOutbox(big)).resolves.toBeUndefined();
+    expect((await start()).outbox).toEqual(big);
   });
 });
 

@@ -35,7 +35,7 @@ function stateText(entry: OutboxEntry, sending: boolean): string {
 export const OutboxPanel = observer(function OutboxPanel({ outbox = find(Outbox) }: { outbox?: Outbox }) {
   const headingId = useId();
   const [deleting, setDeleting] = useState<OutboxEntry | null>(null);
-  const { entries, sendingId } = outbox;
+  const { visible: entries, sendingId } = outbox;
   if (entries.length === 0 && deleting === null) return null;
 
   return (

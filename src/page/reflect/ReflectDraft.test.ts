@@ -80,7 +80,7 @@ async function restart(): Promise<void> {
   storage = new StorageService(new PreferencesKeyValueStore('settings'), async () => '');
   await storage.init();
   const notices = { sent: vi.fn(), refused: vi.fn(), arrivedBeforeEdits: vi.fn() };
-  outbox = new Outbox(storage, noPortal, network, notices, keptFiles);
+  outbox = new Outbox(storage, noPortal, network, notices, keptFiles, () => storage.userInfo?.id ?? 0);
 }
 
 function form(images: PickedImage[] = [], outboxId: string | null = null): ReflectController {

@@ -48,7 +48,9 @@ function show({
 }) {
   const slot = { outbox: waiting, keepOutbox: async () => {} };
   const notices = { sent: vi.fn(), refused: vi.fn(), arrivedBeforeEdits: vi.fn() };
-  const outbox = put(new Outbox(slot, noPortal, offline, notices, new FilesystemKeptFileStore()));
+  const outbox = put(
+    new Outbox(slot, noPortal, offline, notices, new FilesystemKeptFileStore(), () => user?.id ?? 0),
+  );
   const root = observable({ isShowGGFB: flag });
   const storage: UserStorage = { userInfo: user, checkShowGGFB: 'false' };
   const loginSSO = {

@@ -61,7 +61,10 @@ describe('DraftStore', () => {
 
     const again = new DraftStore(await start());
     expect(again.load()).toEqual(
-      reportDraft({ linhVucId: 2, hinhAnhs: [{ ten: 'up.jpg', url: '/uploads/up.jpg', base64: null, file: null }] }),
+      reportDraft({
+        linhVucId: 2,
+        hinhAnhs: [{ ten: 'up.jpg', url: '/uploads/up.jpg', base64: null, file: null }],
+      }),
     );
   });
 

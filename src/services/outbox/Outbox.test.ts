@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import 'fake-indexeddb/auto';
+import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FilesystemKeptFileStore, type KeptFileStore } from '@/platform/files/KeptFileStore';
 import { PreferencesKeyValueStore } from '@/platform/KeyValueStore';
@@ -90,6 +91,8 @@ let notices: {
   arrivedBeforeEdits: ReturnType<typeof vi.fn>;
 };
 let folder = 0;
+/** Who is signed in: 7 unless a test says otherwise. */
+let account = observable.box(7);
 
 /** Puts a report in the box as "Gửi" does with no network, then brings the network back. */
 async function keptOffline(box: Outbox, report: ReportDraft, userId = 7) {
@@ -107,6 +110,7 @@ function outbox(): Outbox {
     network,
     notices as OutboxNotices,
     files,
+    () => account.get(),
     () => new Date('2026-12-20T09:00:00Z'),
   );
 }
@@ -127,6 +131,7 @@ beforeEach(async () => {
   // A folder of each test's own: the plugin's store outlives a test.
   files = new FilesystemKeptFileStore(`kept-${++folder}`);
   notices = { sent: vi.fn(), refused: vi.fn(), arrivedBeforeEdits: vi.fn() };
+  account = observable.box(7);
 });
 
 describe('Outbox: sending when the network is back', () => {
@@ -435,6 +440,35 @@ describe('Outbox: files kept until they are uploaded', () => {
     expect(courier.sends).toEqual([]);
     expect(box.entries[0].state).toBe('refused');
     expect(notices.refused).toHaveBeenCalledWith(box.entries[0], UNREADABLE_FILE_MESSAGE);
+  });
+});
+
+describe('Outbox: each report under the account it was written in', () => {
+  it('sends, shows and opens a report only while its account is signed in', async () => {
+    const box = outbox();
+    network.online = false;
+    const ofSeven = await box.add(reportDraft({ tieuDe: 'của 7' }), 7);
+    await box.add(reportDraft({ tieuDe: 'không đăng nhập' }), 0);
+    runInAction(() => account.set(8));
+    network.online = true;
+    box.start();
+    await box.flush();
+
+    // Another account: the report typed without signing in goes, the other waits unseen.
+    expect(courier.sends).toEqual([{ report: reportDraft({ tieuDe: 'không đăng nhập' }), userId: 0 }]);
+    expect(box.visible).toEqual([]);
+    expect(box.hold(ofSeven.id)).toBeNull();
+    expect(box.remove(ofSeven.id)).toBe(false);
+
+    runInAction(() => account.set(0));
+    await box.flush();
+    expect(courier.sends).toHaveLength(1);
+
+    runInAction(() => account.set(7));
+    await vi.waitFor(() => expect(courier.sends).toHaveLength(2));
+    expect(courier.sends[1]).toEqual({ report: reportDraft({ tieuDe: 'của 7' }), userId: 7 });
+    expect(box.entries).toEqual([]);
+    box.stop();
   });
 });
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import type { ForegroundEvents } from '@/platform/appState/ForegroundEvents';
 import type { KeptFileStore } from '@/platform/files/KeptFileStore';
 import type { NetworkStatus } from '@/platform/network/NetworkStatus';
@@ -97,11 +97,14 @@ export class Outbox {
     private readonly network: NetworkStatus,
     private readonly notices: OutboxNotices,
     private readonly files: KeptFileStore,
+    /** The signed-in account's user id; 0 for nobody. */
+    private readonly account: () => number,
     private readonly now: () => Date = () => new Date(),
   ) {
     makeObservable<Outbox, 'replace'>(this, {
       entries: observable.ref,
       sendingId: observable,
+      visible: computed,
       replace: action,
       hold: action,
       release: action,
@@ -109,6 +112,18 @@ export class Outbox {
       remove: action,
     });
     this.entries = slot.outbox;
+  }
+
+  /**
+   * The entries of the signed-in account and those sent with nobody signed in. A report goes
+   * under the account it was written in, and only that account sees, opens or sends it.
+   */
+  get visible(): OutboxEntry[] {
+    return this.entries.filter((entry) => this.isMine(entry));
+  }
+
+  private isMine(entry: OutboxEntry): boolean {
+    return entry.userId === 0 || entry.userId === this.account();
   }
 
   /**
@@ -123,7 +138,9 @@ export class Outbox {
       if (online) void this.flush();
     });
     const stopResume = foreground?.onResume(() => void this.flush()) ?? (() => {});
-    const waiting = () => this.entries.some((entry) => entry.state === 'waiting');
+    // The account back: its reports go.
+    const stopAccount = reaction(this.account, () => void this.flush());
+    const waiting = () => this.visible.some((entry) => entry.state === 'waiting');
     const poll = setInterval(() => {
       if (this.offline && waiting()) void this.flush();
     }, pollMs);
@@ -133,6 +150,7 @@ export class Outbox {
     this.stopListening = () => {
       stopNetwork();
       stopResume();
+      stopAccount();
       clearInterval(poll);
       clearInterval(retry);
     };
@@ -174,10 +192,10 @@ export class Outbox {
   }
 
   remove(id: string): boolean {
-    if (id === this.sendingId) return false;
-    const entry = this.entries.find((candidate) => candidate.id === id);
+    const entry = this.visible.find((candidate) => candidate.id === id);
+    if (id === this.sendingId || !entry) return false;
     this.held.delete(id);
-    if (entry) this.drop(entry);
+    this.drop(entry);
     return true;
   }
 
@@ -210,7 +228,7 @@ export class Outbox {
    * sent right now.
    */
   hold(id: string): OutboxEntry | null {
-    const entry = this.entries.find((candidate) => candidate.id === id) ?? null;
+    const entry = this.visible.find((candidate) => candidate.id === id) ?? null;
     if (entry === null || id === this.sendingId) return null;
     this.held.add(id);
     return entry;
@@ -251,7 +269,7 @@ export class Outbox {
    * citizen's call: nobody's history can tell whether the first one arrived.
    */
   resend(id: string, report?: ReportDraft): void {
-    const entry = this.entries.find((candidate) => candidate.id === id);
+    const entry = this.visible.find((candidate) => candidate.id === id);
     if (!entry) return;
     // An earlier send the citizen chose to repeat, or one that arrived before the edits, is over.
     const attempts = entry.state === 'waiting' || entry.state === 'refused' ? entry.attempts : [];
@@ -272,7 +290,7 @@ export class Outbox {
       try {
         do {
           this.again = false;
-          if (!this.entries.some((entry) => entry.state === 'waiting' && !this.held.has(entry.id))) return;
+          if (!this.visible.some((entry) => entry.state === 'waiting' && !this.held.has(entry.id))) return;
           // A call meanwhile (the network came back) makes the round go again.
           this.offline = !(await this.network.isOnline());
           if (this.offline) continue;
@@ -288,7 +306,7 @@ export class Outbox {
   private async sendAll(): Promise<Round> {
     for (const { id } of this.entries) {
       const entry = this.entries.find((candidate) => candidate.id === id);
-      if (entry?.state !== 'waiting' || this.held.has(id)) continue;
+      if (entry?.state !== 'waiting' || this.held.has(id) || !this.isMine(entry)) continue;
       runInAction(() => (this.sendingId = id));
       try {
         if ((await this.deliver(entry)) === 'no-network') return 'no-network';
