@@ -1,16 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { returningUser } from './support/app';
+import { controlledByWorker } from './support/serviceWorker';
 
 const tabs = (page: Page) => page.getByRole('tablist', { name: 'Thanh điều hướng' }).getByRole('tab');
 
 const offlineNotice = (page: Page) => page.getByRole('alert').filter({ hasText: 'Không có kết nối mạng' });
-
-/** Waits until the service worker has installed the app shell and controls the page. */
-async function controlledByWorker(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await page.reload();
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-}
 
 test.describe('the installable web app', () => {
   test('names the app, its icons and its colour in a manifest', async ({ page, request }) => {

@@ -1,6 +1,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { devserver, returningUser, testUsers } from './support/app';
+import { noisyPhoto } from './support/photos';
+import { controlledByWorker } from './support/serviceWorker';
 import { storedWithTitle } from './support/portal';
 
 /** Journeys of the form's draft and of the reports kept for when the network is back. */
@@ -37,6 +39,13 @@ async function choosePicture(page: Page, request: APIRequestContext, name: strin
   await page.getByRole('button', { name: 'Thêm ảnh', exact: true }).click();
   await page.getByRole('button', { name: 'Chọn từ thư viện', exact: true }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: await response.body() });
+}
+
+async function choosePhoto(page: Page, name: string, buffer: Buffer): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Thêm ảnh', exact: true }).click();
+  await page.getByRole('button', { name: 'Chọn từ thư viện', exact: true }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
 }
 
 async function openPersonalTab(page: Page): Promise<void> {
@@ -114,37 +123,60 @@ test.describe('the draft', () => {
 });
 
 test.describe('the outbox', () => {
-  test('a report sent offline waits in "Đang chờ gửi", goes with its picture when online, and is stored once', async ({
+  test('a report sent offline with a large picture waits in "Đang chờ gửi" across a reload, goes with its picture when online, and is stored once', async ({
     page,
     context,
     request,
   }) => {
+    test.setTimeout(120_000);
     const user = testUsers.google;
     const title = `Cây đổ ${runTag}-offline`;
+    const blank = await context.newPage();
+    const photo = await noisyPhoto(blank, 2048, 1536);
+    await blank.close();
+    expect(photo.length).toBeGreaterThan(2 * 1024 * 1024);
+
     await returningUser(page, user);
     await page.goto('/');
+    // The app shell cached, so that the app starts with no network.
+    await controlledByWorker(page);
     await openForm(page);
     await fillReport(page, title);
+    // The upload does not get through: the picture waits in the form, then in the outbox.
+    await page.route(`${portal}/public/file`, (route) => route.abort('connectionreset'));
+    await choosePhoto(page, 'IMG_0042.jpeg', photo);
+    await expect(message(page, 'Chưa tải được ảnh lên')).toBeVisible({ timeout: 60_000 });
 
     await context.setOffline(true);
-    await choosePicture(page, request, 'cay-do.png');
-    await expect(message(page, 'Chưa tải được ảnh lên')).toBeVisible();
     await sendButton(page).click();
     await expect(message(page, 'Chưa có mạng')).toBeVisible();
     await expect(page.getByRole('dialog', { name: /đã được gửi thành công/ })).toHaveCount(0);
     await expect(formHeading(page)).toHaveCount(0);
+    // The settings hold the report and the name of its kept picture, not the picture.
+    const settings = await page.evaluate(() => localStorage.getItem('settings.outbox') ?? '');
+    expect(settings).toContain(title);
+    expect(settings.length).toBeLessThan(20_000);
 
+    // A restart with no network.
+    await page.reload();
     await openPersonalTab(page);
     await expect(outboxPanel(page)).toContainText(title);
     await expect(outboxPanel(page)).toContainText('Sẽ tự gửi khi có mạng');
     expect(await storedWithTitle(request, user.id, title)).toHaveLength(0);
 
+    const uploads: number[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/public/file')) uploads.push(r.postData()?.length ?? 0);
+    });
+    await page.unrouteAll();
     await context.setOffline(false);
-    await expect(success(page, `Đã gửi phản ánh "${title}"`)).toBeVisible();
+    await expect(success(page, `Đã gửi phản ánh "${title}"`)).toBeVisible({ timeout: 30_000 });
     await expect(outboxPanel(page)).toHaveCount(0);
     const items = await storedWithTitle(request, user.id, title);
     expect(items).toHaveLength(1);
     expect(items[0].hinhAnh).toHaveLength(1);
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]).toBeGreaterThan(2 * 1024 * 1024);
 
     await page.reload();
     await page.waitForTimeout(500);
