@@ -312,6 +312,24 @@ describe('Outbox: a waiting report edited after a send that got no answer', () =
     expect(box.entries).toEqual([]);
   });
 
+  it('takes a picture added for an edit', async () => {
+    const box = await editedAfterLostAnswer({ hinhAnhs: [pending('b.jpg', 'QkJC')] });
+    expect(courier.sends).toHaveLength(1);
+    expect(box.entries.map((entry) => entry.state)).toEqual(['arrived']);
+  });
+
+  it('takes a picture uploaded after the lost send for no edit', async () => {
+    // The form's send went without the picture it could not upload, and arrived unanswered.
+    courier.stored.push(reportDraft());
+    const box = outbox();
+    await box.add(reportDraft({ hinhAnhs: [pending('a.jpg', 'QUFB')] }), 7, new Date('2026-12-20T08:59:00Z'));
+    await box.flush();
+    expect(courier.uploads).toHaveLength(1);
+    expect(courier.sends).toEqual([]);
+    expect(notices.sent).toHaveBeenCalledTimes(1);
+    expect(box.entries).toEqual([]);
+  });
+
   it('goes once, edited, when none of the earlier sends arrived', async () => {
     courier.arrives = false;
     const box = await editedAfterLostAnswer({ tieuDe: 'Đèn đường tắt cả dãy phố' });
