@@ -76,9 +76,9 @@ describe('UserView', () => {
   it('shows the reports waiting to be sent above the rest, each to open or send again', () => {
     const to = vi.fn(async () => undefined);
     attachNavigator({ to, back: () => undefined, offAll: () => undefined, currentPath: () => '/root' });
-    const entry = (id: string, state: OutboxEntry['state']): OutboxEntry => ({
+    const entry = (id: string, state: OutboxEntry['state'], userId = 0): OutboxEntry => ({
       id,
-      userId: 0,
+      userId,
       report: reportDraft({ tieuDe: `Ổ gà ${id}` }),
       state,
       attempts: [],
@@ -86,19 +86,29 @@ describe('UserView', () => {
     const { container, outbox } = show({
       flag: false,
       user: null,
-      waiting: [entry('a', 'waiting'), entry('b', 'refused')],
+      // The last one was written under an account: not shown with nobody signed in.
+      waiting: [
+        entry('a', 'waiting'),
+        entry('b', 'refused'),
+        entry('c', 'arrived'),
+        entry('d', 'waiting', 42),
+      ],
     });
-    expect(container.querySelector('h2')?.textContent).toBe('Đang chờ gửi (2)');
+    expect(container.querySelector('h2')?.textContent).toBe('Đang chờ gửi (3)');
     expect(container.textContent).toContain('Sẽ tự gửi khi có mạng');
+    expect(container.textContent).toContain('phần sửa sau chưa được gửi');
+    expect(container.textContent).not.toContain('Ổ gà d');
     expect(container.textContent).toContain('OOPS');
     const named = (name: string) =>
       container.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`);
     expect(named('Gửi lại phản ánh Ổ gà a')).toBeNull();
+    expect(named('Gửi lại phản ánh Ổ gà c')).toBeNull();
+    expect(named('Mở phản ánh Ổ gà c')).not.toBeNull();
 
     act(() => named('Mở phản ánh Ổ gà a')?.click());
     expect(to).toHaveBeenCalledWith('/reflect', { outboxId: 'a' });
     act(() => named('Gửi lại phản ánh Ổ gà b')?.click());
-    expect(outbox.entries.map((e) => e.state)).toEqual(['waiting', 'waiting']);
+    expect(outbox.entries.map((e) => e.state)).toEqual(['waiting', 'waiting', 'arrived', 'waiting']);
   });
 
   it('shows no outbox while it is empty', () => {
