@@ -8,7 +8,8 @@ import type { NetworkStatus } from '@/platform/network/NetworkStatus';
 import { reportDraft } from '../drafts/reportDraftFixture';
 import type { ReportAttachment, ReportDraft } from '../drafts/ReportDraft';
 import { StorageService } from '../StorageService';
-import { NotKeptError, Outbox, UNREADABLE_FILE_MESSAGE, type OutboxNotices } from './Outbox';
+import { NotKeptError } from '../keptFiles/ReportFiles';
+import { Outbox, UNREADABLE_FILE_MESSAGE, type OutboxNotices } from './Outbox';
 import type { SentAttempt } from './OutboxEntry';
 import type { HistoryLookup, ReportCourier, SendOutcome } from './ReportCourier';
 

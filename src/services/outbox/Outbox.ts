@@ -5,6 +5,7 @@ import type { NetworkStatus } from '@/platform/network/NetworkStatus';
 import { debugLog } from '@/utils/debugLog';
 import { errorText } from '@/utils/json';
 import type { ReportAttachment, ReportDraft } from '../drafts/ReportDraft';
+import { filesOf, NotKeptError, ReportFiles } from '../keptFiles/ReportFiles';
 import { attemptOf, type OutboxEntry, type SentAttempt } from './OutboxEntry';
 import type { ReportCourier } from './ReportCourier';
 import { sentDigest } from './sentDigest';
@@ -26,13 +27,6 @@ export interface OutboxNotices {
    */
   arrivedBeforeEdits(entry: OutboxEntry): void;
   refused(entry: OutboxEntry, message: string): void;
-}
-
-/** The report could not be kept on the device (storage full, storage error): nothing changed. */
-export class NotKeptError extends Error {
-  constructor(cause: unknown) {
-    super(`the report could not be kept: ${errorText(cause)}`);
-  }
 }
 
 /** What the citizen is told when a kept file cannot be read back to upload. */
@@ -59,13 +53,6 @@ function newId(now: Date): string {
   return `${now.getTime().toString(36)}-${(++lastKey).toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
 }
 
-/** The kept files an entry's report points at. */
-function filesOf(report: ReportDraft): string[] {
-  return [...report.hinhAnhs, report.fileDinhKem].flatMap((attachment) =>
-    attachment?.url === null && attachment.file !== null ? [attachment.file] : [],
-  );
-}
-
 /**
  * Reports kept on the device until the portal has answered them with an id: those sent with no
  * network and those whose send got no answer. They go in the order they came, one at a time,
@@ -86,17 +73,14 @@ export class Outbox {
   private offline = false;
   private again = false;
   private stopListening: () => void = () => {};
-  /** Keeping and dropping files, one change at a time: two saves never keep one picture twice. */
-  private filing: Promise<unknown> = Promise.resolve();
-  /** The kept file of a content met this session, so a report saved again points at the same. */
-  private readonly fileOfContent = new Map<string, string>();
+  private readonly files: ReportFiles;
 
   constructor(
     private readonly slot: OutboxSlot,
     private readonly courier: ReportCourier,
     private readonly network: NetworkStatus,
     private readonly notices: OutboxNotices,
-    private readonly files: KeptFileStore,
+    store: KeptFileStore,
     /** The signed-in account's user id; 0 for nobody. */
     private readonly account: () => number,
     private readonly now: () => Date = () => new Date(),
@@ -112,6 +96,7 @@ export class Outbox {
       remove: action,
     });
     this.entries = slot.outbox;
+    this.files = new ReportFiles(store);
   }
 
   /**
@@ -154,7 +139,7 @@ export class Outbox {
       clearInterval(poll);
       clearInterval(retry);
     };
-    void this.sweep();
+    void this.files.sweep(() => this.entries.flatMap((entry) => filesOf(entry.report)));
     void this.flush();
   }
 
@@ -169,8 +154,8 @@ export class Outbox {
    * `NotKeptError` when they cannot be, and then nothing of it stays.
    */
   add(report: ReportDraft, userId: number, attemptedAt: Date | null = null): Promise<OutboxEntry> {
-    return this.filed(async () => {
-      const { kept, written } = await this.keepFiles(report);
+    return this.files.filed(async () => {
+      const { kept, written } = await this.files.keep(report);
       const entry: OutboxEntry = {
         id: newId(this.now()),
         userId,
@@ -182,7 +167,7 @@ export class Outbox {
         await this.save([...this.entries, entry]);
       } catch (error) {
         this.replace(this.entries.filter((candidate) => candidate.id !== entry.id));
-        await this.dropFiles(written);
+        await this.files.drop(written);
         throw new NotKeptError(error);
       }
       // One never tried goes at once if it can; the round also tells the poll when it cannot.
@@ -203,24 +188,8 @@ export class Outbox {
    * The report of an entry with the content of its kept files, for the form. A file that cannot
    * be read back is left out (and logged): the citizen sees it missing and may pick it again.
    */
-  async contentOf(report: ReportDraft): Promise<ReportDraft> {
-    const withContent = async (attachment: ReportAttachment): Promise<ReportAttachment | null> => {
-      if (attachment.url !== null || attachment.file === null) return attachment;
-      try {
-        const base64 = await this.files.read(attachment.file);
-        this.fileOfContent.set(base64, attachment.file);
-        return { ...attachment, base64 };
-      } catch (error) {
-        debugLog('outbox: a kept file cannot be read:', errorText(error));
-        return null;
-      }
-    };
-    const images = await Promise.all(report.hinhAnhs.map(withContent));
-    return {
-      ...report,
-      hinhAnhs: images.flatMap((image) => (image ? [image] : [])),
-      fileDinhKem: report.fileDinhKem && (await withContent(report.fileDinhKem)),
-    };
+  contentOf(report: ReportDraft): Promise<ReportDraft> {
+    return this.files.contentOf(report);
   }
 
   /**
@@ -239,11 +208,11 @@ export class Outbox {
    * cannot be kept; the entry then stays as it was.
    */
   revise(id: string, report: ReportDraft): Promise<void> {
-    return this.filed(async () => {
-      const { kept, written } = await this.keepFiles(report);
+    return this.files.filed(async () => {
+      const { kept, written } = await this.files.keep(report);
       const entry = this.entries.find((candidate) => candidate.id === id);
       if (!entry) {
-        await this.dropFiles(written);
+        await this.files.drop(written);
         return;
       }
       const updated = { ...entry, report: kept };
@@ -251,11 +220,11 @@ export class Outbox {
         await this.save(this.entries.map((candidate) => (candidate.id === id ? updated : candidate)));
       } catch (error) {
         this.replace(this.entries.map((candidate) => (candidate.id === id ? entry : candidate)));
-        await this.dropFiles(written);
+        await this.files.drop(written);
         throw new NotKeptError(error);
       }
       const left = new Set(filesOf(kept));
-      await this.dropFiles(filesOf(entry.report).filter((name) => !left.has(name)));
+      await this.files.drop(filesOf(entry.report).filter((name) => !left.has(name)));
     });
   }
 
@@ -323,7 +292,7 @@ export class Outbox {
       if (attachment?.url !== null) continue;
       let base64: string;
       try {
-        base64 = attachment.base64 ?? (await this.files.read(attachment.file ?? ''));
+        base64 = await this.files.read(attachment);
       } catch (error) {
         debugLog('outbox: a kept file cannot be read:', errorText(error));
         this.notices.refused(this.update(entry, { state: 'refused' }), UNREADABLE_FILE_MESSAGE);
@@ -337,7 +306,7 @@ export class Outbox {
         this.entries.map((candidate) => (candidate.id === entry.id ? uploaded : candidate)),
       );
       entry = uploaded;
-      this.dropFilesOnceSaved(saved, attachment.file === null ? [] : [attachment.file]);
+      this.files.dropOnceSaved(saved, attachment.file === null ? [] : [attachment.file]);
     }
 
     if (entry.attempts.length > 0) {
@@ -400,20 +369,7 @@ export class Outbox {
   /** Takes the entry out of the box, and its kept files once the box without it is kept. */
   private drop(entry: OutboxEntry): void {
     const saved = this.save(this.entries.filter((candidate) => candidate.id !== entry.id));
-    this.dropFilesOnceSaved(saved, filesOf(entry.report));
-  }
-
-  /** Deletes files once the box that no longer points at them is kept; kept as they are else. */
-  private dropFilesOnceSaved(saved: Promise<void>, names: readonly string[]): void {
-    void this.filed(async () => {
-      try {
-        await saved;
-      } catch (error) {
-        debugLog('outbox: the box cannot be kept:', errorText(error));
-        return;
-      }
-      await this.dropFiles(names);
-    });
+    this.files.dropOnceSaved(saved, filesOf(entry.report));
   }
 
   private replace(entries: OutboxEntry[]): void {
@@ -425,67 +381,6 @@ export class Outbox {
   private save(entries: OutboxEntry[]): Promise<void> {
     runInAction(() => (this.entries = entries));
     return this.slot.keepOutbox(entries);
-  }
-
-  /** Runs `change` after every earlier file change has ended. */
-  private filed<T>(change: () => Promise<T>): Promise<T> {
-    const done = this.filing.then(change);
-    this.filing = done.catch(() => {});
-    return done;
-  }
-
-  /**
-   * The report with every file not uploaded in the file store; `written` are the files this call
-   * kept. Rejects with `NotKeptError` after dropping them, should one not be kept.
-   */
-  private async keepFiles(report: ReportDraft): Promise<{ kept: ReportDraft; written: string[] }> {
-    const written: string[] = [];
-    const keep = async (attachment: ReportAttachment): Promise<ReportAttachment> => {
-      if (attachment.url !== null || attachment.base64 === null) return attachment;
-      let file = attachment.file ?? this.fileOfContent.get(attachment.base64) ?? null;
-      if (file === null) {
-        file = await this.files.keep(attachment.base64);
-        this.fileOfContent.set(attachment.base64, file);
-        written.push(file);
-      }
-      return { ten: attachment.ten, url: null, base64: null, file };
-    };
-    try {
-      const hinhAnhs: ReportAttachment[] = [];
-      for (const image of report.hinhAnhs) hinhAnhs.push(await keep(image));
-      const fileDinhKem = report.fileDinhKem && (await keep(report.fileDinhKem));
-      return { kept: { ...report, hinhAnhs, fileDinhKem }, written };
-    } catch (error) {
-      await this.dropFiles(written);
-      throw new NotKeptError(error);
-    }
-  }
-
-  private async dropFiles(names: readonly string[]): Promise<void> {
-    for (const name of names) {
-      for (const [content, file] of this.fileOfContent) if (file === name) this.fileOfContent.delete(content);
-      try {
-        await this.files.remove(name);
-      } catch (error) {
-        // Left for the next start's sweep.
-        debugLog('outbox: a kept file cannot be deleted:', errorText(error));
-      }
-    }
-  }
-
-  /** Deletes kept files no entry points at: left by a crash or a failed save. */
-  private sweep(): Promise<void> {
-    return this.filed(async () => {
-      let names: string[];
-      try {
-        names = await this.files.names();
-      } catch (error) {
-        debugLog('outbox: the kept files cannot be listed:', errorText(error));
-        return;
-      }
-      const used = new Set(this.entries.flatMap((entry) => filesOf(entry.report)));
-      await this.dropFiles(names.filter((name) => !used.has(name)));
-    });
   }
 }
 
