@@ -9,7 +9,7 @@ import { createUserController } from '@/page/user/createUserController';
 import { UserController } from '@/page/user/UserController';
 import { LangController } from './lang/LangController';
 import { find, lazyPut, put } from './registry';
-import { startOutbox } from './startOutbox';
+import { startDrafts, startOutbox } from './startOutbox';
 import { tabPages } from './routes/tabPages';
 
 /** The objects that live for the whole run, registered in start-up order. */
@@ -20,6 +20,7 @@ export const AppServices = {
     const api = put(new BaseApi(storage));
     await api.init();
     put(new LangController(storage));
+    startDrafts(storage);
     startOutbox(storage, api);
     lazyPut(RootController, () => new RootController(new RootService(find(BaseApi)), tabPages, ExitDialog));
     lazyPut(NotificationController, newNotificationController);

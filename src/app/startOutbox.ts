@@ -5,6 +5,7 @@ import { appForeground } from '@/platform/appState/ForegroundEvents';
 import { FilesystemKeptFileStore } from '@/platform/files/KeptFileStore';
 import { deviceNetwork } from '@/platform/network/NetworkStatus';
 import type { BaseApi } from '@/services/BaseApi';
+import { DraftStore } from '@/services/drafts/DraftStore';
 import { Outbox, type OutboxNotices } from '@/services/outbox/Outbox';
 import type { StorageService } from '@/services/StorageService';
 import { AppUtils } from '@/utils/AppUtils';
@@ -30,11 +31,18 @@ export const outboxNotices: OutboxNotices = {
   },
 };
 
+/** The form's draft, its files not uploaded in a folder of their own; left files swept at start. */
+export function startDrafts(storage: StorageService): DraftStore {
+  const drafts = put(new DraftStore(storage, new FilesystemKeptFileStore('draft-files')));
+  void drafts.sweep();
+  return drafts;
+}
+
 /** The reports kept for later, sent in the background from start-up on. */
 export function startOutbox(storage: StorageService, api: BaseApi): Outbox {
   const courier = new ReflectCourier(new ReflectService(api));
   const account = () => storage.userInfo?.id ?? 0;
-  const files = new FilesystemKeptFileStore();
+  const files = new FilesystemKeptFileStore('outbox-files');
   const outbox = put(new Outbox(storage, courier, deviceNetwork, outboxNotices, files, account));
   outbox.start(appForeground);
   return outbox;

@@ -251,6 +251,11 @@ export class StorageService {
     void this._write(StorageKeys.reportDraft, value);
   }
 
+  /** Stores the draft; rejects when the container did not take it. */
+  keepReportDraft(value: ReportDraft): Promise<void> {
+    return this.writeChecked(StorageKeys.reportDraft, value);
+  }
+
   /** The reports waiting to be sent, in the order they came; an unreadable entry is left out. */
   get outbox(): OutboxEntry[] {
     const left = (error: unknown) => debugLog('settings: an outbox entry cannot be read:', errorText(error));

@@ -56,7 +56,7 @@ async function openPersonalTab(page: Page): Promise<void> {
 }
 
 test.describe('the draft', () => {
-  test('survives a reload with its fields and uploaded picture; "Huỷ" asks, and "Bỏ" discards it', async ({
+  test('survives a reload with its fields, its uploaded picture and one not uploaded; "Huỷ" asks, and "Bỏ" discards it', async ({
     page,
     request,
   }) => {
@@ -71,6 +71,12 @@ test.describe('the draft', () => {
     const tiles = page.getByRole('list', { name: 'Ảnh đã chọn' }).getByRole('listitem');
     await expect(tiles).toHaveCount(1);
     await expect(tiles).not.toContainText('Đang tải lên');
+    // A second picture whose upload does not get through stays in the draft too.
+    await page.route(`${portal}/public/file`, (route) => route.abort('connectionreset'));
+    await choosePicture(page, request, 'cay-do-2.png');
+    await expect(message(page, 'Chưa tải được ảnh lên')).toBeVisible();
+    await expect(tiles).toHaveCount(2);
+    await page.unrouteAll();
 
     await page.waitForTimeout(600);
     await page.reload();
@@ -87,8 +93,9 @@ test.describe('the draft', () => {
     await expect(field(page, 'Địa điểm chi tiết')).toHaveValue('22 đường Hoa Sữa, Thalore');
     await expect(field(page, 'Link video')).toHaveValue('https://video.thalore.test/cay-do');
     await expect(field(page, 'Số điện thoại')).toHaveValue(testUsers.google.soDienThoai);
-    await expect(tiles).toHaveCount(1);
-    await expect(tiles).not.toContainText('Chưa tải lên');
+    await expect(tiles).toHaveCount(2);
+    await expect(tiles.nth(0)).not.toContainText('Chưa tải lên');
+    await expect(tiles.nth(1)).toContainText('Chưa tải lên');
     await expect(sendButton(page)).toBeEnabled();
 
     await page.getByRole('button', { name: 'Huỷ', exact: true }).click();

@@ -91,8 +91,9 @@ export class FormDraft {
   answerResume(resume: boolean): void {
     this.resumeQuestionOpen = false;
     const draft = this.drafts.load();
-    if (resume && draft) this.form.restore(draft);
-    else this.drafts.clear();
+    // Its files not uploaded come back from the file store first.
+    if (resume && draft) void this.drafts.contentOf(draft).then((kept) => this.form.restore(kept));
+    else void this.drafts.clear();
   }
 
   /** Whether the citizen has put anything into the form. */
@@ -107,7 +108,7 @@ export class FormDraft {
   requestLeave(): boolean {
     if (this.editingId !== null || !this.hasContent) {
       this.flush();
-      if (this.editingId === null) this.drafts.clear();
+      if (this.editingId === null) void this.drafts.clear();
       return true;
     }
     this.leaveQuestionOpen = true;
@@ -120,7 +121,7 @@ export class FormDraft {
     if (!discard) return false;
     this.stopSaving();
     this.pending = null;
-    this.drafts.clear();
+    void this.drafts.clear();
     return true;
   }
 
@@ -147,7 +148,7 @@ export class FormDraft {
     }
     this.stopSaving();
     this.editingId = null;
-    this.drafts.clear();
+    void this.drafts.clear();
   }
 
   /** The portal took the report: neither its draft nor its outbox entry stays. */
@@ -156,7 +157,7 @@ export class FormDraft {
     this.pending = null;
     if (this.editingId !== null) this.outbox.remove(this.editingId);
     this.editingId = null;
-    this.drafts.clear();
+    void this.drafts.clear();
   }
 
   /** The screen closed: what was typed last is kept, and an edited entry may go again. */
@@ -179,7 +180,7 @@ export class FormDraft {
     const draft = this.pending;
     this.pending = null;
     if (draft === null) return;
-    if (this.editingId === null) this.drafts.keep(draft, this.form.prefilled());
+    if (this.editingId === null) void this.drafts.keep(draft, this.form.prefilled());
     // Not kept: the entry stays as last kept, and "Gửi" says so should it fail again.
     else this.outbox.revise(this.editingId, draft).catch((error: unknown) => debugLog(errorText(error)));
   }

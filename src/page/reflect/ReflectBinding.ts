@@ -20,7 +20,7 @@ export const ReflectBinding: Binding = function bindReflect(scope) {
       undefined,
       // The portal tells the sender of a new item: the badge shows it at once.
       () => void find(NotificationController).countNotification(),
-      { drafts: new DraftStore(find(StorageService)), outbox: find(Outbox), network: deviceNetwork },
+      { drafts: find(DraftStore), outbox: find(Outbox), network: deviceNetwork },
     ),
     scope,
   );

@@ -72,6 +72,7 @@ let storage: StorageService;
 let keptFiles: KeptFileStore;
 let folder = 0;
 let outbox: Outbox;
+let drafts: DraftStore;
 let service: Service;
 const back = vi.fn();
 
@@ -81,6 +82,7 @@ async function restart(): Promise<void> {
   await storage.init();
   const notices = { sent: vi.fn(), refused: vi.fn(), arrivedBeforeEdits: vi.fn() };
   outbox = new Outbox(storage, noPortal, network, notices, keptFiles, () => storage.userInfo?.id ?? 0);
+  drafts = new DraftStore(storage, new FilesystemKeptFileStore(`draft-${folder}`));
 }
 
 function form(images: PickedImage[] = [], outboxId: string | null = null): ReflectController {
@@ -91,7 +93,7 @@ function form(images: PickedImage[] = [], outboxId: string | null = null): Refle
     () => new Date('2026-12-20T08:30:00Z'),
     undefined,
     {
-      drafts: new DraftStore(storage),
+      drafts,
       outbox,
       network,
     },
@@ -149,7 +151,7 @@ describe('the form’s draft', () => {
     expect(again.fields.title.text).toBe('');
     again.draft?.answerResume(true);
 
-    expect(again.fields.title.text).toBe('Cây đổ');
+    await vi.waitFor(() => expect(again.fields.title.text).toBe('Cây đổ'));
     expect(again.fields.location.text).toBe('22 Hoa Sữa');
     expect(again.listChuDe[again.indexChuDe]?.id).toBe(9);
     expect(again.listUrlImage.map((r) => r.url)).toEqual(['http://portal.test/uploads/a.jpg']);
@@ -248,7 +250,9 @@ describe('the form and the outbox', () => {
     expect(outbox.entries).toEqual([]);
     expect(c.fields.title.text).toBe('Cây đổ');
     expect(c.images).toHaveLength(1);
-    expect(storage.reportDraft?.tieuDe).toBe('Cây đổ');
+    // The draft holds it all, the picture not uploaded too.
+    await vi.waitFor(() => expect(storage.reportDraft?.tieuDe).toBe('Cây đổ'));
+    expect(storage.reportDraft?.hinhAnhs).toMatchObject([{ ten: 'a.jpg', url: null, base64: null }]);
     expect(await keptFiles.names()).toEqual([]);
   });
 

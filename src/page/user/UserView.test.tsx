@@ -49,7 +49,14 @@ function show({
   const slot = { outbox: waiting, keepOutbox: async () => {} };
   const notices = { sent: vi.fn(), refused: vi.fn(), arrivedBeforeEdits: vi.fn() };
   const outbox = put(
-    new Outbox(slot, noPortal, offline, notices, new FilesystemKeptFileStore(), () => user?.id ?? 0),
+    new Outbox(
+      slot,
+      noPortal,
+      offline,
+      notices,
+      new FilesystemKeptFileStore('outbox-files'),
+      () => user?.id ?? 0,
+    ),
   );
   const root = observable({ isShowGGFB: flag });
   const storage: UserStorage = { userInfo: user, checkShowGGFB: 'false' };

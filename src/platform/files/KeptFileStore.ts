@@ -14,8 +14,6 @@ export interface KeptFileStore {
   names(): Promise<string[]>;
 }
 
-const FOLDER = 'kept-files';
-
 let lastName = 0;
 
 function newName(): string {
@@ -27,7 +25,8 @@ function newName(): string {
  * web. Neither the settings container's size limit nor its writes are involved.
  */
 export class FilesystemKeptFileStore implements KeptFileStore {
-  constructor(private readonly folder: string = FOLDER) {}
+  /** `folder`: letters, digits and "-" only, a folder of this store alone. */
+  constructor(private readonly folder: string) {}
 
   async keep(base64: string): Promise<string> {
     const name = newName();

@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
+import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FilesystemKeptFileStore } from '@/platform/files/KeptFileStore';
 import { PreferencesKeyValueStore } from '@/platform/KeyValueStore';
 import { StorageService } from '../StorageService';
 import { DraftStore, hasContent } from './DraftStore';
@@ -21,7 +23,14 @@ const empty: ReportDraft = reportDraft({
 });
 const prefilled = { tenDayDu: 'Nguyễn Văn An', soDienThoai: '0905123456', email: 'an@thalore.test' };
 
-beforeEach(() => localStorage.clear());
+let folder = 0;
+let files: FilesystemKeptFileStore;
+
+beforeEach(() => {
+  localStorage.clear();
+  // A folder of each test's own: the plugin's store outlives a test.
+  files = new FilesystemKeptFileStore(`draft-${++folder}`);
+});
 
 describe('hasContent', () => {
   it.each<[string, Partial<ReportDraft>, boolean]>([
@@ -46,39 +55,69 @@ describe('hasContent', () => {
 });
 
 describe('DraftStore', () => {
-  it('keeps a draft across a restart, with uploaded files only', async () => {
-    const drafts = new DraftStore(await start());
-    drafts.keep(
-      reportDraft({
-        linhVucId: 2,
-        hinhAnhs: [
-          { ten: 'up.jpg', url: '/uploads/up.jpg', base64: null, file: null },
-          { ten: 'pending.jpg', url: null, base64: 'AAAA', file: null },
-        ],
-        fileDinhKem: { ten: 'pending.pdf', url: null, base64: 'BBBB', file: null },
-      }),
-    );
+  it('keeps a draft across a restart, its files not uploaded in the file store', async () => {
+    const storage = await start();
+    const drafts = new DraftStore(storage, files);
+    const typed = reportDraft({
+      linhVucId: 2,
+      hinhAnhs: [
+        { ten: 'up.jpg', url: '/uploads/up.jpg', base64: null, file: null },
+        { ten: 'pending.jpg', url: null, base64: 'AAAA', file: null },
+      ],
+      fileDinhKem: { ten: 'pending.pdf', url: null, base64: 'BBBB', file: null },
+    });
+    await drafts.keep(typed);
+    // Typed on: the same files, not copies.
+    await drafts.keep({ ...typed, tieuDe: 'Đèn đường tắt cả dãy' });
+    await storage.flush();
+    expect(localStorage.getItem('settings.report_draft')).not.toMatch(/AAAA|BBBB/);
+    expect(await files.names()).toHaveLength(2);
 
-    const again = new DraftStore(await start());
-    expect(again.load()).toEqual(
-      reportDraft({
-        linhVucId: 2,
-        hinhAnhs: [{ ten: 'up.jpg', url: '/uploads/up.jpg', base64: null, file: null }],
-      }),
-    );
+    const again = new DraftStore(await start(), files);
+    const kept = again.load();
+    expect(kept?.hinhAnhs.map((image) => [image.ten, image.base64, image.file !== null])).toEqual([
+      ['up.jpg', null, false],
+      ['pending.jpg', null, true],
+    ]);
+    expect(kept && (await again.contentOf(kept))).toMatchObject({
+      tieuDe: 'Đèn đường tắt cả dãy',
+      hinhAnhs: [{ base64: null }, { base64: 'AAAA' }],
+      fileDinhKem: { base64: 'BBBB' },
+    });
   });
 
-  it('forgets the draft when the form is emptied, and when cleared', async () => {
+  it('forgets the draft and its files when the form is emptied, when cleared, and on a clear under way', async () => {
     const storage = await start();
-    const drafts = new DraftStore(storage);
-    drafts.keep(reportDraft());
-    drafts.keep(empty);
+    const drafts = new DraftStore(storage, files);
+    const withPicture = reportDraft({ hinhAnhs: [{ ten: 'a.jpg', url: null, base64: 'AAAA', file: null }] });
+    await drafts.keep(withPicture);
+    await drafts.keep(empty);
     expect(drafts.load()).toBeNull();
+    expect(await files.names()).toEqual([]);
 
-    drafts.keep(reportDraft());
-    drafts.clear();
+    await drafts.keep(withPicture);
+    await drafts.clear();
     await storage.flush();
     expect(localStorage.getItem('settings.report_draft')).toBeNull();
+    expect(await files.names()).toEqual([]);
+
+    // "Bỏ" while the last change is still being kept: it does not come back.
+    const late = drafts.keep(withPicture);
+    await drafts.clear();
+    await late;
+    expect(drafts.load()).toBeNull();
+    expect(await files.names()).toEqual([]);
+  });
+
+  it('deletes at start the files the draft does not point at', async () => {
+    const storage = await start();
+    const left = await files.keep('TEZU');
+    const drafts = new DraftStore(storage, files);
+    await drafts.keep(reportDraft({ hinhAnhs: [{ ten: 'a.jpg', url: null, base64: 'AAAA', file: null }] }));
+    await drafts.sweep();
+    const names = await files.names();
+    expect(names).toHaveLength(1);
+    expect(names).not.toContain(left);
   });
 
   it.each([
@@ -89,6 +128,6 @@ describe('DraftStore', () => {
   ])('reads a stored draft that is %s as none', async (_, raw) => {
     localStorage.setItem('settings.first_launch', 'false');
     localStorage.setItem('settings.report_draft', raw);
-    expect(new DraftStore(await start()).load()).toBeNull();
+    expect(new DraftStore(await start(), files).load()).toBeNull();
   });
 });

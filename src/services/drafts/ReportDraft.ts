@@ -12,7 +12,7 @@ import {
 /**
  * A picture or document of a report: its upload record's url once uploaded, else the content
  * still to upload, in a kept file or (in the form, and in records stored before kept files) in
- * Base64. A draft keeps only uploaded ones; an outbox entry keeps both kinds.
+ * Base64.
  */
 export interface ReportAttachment {
   ten: string;
@@ -79,20 +79,6 @@ export function readReportDraft(value: unknown): ReportDraft {
     linhVucId: optInt(obj, 'linhVucId'),
     hinhAnhs: optList(obj, 'hinhAnhs', readAttachment) ?? [],
     fileDinhKem: optRecord(obj, 'fileDinhKem', readAttachment),
-  };
-}
-
-/** The draft without the content of files not uploaded: what a draft keeps of them. */
-export function uploadedOnly(draft: ReportDraft): ReportDraft {
-  const uploaded = (attachment: ReportAttachment | null) =>
-    attachment?.url != null ? { ...attachment, base64: null, file: null } : null;
-  return {
-    ...draft,
-    hinhAnhs: draft.hinhAnhs.flatMap((image) => {
-      const kept = uploaded(image);
-      return kept ? [kept] : [];
-    }),
-    fileDinhKem: uploaded(draft.fileDinhKem),
   };
 }
 
