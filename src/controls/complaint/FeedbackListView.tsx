@@ -7,6 +7,7 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue } from 'react';
 import { uh } from '@/app/layoutScale';
 import { ItemComplaint } from '@/controls/complaint/ItemComplaint';
 import { LoadingBlock } from '@/controls/loaders/StatusBlock';
@@ -40,6 +41,14 @@ interface FeedbackListViewProps {
 }
 
 /**
+ * Whether `next` holds more items than a list already drawn: a further page, whose new cards
+ * can be drawn in the background while the ones on screen stay.
+ */
+function grew(drawn: readonly GopYEntity[], next: readonly GopYEntity[]): boolean {
+  return drawn.length > 0 && next.length > drawn.length;
+}
+
+/**
  * A paged list of feedback cards with pull to refresh and paging at its end. It belongs in a
  * scrolling content, which the refresher and the infinite scroll attach to. While the first page
  * is on its way an empty list says it is loading.
@@ -65,6 +74,11 @@ export const FeedbackListView = observer(function FeedbackListView({
   };
 
   const items = list.items;
+  // A further page is drawn in a background render that yields to the main thread between
+  // cards, so scrolling goes on while it is drawn; a first page, a new list or a shorter one
+  // is drawn at once.
+  const deferred = useDeferredValue(items);
+  const shown = grew(deferred, items) ? deferred : items;
   return (
     <>
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
@@ -79,7 +93,7 @@ export const FeedbackListView = observer(function FeedbackListView({
             <p className={styles.message}>{EMPTY_MESSAGE}</p>
           </div>
         ) : (
-          items.map((item, index) => (
+          shown.map((item, index) => (
             <ItemComplaint
               key={itemKey(item)}
               item={item}
