@@ -168,6 +168,26 @@ interface ScrollRun {
   /** Per appended page, at each end reached: tasks over 50 ms. */
   over50: number[];
   longest: number;
+  /** Per end reached, the frames over 50 ms: their length and what ran in them. */
+  longFrames: string[][];
+}
+
+/** A long animation frame as the page reports it, with the scripts that ran in it. */
+interface LongFrame {
+  duration: number;
+  renderStart: number;
+  startTime: number;
+  scripts: { invoker: string; duration: number }[];
+}
+
+/** "84 ms (render 40 ms; ion-content.onscroll 20 ms)": a frame and where its time went. */
+function describeFrame(frame: LongFrame): string {
+  const render = frame.renderStart > 0 ? frame.startTime + frame.duration - frame.renderStart : 0;
+  const scripts = [...frame.scripts]
+    .sort((a, b) => b.duration - a.duration)
+    .slice(0, 2)
+    .map((script) => `${script.invoker} ${ms(script.duration)}`);
+  return `${ms(frame.duration)} (${[`render ${ms(render)}`, ...scripts].join('; ')})`;
 }
 
 /** Scrolls the shown list to its end until 300 cards are in, recording the long tasks per page. */
@@ -180,14 +200,21 @@ async function scrollRun(page: Page): Promise<ScrollRun> {
   await page.waitForTimeout(500);
   await page.evaluate(() => {
     const tasks: number[] = [];
-    (window as unknown as { __tasks: number[] }).__tasks = tasks;
+    const frames: unknown[] = [];
+    Object.assign(window, { __tasks: tasks, __frames: frames });
     new PerformanceObserver((list) =>
       list.getEntries().forEach((entry) => tasks.push(entry.duration)),
     ).observe({
       type: 'longtask',
     });
+    new PerformanceObserver((list) =>
+      list.getEntries().forEach((entry) => frames.push(entry.toJSON())),
+    ).observe({
+      type: 'long-animation-frame',
+    });
   });
   const over50: number[] = [];
+  const longFrames: string[][] = [];
   let longest = 0;
   const count = () =>
     page.evaluate(
@@ -199,7 +226,11 @@ async function scrollRun(page: Page): Promise<ScrollRun> {
     );
   let cards = await count();
   while (cards < scrollCards) {
-    await page.evaluate(() => ((window as unknown as { __tasks: number[] }).__tasks.length = 0));
+    await page.evaluate(() => {
+      const state = window as unknown as { __tasks: number[]; __frames: unknown[] };
+      state.__tasks.length = 0;
+      state.__frames.length = 0;
+    });
     await page.evaluate(() => {
       const content = document.querySelector<HTMLIonContentElement>(
         '[role="tabpanel"]:not([aria-hidden="true"]) ion-content',
@@ -227,8 +258,10 @@ async function scrollRun(page: Page): Promise<ScrollRun> {
     cards = now;
     over50.push(tasks.filter((duration) => duration > 50).length / appended);
     longest = Math.max(longest, ...tasks, 0);
+    const frames = await page.evaluate(() => [...(window as unknown as { __frames: LongFrame[] }).__frames]);
+    longFrames.push(frames.map(describeFrame));
   }
-  return { steps: over50.length, over50, longest };
+  return { steps: over50.length, over50, longest, longFrames };
 }
 
 function median(values: number[]): number {
@@ -301,6 +334,10 @@ async function measure(): Promise<void> {
         `[${scroll.over50.map((n) => n.toFixed(1)).join(' ')}] (most ${Math.max(0, ...scroll.over50).toFixed(1)}), ` +
         `longest task ${ms(scroll.longest)}`,
     );
+    scroll.longFrames.forEach((frames, end) => {
+      if (frames.length > 0)
+        console.log(`    frames over 50 ms at list end ${end + 1}: ${frames.join(', ')}`);
+    });
   } finally {
     await browser.close();
     await new Promise((resolve) => files.close(resolve));

@@ -7,7 +7,7 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { uh } from '@/app/layoutScale';
 import { ItemComplaint } from '@/controls/complaint/ItemComplaint';
 import { LoadingBlock } from '@/controls/loaders/StatusBlock';
@@ -69,16 +69,28 @@ export const FeedbackListView = observer(function FeedbackListView({
     void event.detail.complete();
   };
 
-  const nextPage = (event: InfiniteScrollCustomEvent) => {
-    void onNextPage().finally(() => event.target.complete());
-  };
-
   const items = list.items;
   // A further page is drawn in a background render that yields to the main thread between
   // cards, so scrolling goes on while it is drawn; a first page, a new list or a shorter one
   // is drawn at once.
   const deferred = useDeferredValue(items);
   const shown = grew(deferred, items) ? deferred : items;
+
+  // The end of the list stays busy until the page it asked for is drawn: were it freed before,
+  // the end would still be in view and ask for one more page.
+  const paging = useRef<HTMLIonInfiniteScrollElement | null>(null);
+  const [pagesDone, setPagesDone] = useState(0);
+  const nextPage = (event: InfiniteScrollCustomEvent) => {
+    void onNextPage().finally(() => {
+      paging.current = event.target;
+      setPagesDone((count) => count + 1);
+    });
+  };
+  useEffect(() => {
+    if (paging.current === null || shown !== items) return;
+    void paging.current.complete();
+    paging.current = null;
+  }, [pagesDone, shown, items]);
   return (
     <>
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
