@@ -7,7 +7,7 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { uh } from '@/app/layoutScale';
 import { ItemComplaint } from '@/controls/complaint/ItemComplaint';
 import { LoadingBlock } from '@/controls/loaders/StatusBlock';
@@ -15,6 +15,7 @@ import type { FeedbackList } from '@/models/FeedbackList';
 import type { GopYEntity } from '@/models/GopYEntity';
 import { dismissKeyboard } from '@/utils/dismissKeyboard';
 import { itemKey } from './itemKey';
+import { useNewCardsInBatches } from './useNewCardsInBatches';
 import styles from './FeedbackListView.module.css';
 
 const EMPTY_MESSAGE = 'Không có dữ liệu nào phù hợp với điều kiện tìm kiếm của bạn.';
@@ -41,14 +42,6 @@ interface FeedbackListViewProps {
 }
 
 /**
- * Whether `next` holds more items than a list already drawn: a further page, whose new cards
- * can be drawn in the background while the ones on screen stay.
- */
-function grew(drawn: readonly GopYEntity[], next: readonly GopYEntity[]): boolean {
-  return drawn.length > 0 && next.length > drawn.length;
-}
-
-/**
  * A paged list of feedback cards with pull to refresh and paging at its end. It belongs in a
  * scrolling content, which the refresher and the infinite scroll attach to. While the first page
  * is on its way an empty list says it is loading.
@@ -70,11 +63,7 @@ export const FeedbackListView = observer(function FeedbackListView({
   };
 
   const items = list.items;
-  // A further page is drawn in a background render that yields to the main thread between
-  // cards, so scrolling goes on while it is drawn; a first page, a new list or a shorter one
-  // is drawn at once.
-  const deferred = useDeferredValue(items);
-  const shown = grew(deferred, items) ? deferred : items;
+  const shown = useNewCardsInBatches(items);
 
   // The end of the list stays busy until the page it asked for is drawn: were it freed before,
   // the end would still be in view and ask for one more page.
