@@ -1,5 +1,4 @@
-import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { assetUrl } from '@/controls/images/assetUrl';
 import styles from './ComplaintThumbnail.module.css';
 
@@ -9,7 +8,7 @@ const errorImage = assetUrl('assets/images/ic_error_new.jpeg');
  * A card's 80-unit square picture: loaded only when it comes near the screen, a spinner until
  * then, and the error picture when there is none or it cannot load.
  */
-export const ComplaintThumbnail = observer(function ComplaintThumbnail({ imageUrl }: { imageUrl: string }) {
+export const ComplaintThumbnail = memo(function ComplaintThumbnail({ imageUrl }: { imageUrl: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(imageUrl === '' ? 'failed' : 'loading');
   const failed = state === 'failed';
   return (

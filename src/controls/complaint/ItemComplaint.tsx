@@ -1,5 +1,4 @@
-import { observer } from 'mobx-react-lite';
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import { assetUrl } from '@/controls/images/assetUrl';
 import type { GopYEntity } from '@/models/GopYEntity';
 import { topicCaption, topicColor, topicTextColor } from './topicColors';
@@ -21,9 +20,10 @@ interface ItemComplaintProps {
 
 /**
  * One feedback card, a single tap target named by the item's title. An item never changes once
- * received, and `observer` memoises, so a card draws again only when its props change.
+ * received and holds nothing observable, so a plain `memo` (no MobX reaction per card) draws a
+ * card again only when its props change.
  */
-export const ItemComplaint = observer(function ItemComplaint({ item, onOpen, anchorId }: ItemComplaintProps) {
+export const ItemComplaint = memo(function ItemComplaint({ item, onOpen, anchorId }: ItemComplaintProps) {
   const descriptionId = useId();
   const title = item.tieuDe ?? '';
   return (
