@@ -9,7 +9,7 @@ afterEach(() => rendered?.unmount());
 
 /** The count drawn beside the picture named `label`. */
 function countBeside(container: HTMLElement, label: string): string | null {
-  return container.querySelector(`img[alt="${label}"]`)?.parentElement?.textContent ?? null;
+  return container.querySelector(`[role="img"][aria-label="${label}"]`)?.parentElement?.textContent ?? null;
 }
 
 describe('ItemComplaint', () => {

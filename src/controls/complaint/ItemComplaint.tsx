@@ -1,15 +1,8 @@
 import { memo, useId } from 'react';
-import { assetUrl } from '@/controls/images/assetUrl';
 import type { GopYEntity } from '@/models/GopYEntity';
 import { topicCaption, topicColor, topicTextColor } from './topicColors';
 import { ComplaintThumbnail } from './ComplaintThumbnail';
 import styles from './ItemComplaint.module.css';
-
-const icons = {
-  time: assetUrl('assets/icons/ic_time.svg'),
-  heart: assetUrl('assets/icons/ic_heart.svg'),
-  comment: assetUrl('assets/icons/ic_comment.svg'),
-};
 
 interface ItemComplaintProps {
   item: GopYEntity;
@@ -49,14 +42,20 @@ export const ItemComplaint = memo(function ItemComplaint({ item, onOpen, anchorI
             <span id={descriptionId} className={styles.column}>
               <span className={styles.content}>{item.noiDung ?? ''}</span>
               <span className={styles.meta}>
-                <img className={styles.icon} src={icons.time} alt="" />
+                {/* The meta icons are backgrounds of their class, not image elements: a card
+                    starts no image loads of its own for them. */}
+                <span className={`${styles.icon} ${styles.timeIcon}`} aria-hidden="true" />
                 <span className={styles.time}>{item.timeUpload()}</span>
                 <span className={styles.count}>
-                  <img className={styles.icon} src={icons.heart} alt="Quan tâm" />
+                  <span className={`${styles.icon} ${styles.heartIcon}`} role="img" aria-label="Quan tâm" />
                   {item.quanTam ?? 0}
                 </span>
                 <span className={styles.count}>
-                  <img className={styles.icon} src={icons.comment} alt="Bình luận" />
+                  <span
+                    className={`${styles.icon} ${styles.commentIcon}`}
+                    role="img"
+                    aria-label="Bình luận"
+                  />
                   {item.binhLuan ?? 0}
                 </span>
               </span>
