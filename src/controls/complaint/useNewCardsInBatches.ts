@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 
-/** New cards drawn per frame: about a screenful, so that the end of the list fills at once. */
-export const CARDS_PER_FRAME = 5;
+/**
+ * New cards drawn per frame: what the end of the list shows at once, few enough that building and
+ * laying them out stays well within a frame on a slow phone.
+ */
+export const CARDS_PER_FRAME = 3;
 
 /** Whether `next` is a list already drawn with more items come in: a further page. */
 function grew<T>(drawn: readonly T[], next: readonly T[]): boolean {
