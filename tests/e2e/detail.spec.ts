@@ -104,7 +104,7 @@ async function backToHome(page: Page): Promise<void> {
 }
 
 /** The interest count of a home card, beside its heart. */
-const heartCount = (card: Locator) => card.locator('span:has(> img[src$="ic_heart.svg"])');
+const heartCount = (card: Locator) => card.locator('span:has(> [role="img"][aria-label="Quan tâm"])');
 
 function postedBody(request: Request): unknown {
   return JSON.parse(request.postData() ?? 'null');
