@@ -248,8 +248,14 @@ async function scrollRun(page: Page): Promise<ScrollRun> {
       )
       .catch(() => undefined);
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(300);
-    const now = await count();
+    // A page's cards come in over a few frames: the step ends once no more have come for 300 ms.
+    let now = await count();
+    for (let settled = false; !settled;) {
+      await page.waitForTimeout(300);
+      const again = await count();
+      settled = again === now;
+      now = again;
+    }
     if (process.env.BENCH_DEBUG) console.log('cards:', now);
     if (now <= cards) break;
     const tasks = await page.evaluate(() => [...(window as unknown as { __tasks: number[] }).__tasks]);
