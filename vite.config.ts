@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { inlineFirstPaint } from './scripts/inlineFirstPaint.ts';
 import { signInKeys, standInKeys } from './src/app/configDefaults.ts';
 
 /**
@@ -134,6 +135,7 @@ export default defineConfig(({ mode }) => ({
     ionicTabBarPure(),
     warnAboutStandIns(mode),
     installableWebApp(),
+    inlineFirstPaint(),
     mode === 'report' ? visualizer({ filename: 'dist/bundle-report.html', gzipSize: true }) : null,
   ],
   resolve: {

@@ -17,6 +17,7 @@ import { debugLog } from '@/utils/debugLog';
 import { formatDay } from '@/utils/portalDates';
 import { dismissKeyboard } from '@/utils/dismissKeyboard';
 import { ComplaintList } from './ComplaintList';
+import { rememberFirstScreen, type FirstScreenKeeper } from './firstScreenOf';
 import type { HomeService } from './HomeService';
 import { yearUpTo } from './models/dateRange';
 import { mergeDescending, sortDescending, sortKeys, type SortType } from './models/sortComplaints';
@@ -103,6 +104,8 @@ export class HomeController {
   constructor(
     private readonly service: HomeServiceApi,
     private readonly storage: HomeStorage,
+    /** Keeps what the first screen showed for the next start's early paint. */
+    private readonly keepFirstScreen: FirstScreenKeeper = rememberFirstScreen,
   ) {
     this.catalogues = new FilterCatalogueLists(storage, service, (origin) => {
       // A fresh district list may order the wards differently: the chosen ward no longer holds.
@@ -201,14 +204,15 @@ export class HomeController {
 
   /**
    * Status catalogue and the first pages, started with the app rather than with the screen's first
-   * frame, so the answers are on their way while the screen is built. Starts once.
+   * frame, so the answers are on their way while the screen is built. Starts once. The processing
+   * list's fresh first page, which the first screen shows, is kept for the next start.
    */
   startFirstLoad(): Promise<void> {
     this.firstLoad ??= runInAction(() => {
       this.catalogues.storeStatuses();
       this.sortLabel = 'Sắp xếp theo';
       return this.fetchData();
-    });
+    }).then(() => this.keepFirstScreen(this.processing.items));
     return this.firstLoad;
   }
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { find } from '@/app/registry';
+import { handOverFirstPaint } from '@/firstPaint/handOverFirstPaint';
 import { AddReflectButton } from './controls/AddReflectButton';
 import { BaseScaffoldWithAppbarAndFilter } from './controls/BaseScaffoldWithAppbarAndFilter';
 import { HomeTabBar } from './controls/HomeTabBar';
@@ -12,6 +13,8 @@ export const HomeView = observer(function HomeView() {
   const controller = find(HomeController);
 
   useEffect(() => controller.onReady(), [controller]);
+  // The copy painted from the cache before the framework goes when the shown list has its cards.
+  useEffect(() => handOverFirstPaint(controller.processing), [controller]);
 
   return (
     <BaseScaffoldWithAppbarAndFilter controller={controller}>

@@ -1,0 +1,158 @@
+/**
+ * The copy of the first screen kept for the next start: the home header's and bottom bar's
+ * captions and the first cards of the processing list, as they were last shown. It is read before
+ * the framework runs, so it lives in `localStorage`, which every WebView reads synchronously.
+ * Everything in it is public (the home list is published by the portal), so it is kept across
+ * sign-outs and accounts.
+ */
+export const firstScreenKey = 'first_screen.v1';
+
+export const maxCards = 8;
+/** A copy older than this is not shown: its cards would mislead more than help. */
+export const maxAgeMs = 30 * 24 * 60 * 60 * 1000;
+/** Beyond what two lines of a card can show. */
+const textLimits = { caption: 60, title: 120, content: 160, topic: 60, url: 500 } as const;
+
+export interface CachedCard {
+  title: string;
+  content: string;
+  /** The topic's name as the portal gives it; the chip's caption and colour come from it. */
+  topic: string;
+  /** When the event took place (ms since the epoch); null when the item has no readable time. */
+  moment: number | null;
+  interest: number;
+  comments: number;
+  /** The thumbnail's http(s) address on the portal; "" for the placeholder picture. */
+  thumbnail: string;
+}
+
+export interface FirstScreen {
+  /** When the copy was taken (ms since the epoch). */
+  savedAt: number;
+  /** The header's title and the bottom bar's three captions, in the language they were shown in. */
+  title: string;
+  navCaptions: [string, string, string];
+  cards: CachedCard[];
+}
+
+type Json = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isText = (value: unknown, limit: number): value is string =>
+  typeof value === 'string' && value.length <= limit;
+
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
+/** An http(s) address; anything else (javascript:, data:, relative, unparsable) is refused. */
+export function isWebAddress(text: string): boolean {
+  if (text.length > textLimits.url) return false;
+  try {
+    const { protocol } = new URL(text);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+function readCard(value: unknown): CachedCard | null {
+  if (!isObject(value)) return null;
+  const { title, content, topic, moment, interest, comments, thumbnail } = value;
+  if (!isText(title, textLimits.title) || !isText(content, textLimits.content)) return null;
+  if (!isText(topic, textLimits.topic)) return null;
+  if (moment !== null && !(typeof moment === 'number' && Number.isFinite(moment))) return null;
+  if (!isCount(interest) || !isCount(comments)) return null;
+  if (typeof thumbnail !== 'string' || (thumbnail !== '' && !isWebAddress(thumbnail))) return null;
+  return { title, content, topic, moment, interest, comments, thumbnail };
+}
+
+/**
+ * The copy in `text` when it is whole, of this version, and at most `maxAgeMs` old at `now`;
+ * null for anything else. Never throws.
+ */
+export function parseFirstScreen(text: string | null, now: number): FirstScreen | null {
+  if (text === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isObject(value)) return null;
+  const { savedAt, title, navCaptions, cards } = value;
+  if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return null;
+  if (savedAt > now || now - savedAt > maxAgeMs) return null;
+  if (!isText(title, textLimits.caption)) return null;
+  if (!Array.isArray(navCaptions) || navCaptions.length !== 3) return null;
+  if (!navCaptions.every((caption) => isText(caption, textLimits.caption))) return null;
+  if (!Array.isArray(cards) || cards.length === 0 || cards.length > maxCards) return null;
+  const read = cards.map(readCard);
+  if (read.some((card) => card === null)) return null;
+  return {
+    savedAt,
+    title,
+    navCaptions: [navCaptions[0], navCaptions[1], navCaptions[2]],
+    cards: read as CachedCard[],
+  };
+}
+
+/** Cuts a text to `limit` characters, ending in "…" where it was longer. */
+export function clip(text: string, limit: number): string {
+  const characters = [...text];
+  return characters.length <= limit ? text : `${characters.slice(0, limit - 1).join('')}…`;
+}
+
+/** A card's texts cut to what the copy keeps. */
+export function clippedCard(card: CachedCard): CachedCard {
+  return {
+    ...card,
+    title: clip(card.title, textLimits.title),
+    content: clip(card.content, textLimits.content),
+    topic: clip(card.topic, textLimits.topic),
+    thumbnail: isWebAddress(card.thumbnail) ? card.thumbnail : '',
+  };
+}
+
+/** The storage the copy is read from and written to: `localStorage` where there is one. */
+export function defaultStorage(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    // A browser with storage turned off throws on the mere access.
+    return null;
+  }
+}
+
+/** The kept copy, or null when there is none that can be shown. Never throws. */
+export function readFirstScreen(storage: Storage | null, now: number): FirstScreen | null {
+  try {
+    return parseFirstScreen(storage?.getItem(firstScreenKey) ?? null, now);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Keeps `screen` for the next start (at most `maxCards` cards, texts cut). A full or disabled
+ * storage only means no copy: the write never throws.
+ */
+export function writeFirstScreen(storage: Storage | null, screen: FirstScreen): void {
+  const kept: FirstScreen = {
+    savedAt: screen.savedAt,
+    title: clip(screen.title, textLimits.caption),
+    navCaptions: [
+      clip(screen.navCaptions[0], textLimits.caption),
+      clip(screen.navCaptions[1], textLimits.caption),
+      clip(screen.navCaptions[2], textLimits.caption),
+    ],
+    cards: screen.cards.slice(0, maxCards).map(clippedCard),
+  };
+  try {
+    if (kept.cards.length === 0) storage?.removeItem(firstScreenKey);
+    else storage?.setItem(firstScreenKey, JSON.stringify(kept));
+  } catch {
+    // Quota reached or storage refused: the next start paints nothing early.
+  }
+}

@@ -1,0 +1,217 @@
+import { closeCircle, filter, searchOutline } from 'ionicons/icons';
+import { scaleFactors } from '@/app/layoutScale';
+import { topicCaption, topicColor, topicTextColor } from '@/controls/complaint/topicColors';
+import { assetUrl } from '@/controls/images/assetUrl';
+import { iconMask } from '@/controls/images/iconMask';
+import { getRangeDateTime } from '@/utils/DateTimeUtils';
+import { firstPaintId, removeFirstPaint } from './firstPaintElement';
+import { firstPaintStyle } from './firstPaintStyle';
+import { readFirstScreen, type CachedCard, type FirstScreen } from './firstScreenCache';
+
+/** The same texts and colours as the home screen's own controls. */
+const searchHint = 'Tiêu đề/ Nội dung / Mã góp ý';
+const tabCaptions = ['ĐANG XỬ LÝ', 'ĐÃ XỬ LÝ'] as const;
+const processingBlue = '#0569D0';
+const unselectedGrey = '#727476';
+const sortCaption = 'Sắp xếp theo';
+const navIcons = ['ic_home_active', 'ic_notification', 'ic_user'] as const;
+const navColors = ['#027BB2', '#44494D', '#44494D'] as const;
+
+/** However the start goes, the copy never stays over the app longer than this. */
+export const firstPaintTimeoutMs = 20_000;
+
+/** Paths at which the app opens on its home screen, below the app's base. */
+const homePaths = new Set(['', 'root', 'index.html']);
+
+/**
+ * Whether the app starts on its home screen at `location`: not at another screen's address, not
+ * as a sign-in window coming back with its answer.
+ */
+export function startsAtHome(location: Pick<Location, 'pathname' | 'search' | 'hash'>, base: string): boolean {
+  const root = base.endsWith('/') ? base : `${base}/`;
+  const pathname = location.pathname.endsWith('/') ? location.pathname : `${location.pathname}/`;
+  if (!pathname.startsWith(root)) return false;
+  if (!homePaths.has(pathname.slice(root.length).replace(/\/+$/, ''))) return false;
+  return !/(access_token|id_token|error|code)=/.test(location.search + location.hash);
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className: string,
+  ...children: (Node | string)[]
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  node.className = className;
+  // Strings become text nodes: stored text is never read as markup.
+  node.append(...children);
+  return node;
+}
+
+function picture(className: string, path: string): HTMLImageElement {
+  const image = element('img', className);
+  image.alt = '';
+  image.src = assetUrl(path);
+  return image;
+}
+
+function maskIcon(drawing: string, size: number, color: string): HTMLSpanElement {
+  const icon = element('span', 'fp-icon');
+  icon.style.fontSize = `${size}px`;
+  icon.style.color = color;
+  icon.style.setProperty('mask-image', iconMask(drawing));
+  icon.style.setProperty('-webkit-mask-image', iconMask(drawing));
+  return icon;
+}
+
+function header(screen: FirstScreen): HTMLElement {
+  const title = element('div', 'fp-title', screen.title);
+  const utilities = element('span', 'fp-utilities', picture('fp-tabicon', 'assets/icons/ic_utilities.svg'));
+  const search = element(
+    'div',
+    'fp-search',
+    element('span', 'fp-prefix', maskIcon(searchOutline, 20, '#6e7071')),
+    element('span', 'fp-hint', searchHint),
+    element('span', 'fp-iconbox', maskIcon(closeCircle, 20, '#6e7071')),
+    element('span', 'fp-iconbox', maskIcon(filter, 22, '#3570ba')),
+  );
+  const content = element(
+    'div',
+    'fp-head',
+    element('div', 'fp-titlerow', element('span', 'fp-leading'), title, utilities),
+    search,
+  );
+  return element(
+    'div',
+    'fp-header',
+    element('div', 'fp-gradient'),
+    picture('fp-picture', 'assets/images/bg_home.png'),
+    content,
+  );
+}
+
+function tabRow(): HTMLElement {
+  const processing = element(
+    'div',
+    'fp-tab fp-selected',
+    picture('fp-tabicon', 'assets/icons/ic_processing.svg'),
+    tabCaptions[0],
+  );
+  processing.style.color = processingBlue;
+  const processedIcon = element('span', 'fp-tabicon');
+  processedIcon.style.backgroundColor = unselectedGrey;
+  const processedMask = `url("${assetUrl('assets/icons/ic_processed.svg')}") center / contain no-repeat`;
+  processedIcon.style.setProperty('mask', processedMask);
+  processedIcon.style.setProperty('-webkit-mask', processedMask);
+  const processed = element('div', 'fp-tab', processedIcon, tabCaptions[1]);
+  processed.style.color = unselectedGrey;
+  const arrow = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+  arrow.setAttribute('viewBox', '0 0 24 24');
+  const path = document.createElementNS('http://www.w3.org/2000/svg', 'path');
+  path.setAttribute('d', 'M7 10l5 5 5-5z');
+  path.setAttribute('fill', 'currentColor');
+  arrow.append(path);
+  return element(
+    'div',
+    'fp-row',
+    element('div', 'fp-tabs', processing, processed),
+    element('div', 'fp-sort', element('span', '', sortCaption), arrow),
+  );
+}
+
+const errorPicture = 'assets/images/ic_error_new.jpeg';
+
+/** The card's picture, or the error picture where it has none or it cannot load, as on the card. */
+function thumbnail(url: string): HTMLElement {
+  const image = element('img', '');
+  image.alt = '';
+  image.onerror = () => {
+    image.onerror = null;
+    image.src = assetUrl(errorPicture);
+  };
+  image.src = url === '' ? assetUrl(errorPicture) : url;
+  return element('span', 'fp-thumb', image);
+}
+
+function card(item: CachedCard, now: Date): HTMLElement {
+  const chip = element('span', 'fp-chip', topicCaption(item.topic));
+  chip.style.background = topicColor(item.topic);
+  chip.style.color = topicTextColor(item.topic);
+  const time = item.moment === null ? '' : getRangeDateTime(new Date(item.moment), now);
+  const meta = element(
+    'span',
+    'fp-meta',
+    picture('fp-small', 'assets/icons/ic_time.svg'),
+    element('span', 'fp-time', time),
+    element('span', 'fp-count', picture('fp-small', 'assets/icons/ic_heart.svg'), String(item.interest)),
+    element('span', 'fp-count', picture('fp-small', 'assets/icons/ic_comment.svg'), String(item.comments)),
+  );
+  const column = element(
+    'span',
+    'fp-column',
+    element('span', 'fp-ctitle', item.title),
+    element('span', 'fp-column', element('span', 'fp-content', item.content), meta),
+  );
+  return element(
+    'div',
+    'fp-item',
+    element('article', 'fp-card', chip, element('span', 'fp-cardrow', thumbnail(item.thumbnail), column)),
+  );
+}
+
+function bottomBar(screen: FirstScreen): HTMLElement {
+  const entries = screen.navCaptions.map((caption, index) => {
+    const label = element('div', '', caption);
+    label.style.color = navColors[index];
+    label.style.fontWeight = index === 0 ? '600' : '500';
+    return element(
+      'div',
+      'fp-entry',
+      element('span', '', picture('', `assets/icons/${navIcons[index]}.svg`)),
+      label,
+    );
+  });
+  return element('div', 'fp-nav', ...entries);
+}
+
+/** The static, inert copy of the home screen showing `screen`. */
+export function firstScreenCopy(screen: FirstScreen, now: Date, width: number, height: number): HTMLElement {
+  const scale = scaleFactors(width, height);
+  const body = element(
+    'div',
+    'fp-body',
+    tabRow(),
+    element('div', 'fp-divider'),
+    element('div', 'fp-list', ...screen.cards.map((item) => card(item, now))),
+    element('span', 'fp-add', picture('', 'assets/icons/ic_add_reflect.svg')),
+  );
+  const root = element('div', 'fp', element('div', 'fp-frame', header(screen), body), bottomBar(screen));
+  root.id = firstPaintId;
+  root.dataset.firstPaint = '';
+  // Only a picture of the screen: screen readers, focus and taps never reach it.
+  root.setAttribute('aria-hidden', 'true');
+  root.inert = true;
+  root.style.setProperty('--uw', `${scale.width}px`);
+  root.style.setProperty('--uh', `${scale.height}px`);
+  root.style.setProperty('--ut', `${scale.text}px`);
+  const style = element('style', '', firstPaintStyle);
+  root.prepend(style);
+  return root;
+}
+
+/**
+ * Paints the kept first screen over the page when the app starts on its home screen and a
+ * valid copy is kept; otherwise paints nothing. Never throws.
+ */
+export function paintFirstScreen(storage: Storage | null, base: string): boolean {
+  try {
+    if (!startsAtHome(window.location, base)) return false;
+    const screen = readFirstScreen(storage, Date.now());
+    if (screen === null) return false;
+    document.body.append(firstScreenCopy(screen, new Date(), window.innerWidth, window.innerHeight));
+    setTimeout(removeFirstPaint, firstPaintTimeoutMs);
+    return true;
+  } catch {
+    removeFirstPaint();
+    return false;
+  }
+}
