@@ -2,6 +2,7 @@
  * The browser section of `npm run bench`: the app's production build and a bare page side by
  * side in one headless Chromium at phone size with the CPU throttled 4x, in interleaved rounds.
  * Prints medians of the cold start to the first card painted (and its ratio to the bare page),
+ * the warm start (a second visit, which paints the kept first screen before the app's scripts),
  * the first opening of an item, and the long tasks while 300 cards are scrolled in.
  *
  * It builds the app into a temporary folder and starts the stand-in portal and a static server
@@ -33,6 +34,10 @@ const coldStartGoal = 6;
 
 /** The first card on screen: in a shown list of the app, or any card of the bare page. */
 const cardSelector = 'article.card, [role="tabpanel"] button[aria-describedby]';
+/** A card of the copy the app paints from its cache before its scripts run (hidden from readers). */
+const cachedCardSelector = '[data-first-paint] article';
+/** What the app keeps of its first screen; its presence means the next start is a warm one. */
+const firstScreenKey = 'first_screen.v1';
 const detailTitle = 'Chi tiết phản ánh - Góp ý';
 
 const contentTypes: Record<string, string> = {
@@ -80,18 +85,30 @@ function listen(server: Server, port: number): Promise<void> {
   });
 }
 
-/** Records, in the page, when the first element matching a selector was painted. */
-function watchFirstPaint(selector: string): void {
-  const state = window as unknown as { __firstCard?: number };
-  const visible = (element: Element) =>
-    element.closest('[aria-hidden="true"]') === null && element.getBoundingClientRect().height > 0;
+/**
+ * Records, in the page, when the first card was painted: `__firstCard` counts a card of the
+ * cached copy as well, `__firstFreshCard` only the app's own cards.
+ */
+function watchFirstPaint({ selector, cachedSelector }: { selector: string; cachedSelector: string }): void {
+  const state = window as unknown as { __firstCard?: number; __firstFreshCard?: number };
+  const shown = (element: Element) => element.getBoundingClientRect().height > 0;
+  const fresh = (element: Element) => element.closest('[aria-hidden="true"]') === null && shown(element);
+  // The frame that shows the card is painted after the next animation frame's callbacks.
+  const stamp = (key: '__firstCard' | '__firstFreshCard') =>
+    requestAnimationFrame(() => setTimeout(() => (state[key] ??= performance.now()), 0));
+  let cachedSeen = false;
+  let freshSeen = false;
   const check = () => {
-    if (state.__firstCard !== undefined) return;
-    const found = [...document.querySelectorAll(selector)].some(visible);
-    if (!found) return;
-    observer.disconnect();
-    // The frame that shows the card is painted after the next animation frame's callbacks.
-    requestAnimationFrame(() => setTimeout(() => (state.__firstCard ??= performance.now()), 0));
+    if (!cachedSeen && [...document.querySelectorAll(cachedSelector)].some(shown)) {
+      cachedSeen = true;
+      stamp('__firstCard');
+    }
+    if (!freshSeen && [...document.querySelectorAll(selector)].some(fresh)) {
+      freshSeen = true;
+      stamp('__firstCard');
+      stamp('__firstFreshCard');
+    }
+    if (freshSeen) observer.disconnect();
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, attributes: true });
@@ -117,21 +134,49 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   });
   // tsx names the functions it compiles through a helper the page lacks: give it an identity.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-  await context.addInitScript(watchFirstPaint, cardSelector);
+  await context.addInitScript(watchFirstPaint, { selector: cardSelector, cachedSelector: cachedCardSelector });
   return context;
 }
 
 /** Navigation to the first card painted, in ms, on a fresh (cold) context. */
 async function coldStart(page: Page, url: string): Promise<number> {
   await page.goto(url);
+  return firstCard(page, '__firstCard');
+}
+
+async function firstCard(page: Page, key: '__firstCard' | '__firstFreshCard'): Promise<number> {
   await page.waitForFunction(
-    () => (window as unknown as { __firstCard?: number }).__firstCard !== undefined,
-    null,
-    {
-      timeout: 60_000,
-    },
+    (name) => (window as unknown as Record<string, number | undefined>)[name] !== undefined,
+    key,
+    { timeout: 60_000 },
   );
-  return page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard);
+  return page.evaluate((name) => (window as unknown as Record<string, number>)[name], key);
+}
+
+interface WarmStart {
+  /** Navigation to the first card painted, the cached copy's cards counted. */
+  firstCard: number;
+  /** Navigation to the first card of the fresh page painted. */
+  freshCard: number;
+  /** The page was served by the service worker. */
+  controlled: boolean;
+}
+
+/**
+ * A second start in the same context after a first visit has filled the cache: the app's kept
+ * first screen, the HTTP cache and the service worker (once it controls the page) all there.
+ */
+async function warmStart(page: Page, url: string): Promise<WarmStart> {
+  await coldStart(page, url);
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, firstScreenKey, {
+    timeout: 60_000,
+  });
+  await page.waitForLoadState('networkidle');
+  await page.goto(url);
+  const first = await firstCard(page, '__firstCard');
+  const freshCard = await firstCard(page, '__firstFreshCard');
+  const controlled = await page.evaluate(() => navigator.serviceWorker?.controller != null);
+  return { firstCard: first, freshCard, controlled };
 }
 
 /** From the tap on the first card to the detail screen painted, in ms. */
@@ -300,17 +345,21 @@ async function measure(): Promise<void> {
     const bare: number[] = [];
     const app: number[] = [];
     const opening: number[] = [];
+    const warm: WarmStart[] = [];
     for (let round = 0; round < (skipRounds ? 0 : rounds); round++) {
       // Interleaved, and the order alternates, so that drift of the machine hits both alike.
-      const order = round % 2 === 0 ? (['bare', 'app'] as const) : (['app', 'bare'] as const);
+      const order =
+        round % 2 === 0 ? (['bare', 'app', 'warm'] as const) : (['warm', 'app', 'bare'] as const);
       for (const target of order) {
         const context = await newContext(browser);
         const page = await throttledPage(context);
         if (target === 'bare') {
           bare.push(await coldStart(page, `${origin}/bare`));
-        } else {
+        } else if (target === 'app') {
           app.push(await coldStart(page, `${origin}/`));
           opening.push(await firstOpening(page));
+        } else {
+          warm.push(await warmStart(page, `${origin}/`));
         }
         await context.close();
       }
@@ -330,6 +379,22 @@ async function measure(): Promise<void> {
     console.log(`  app, navigation to first card painted:        ${ms(median(app))}`);
     console.log(
       `  cold start ratio app / bare page:             ${ratio.toFixed(2)}x (goal at most ${coldStartGoal}x)`,
+    );
+    const warmFirst = median(warm.map((start) => start.firstCard));
+    const warmFresh = median(warm.map((start) => start.freshCard));
+    const controlled = warm.filter((start) => start.controlled).length;
+    console.log(
+      `  app warm start (second visit, same context: kept first screen, HTTP cache, ` +
+        `service worker in ${controlled} of ${warm.length}):`,
+    );
+    console.log(
+      `    navigation to first card painted (cached copy counted): ${ms(warmFirst)}, ` +
+        `warm start ratio app / bare page ${(warmFirst / median(bare)).toFixed(2)}x ` +
+        `(cold ${ratio.toFixed(2)}x)`,
+    );
+    console.log(
+      `    navigation to first fresh card painted:                 ${ms(warmFresh)}, ` +
+        `${(warmFresh / median(bare)).toFixed(2)}x the bare page`,
     );
     console.log(
       `  app, first opening of an item (tap to shown): ${ms(median(opening))} ` +
