@@ -598,6 +598,28 @@ describe('the first frame', () => {
     await Promise.all(later.portal.listRequests().map((r) => r.answer(page([]))));
     expect(later.controller.onShowCase).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps the processing list as shown after the first load, for the next start', async () => {
+    const keep = vi.fn();
+    const portal = new FakePortal();
+    const controller = new HomeController(new HomeService(portal), await openStorage(), keep);
+    controller.onReady();
+    await portal.list(DANG).answer(page([item({ ngayDienRa: '01/01/2024' }), item({ ngayDienRa: '05/01/2024' })]));
+    expect(keep).not.toHaveBeenCalled();
+    await portal.list(DA).answer(page(items(3)));
+    await answerCatalogues(portal);
+    await settle();
+    expect(keep).toHaveBeenCalledTimes(1);
+    const kept = keep.mock.calls[0][0] as GopYEntity[];
+    expect(kept).toBe(controller.processing.items);
+    expect(kept.map((entry) => entry.ngayDienRa)).toEqual(['05/01/2024', '01/01/2024']);
+
+    // Later loads (a search, a pull to refresh) are not what the next start shows.
+    void controller.onSearchSubmit();
+    await portal.list(DANG).answer(page(items(1)));
+    await settle();
+    expect(keep).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('screen actions', () => {

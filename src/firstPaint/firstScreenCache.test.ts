@@ -1,0 +1,128 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  firstScreenKey,
+  maxAgeMs,
+  parseFirstScreen,
+  readFirstScreen,
+  writeFirstScreen,
+  type CachedCard,
+  type FirstScreen,
+} from './firstScreenCache';
+
+const now = Date.UTC(2026, 11, 20, 7, 0);
+
+const card = (extra: Partial<CachedCard> = {}): CachedCard => ({
+  title: 'Ổ gà lớn giữa lòng đường',
+  content: 'Đoạn đường gần ngã tư có nhiều ổ gà sâu.',
+  topic: 'Hạ tầng đô thị',
+  moment: now - 3_600_000,
+  interest: 2,
+  comments: 0,
+  thumbnail: 'https://portal.thalore.test/media/1.jpg',
+  ...extra,
+});
+
+const screen = (extra: Partial<FirstScreen> = {}): FirstScreen => ({
+  savedAt: now - 60_000,
+  title: 'CỔNG GÓP Ý THALORE',
+  navCaptions: ['Trang chủ', 'Thông báo', 'Cá nhân'],
+  cards: [card(), card({ title: 'Rác thải', thumbnail: '', moment: null })],
+  ...extra,
+});
+
+/** The kept copy as JSON, with one field of the copy or of its first card replaced. */
+function withField(field: string, value: unknown, inCard = false): string {
+  const copy = JSON.parse(JSON.stringify(screen())) as Record<string, unknown> & {
+    cards: Record<string, unknown>[];
+  };
+  if (inCard) copy.cards[0][field] = value;
+  else copy[field] = value;
+  return JSON.stringify(copy);
+}
+
+afterEach(() => localStorage.clear());
+
+describe('reading the kept first screen', () => {
+  it('reads back a whole copy as it was written', () => {
+    expect(parseFirstScreen(JSON.stringify(screen()), now)).toEqual(screen());
+  });
+
+  it.each([
+    ['nothing kept', null],
+    ['an empty text', ''],
+    ['text that is not JSON', '{"savedAt": 1, '],
+    ['JSON null', 'null'],
+    ['a list', '[]'],
+    ['a number', '42'],
+    ['no time of saving', withField('savedAt', undefined)],
+    ['a time of saving as text', withField('savedAt', String(now))],
+    ['a time of saving in the future', withField('savedAt', now + 60_000)],
+    ['a copy older than allowed', withField('savedAt', now - maxAgeMs - 1)],
+    ['a title that is not text', withField('title', 7)],
+    ['a title too long to be a title', withField('title', 'x'.repeat(500))],
+    ['two captions for three tabs', withField('navCaptions', ['Trang chủ', 'Thông báo'])],
+    ['a caption that is not text', withField('navCaptions', ['Trang chủ', null, 'Cá nhân'])],
+    ['no cards', withField('cards', [])],
+    ['more cards than a copy keeps', withField('cards', Array(9).fill(card()))],
+    ['cards that are not a list', withField('cards', { 0: card() })],
+    ['a card that is not an object', withField('cards', [card(), 'card'])],
+    ['a card without title', withField('title', undefined, true)],
+    ['a card title that is not text', withField('title', 12, true)],
+    ['a card text longer than kept', withField('content', 'y'.repeat(1000), true)],
+    ['a negative count', withField('interest', -1, true)],
+    ['a fractional count', withField('comments', 1.5, true)],
+    ['a count as text', withField('comments', '3', true)],
+    ['a time as text', withField('moment', '10/01/2024', true)],
+    ['a time out of range (JSON 1e400)', withField('moment', 0, true).replace('"moment":0', '"moment":1e400')],
+    ['a script address for the picture', withField('thumbnail', 'javascript:alert(1)', true)],
+    ['a data address for the picture', withField('thumbnail', 'data:image/png;base64,AAAA', true)],
+    ['a relative address for the picture', withField('thumbnail', '/media/1.jpg', true)],
+    ['a picture that is not text', withField('thumbnail', null, true)],
+  ])('refuses %s', (_case, text) => {
+    expect(parseFirstScreen(text, now)).toBeNull();
+  });
+
+  it('reads nothing, and does not throw, where the storage itself fails', () => {
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    expect(readFirstScreen(localStorage, now)).toBeNull();
+    expect(readFirstScreen(null, now)).toBeNull();
+  });
+});
+
+describe('writing the kept first screen', () => {
+  it('keeps a copy that the next start reads back, in a few kB at most', () => {
+    const long = card({ title: 'Tiêu đề '.repeat(40), content: 'Nội dung rất dài '.repeat(40) });
+    writeFirstScreen(localStorage, screen({ cards: Array(12).fill(long) }));
+    const text = localStorage.getItem(firstScreenKey);
+    expect(text).not.toBeNull();
+    expect(text!.length).toBeLessThan(4000);
+    const read = readFirstScreen(localStorage, now);
+    expect(read?.cards).toHaveLength(8);
+    expect([...read!.cards[0].title]).toHaveLength(120);
+    expect(read!.cards[0].title.endsWith('…')).toBe(true);
+    expect(read!.cards[0].content.endsWith('…')).toBe(true);
+  });
+
+  it('drops a picture address that is not http(s) rather than the copy', () => {
+    writeFirstScreen(localStorage, screen({ cards: [card({ thumbnail: 'javascript:alert(1)' })] }));
+    expect(readFirstScreen(localStorage, now)?.cards[0].thumbnail).toBe('');
+  });
+
+  it('removes the copy when the list had no cards', () => {
+    writeFirstScreen(localStorage, screen());
+    writeFirstScreen(localStorage, screen({ cards: [] }));
+    expect(localStorage.getItem(firstScreenKey)).toBeNull();
+  });
+
+  it('leaves the old copy, without throwing, when the storage is full', () => {
+    writeFirstScreen(localStorage, screen());
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    expect(() => writeFirstScreen(localStorage, screen({ title: 'NEW' }))).not.toThrow();
+    expect(readFirstScreen(localStorage, now)?.title).toBe('CỔNG GÓP Ý THALORE');
+  });
+});
