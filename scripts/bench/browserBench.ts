@@ -134,7 +134,10 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   });
   // tsx names the functions it compiles through a helper the page lacks: give it an identity.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-  await context.addInitScript(watchFirstPaint, { selector: cardSelector, cachedSelector: cachedCardSelector });
+  await context.addInitScript(watchFirstPaint, {
+    selector: cardSelector,
+    cachedSelector: cachedCardSelector,
+  });
   return context;
 }
 
@@ -348,8 +351,7 @@ async function measure(): Promise<void> {
     const warm: WarmStart[] = [];
     for (let round = 0; round < (skipRounds ? 0 : rounds); round++) {
       // Interleaved, and the order alternates, so that drift of the machine hits both alike.
-      const order =
-        round % 2 === 0 ? (['bare', 'app', 'warm'] as const) : (['warm', 'app', 'bare'] as const);
+      const order = round % 2 === 0 ? (['bare', 'app', 'warm'] as const) : (['warm', 'app', 'bare'] as const);
       for (const target of order) {
         const context = await newContext(browser);
         const page = await throttledPage(context);

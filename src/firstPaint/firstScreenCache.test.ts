@@ -74,7 +74,10 @@ describe('reading the kept first screen', () => {
     ['a fractional count', withField('comments', 1.5, true)],
     ['a count as text', withField('comments', '3', true)],
     ['a time as text', withField('moment', '10/01/2024', true)],
-    ['a time out of range (JSON 1e400)', withField('moment', 0, true).replace('"moment":0', '"moment":1e400')],
+    [
+      'a time out of range (JSON 1e400)',
+      withField('moment', 0, true).replace('"moment":0', '"moment":1e400'),
+    ],
     ['a script address for the picture', withField('thumbnail', 'javascript:alert(1)', true)],
     ['a data address for the picture', withField('thumbnail', 'data:image/png;base64,AAAA', true)],
     ['a relative address for the picture', withField('thumbnail', '/media/1.jpg', true)],

@@ -27,7 +27,10 @@ const homePaths = new Set(['', 'root', 'index.html']);
  * Whether the app starts on its home screen at `location`: not at another screen's address, not
  * as a sign-in window coming back with its answer.
  */
-export function startsAtHome(location: Pick<Location, 'pathname' | 'search' | 'hash'>, base: string): boolean {
+export function startsAtHome(
+  location: Pick<Location, 'pathname' | 'search' | 'hash'>,
+  base: string,
+): boolean {
   const root = base.endsWith('/') ? base : `${base}/`;
   const pathname = location.pathname.endsWith('/') ? location.pathname : `${location.pathname}/`;
   if (!pathname.startsWith(root)) return false;

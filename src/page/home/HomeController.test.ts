@@ -604,7 +604,9 @@ describe('the first frame', () => {
     const portal = new FakePortal();
     const controller = new HomeController(new HomeService(portal), await openStorage(), keep);
     controller.onReady();
-    await portal.list(DANG).answer(page([item({ ngayDienRa: '01/01/2024' }), item({ ngayDienRa: '05/01/2024' })]));
+    await portal
+      .list(DANG)
+      .answer(page([item({ ngayDienRa: '01/01/2024' }), item({ ngayDienRa: '05/01/2024' })]));
     expect(keep).not.toHaveBeenCalled();
     await portal.list(DA).answer(page(items(3)));
     await answerCatalogues(portal);
