@@ -50,7 +50,6 @@ describe('the early paint of the first screen', () => {
     expect(paintFirstScreen(localStorage, '/')).toBe(true);
     const root = copy()!;
     expect(root.getAttribute('aria-hidden')).toBe('true');
-    expect(root.inert).toBe(true);
     expect(root.textContent).toContain('CỔNG GÓP Ý THALORE');
     expect(root.textContent).toContain('ĐANG XỬ LÝ');
     expect(root.textContent).toContain('ĐÃ XỬ LÝ');

@@ -190,9 +190,9 @@ export function firstScreenCopy(screen: FirstScreen, now: Date, width: number, h
   const root = element('div', 'fp', element('div', 'fp-frame', header(screen), body), bottomBar(screen));
   root.id = firstPaintId;
   root.dataset.firstPaint = '';
-  // Only a picture of the screen: screen readers, focus and taps never reach it.
+  // Only a picture of the screen: hidden from screen readers, nothing in it takes focus, and it
+  // takes the taps itself (not inert, which would let them through to the app being built below).
   root.setAttribute('aria-hidden', 'true');
-  root.inert = true;
   root.style.setProperty('--uw', `${scale.width}px`);
   root.style.setProperty('--uh', `${scale.height}px`);
   root.style.setProperty('--ut', `${scale.text}px`);
