@@ -168,13 +168,16 @@ interface WarmStart {
 /**
  * A second start in the same context after a first visit has filled the cache: the app's kept
  * first screen, the HTTP cache and the service worker (once it controls the page) all there.
+ * Without `keepCopy` the kept first screen is removed before the second start, which then differs
+ * from the first only by the caches: the reference for what painting the copy costs or saves.
  */
-async function warmStart(page: Page, url: string): Promise<WarmStart> {
+async function warmStart(page: Page, url: string, keepCopy: boolean): Promise<WarmStart> {
   await coldStart(page, url);
   await page.waitForFunction((key) => localStorage.getItem(key) !== null, firstScreenKey, {
     timeout: 60_000,
   });
   await page.waitForLoadState('networkidle');
+  if (!keepCopy) await page.evaluate((key) => localStorage.removeItem(key), firstScreenKey);
   await page.goto(url);
   const first = await firstCard(page, '__firstCard');
   const freshCard = await firstCard(page, '__firstFreshCard');
@@ -349,9 +352,11 @@ async function measure(): Promise<void> {
     const app: number[] = [];
     const opening: number[] = [];
     const warm: WarmStart[] = [];
+    const warmWithoutCopy: WarmStart[] = [];
     for (let round = 0; round < (skipRounds ? 0 : rounds); round++) {
       // Interleaved, and the order alternates, so that drift of the machine hits both alike.
-      const order = round % 2 === 0 ? (['bare', 'app', 'warm'] as const) : (['warm', 'app', 'bare'] as const);
+      const targets = ['bare', 'app', 'warm', 'warm without copy'] as const;
+      const order = round % 2 === 0 ? targets : [...targets].reverse();
       for (const target of order) {
         const context = await newContext(browser);
         const page = await throttledPage(context);
@@ -360,8 +365,10 @@ async function measure(): Promise<void> {
         } else if (target === 'app') {
           app.push(await coldStart(page, `${origin}/`));
           opening.push(await firstOpening(page));
+        } else if (target === 'warm') {
+          warm.push(await warmStart(page, `${origin}/`, true));
         } else {
-          warm.push(await warmStart(page, `${origin}/`));
+          warmWithoutCopy.push(await warmStart(page, `${origin}/`, false));
         }
         await context.close();
       }
@@ -397,6 +404,11 @@ async function measure(): Promise<void> {
     console.log(
       `    navigation to first fresh card painted:                 ${ms(warmFresh)}, ` +
         `${(warmFresh / median(bare)).toFixed(2)}x the bare page`,
+    );
+    const plainWarm = median(warmWithoutCopy.map((start) => start.freshCard));
+    console.log(
+      `    the same without the kept copy (removed before the second start), first card: ` +
+        `${ms(plainWarm)}, ${(plainWarm / median(bare)).toFixed(2)}x the bare page`,
     );
     console.log(
       `  app, first opening of an item (tap to shown): ${ms(median(opening))} ` +

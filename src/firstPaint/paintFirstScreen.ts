@@ -127,6 +127,10 @@ const errorPicture = 'assets/images/ic_error_new.jpeg';
 function thumbnail(url: string): HTMLElement {
   const image = element('img', '');
   image.alt = '';
+  // The app's own scripts come first; the pictures of cards below the screen not at all.
+  image.fetchPriority = 'low';
+  image.loading = 'lazy';
+  image.decoding = 'async';
   image.onerror = () => {
     image.onerror = null;
     image.src = assetUrl(errorPicture);
