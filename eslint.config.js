@@ -5,11 +5,16 @@ import mobx from 'eslint-plugin-mobx';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-/** The first screen holds @ionic/react; its overlay wrappers come from a copy built apart (vite.config.ts). */
+/** The first screen holds @ionic/react; these wrappers come from copies built apart (vite.config.ts). */
 const overlayWrappers = {
   name: '@ionic/react',
   importNames: ['IonModal', 'IonAlert', 'IonActionSheet'],
   message: "Import it from 'virtual:ionic-overlays', which keeps its element out of the first screen.",
+};
+const refresherWrappers = {
+  name: '@ionic/react',
+  importNames: ['IonRefresher', 'IonRefresherContent'],
+  message: 'Draw `PullToRefresh` (controls/refresh), which keeps the refresher out of the first screen.',
 };
 
 export default tseslint.config(
@@ -35,7 +40,7 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       'mobx/missing-make-observable': 'error',
       'mobx/unconditional-make-observable': 'error',
-      'no-restricted-imports': ['error', { paths: [overlayWrappers] }],
+      'no-restricted-imports': ['error', { paths: [overlayWrappers, refresherWrappers] }],
     },
   },
   {
@@ -45,7 +50,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [overlayWrappers],
+          paths: [overlayWrappers, refresherWrappers],
           patterns: [
             {
               group: ['@/page', '@/page/*', '**/page', '**/page/*'],

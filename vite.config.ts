@@ -82,27 +82,34 @@ function installableWebApp() {
 }
 
 /**
- * @ionic/react is a single module, which the first screen holds, so an overlay wrapper that any
- * screen uses brings its element's code (ion-modal, ion-alert, ion-action-sheet) into the first
- * chunk. The screens take those wrappers from `virtual:ionic-overlays` instead: in a build, a second
- * copy of that module, which the bundle trims to the wrappers and keeps with the screens that use
- * them. The dev server hands out @ionic/react itself, whose prebundled copy must stay the only one.
+ * @ionic/react is a single module, which the first screen holds, so a wrapper that any screen uses
+ * brings its element's code into the first chunk. Wrappers the first frame can do without come
+ * from a virtual module instead: in a build, a copy of that module of its own, which the bundle
+ * trims to what is imported from it and keeps with the code that uses it. `virtual:ionic-overlays`
+ * holds the overlays (ion-modal, ion-alert, ion-action-sheet), `virtual:ionic-refresher` the pull
+ * to refresh, drawn once the list is up. The dev server hands out @ionic/react itself, whose
+ * prebundled copy must stay the only one.
  */
-function ionicOverlaysOnDemand(): Plugin {
-  const name = 'virtual:ionic-overlays';
+function ionicWrappersOnDemand(): Plugin {
   const ionicReact = createRequire(import.meta.url).resolve('@ionic/react');
-  const copy = `${ionicReact}?overlays`;
+  const copies = new Map(
+    ['overlays', 'refresher'].map((part) => [`virtual:ionic-${part}`, `${ionicReact}?${part}`]),
+  );
+  const copyIds = new Set(copies.values());
   return {
-    name: 'ionic-overlays-on-demand',
+    name: 'ionic-wrappers-on-demand',
     enforce: 'pre',
     config(_, { command }) {
-      return command === 'serve' ? { resolve: { alias: { [name]: '@ionic/react' } } } : undefined;
+      if (command !== 'serve') return undefined;
+      return {
+        resolve: { alias: Object.fromEntries([...copies.keys()].map((name) => [name, '@ionic/react'])) },
+      };
     },
     resolveId(source) {
-      return source === name ? copy : null;
+      return copies.get(source) ?? null;
     },
     load(id) {
-      return id === copy ? readFileSync(ionicReact, 'utf8') : null;
+      return copyIds.has(id) ? readFileSync(ionicReact, 'utf8') : null;
     },
   };
 }
@@ -131,7 +138,7 @@ function ionicTabBarPure(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    ionicOverlaysOnDemand(),
+    ionicWrappersOnDemand(),
     ionicTabBarPure(),
     warnAboutStandIns(mode),
     installableWebApp(),

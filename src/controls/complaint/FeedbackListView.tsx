@@ -1,8 +1,6 @@
 import {
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
   type InfiniteScrollCustomEvent,
   type RefresherCustomEvent,
 } from '@ionic/react';
@@ -11,6 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { uh } from '@/app/layoutScale';
 import { ItemComplaint } from '@/controls/complaint/ItemComplaint';
 import { LoadingBlock } from '@/controls/loaders/StatusBlock';
+import { PullToRefresh } from '@/controls/refresh/PullToRefresh';
 import type { FeedbackList } from '@/models/FeedbackList';
 import type { GopYEntity } from '@/models/GopYEntity';
 import { dismissKeyboard } from '@/utils/dismissKeyboard';
@@ -82,9 +81,7 @@ export const FeedbackListView = observer(function FeedbackListView({
   }, [pagesDone, shown, items]);
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={refresh} />
       <div className={inset ? styles.inset : undefined} onTouchMove={dismissKeyboard}>
         {items.length === 0 && list.loading ? (
           <LoadingBlock />

@@ -1,14 +1,13 @@
 import {
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
   IonRippleEffect,
   type InfiniteScrollCustomEvent,
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { newspaperOutline, timeOutline } from 'ionicons/icons';
 import { Icon } from '@/controls/images/Icon';
+import { PullToRefresh } from '@/controls/refresh/PullToRefresh';
 import { observer } from 'mobx-react-lite';
 import { uh } from '@/app/layoutScale';
 import { dismissKeyboard } from '@/utils/dismissKeyboard';
@@ -82,9 +81,7 @@ export const ItemNotificationView = observer(function ItemNotificationView({
   const list = controller.listTB;
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={onRefresh} />
       <div className={styles.list} onTouchMove={dismissKeyboard}>
         {list.length === 0 ? (
           <div className={styles.empty}>
