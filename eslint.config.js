@@ -11,10 +11,11 @@ const overlayWrappers = {
   importNames: ['IonModal', 'IonAlert', 'IonActionSheet'],
   message: "Import it from 'virtual:ionic-overlays', which keeps its element out of the first screen.",
 };
-const refresherWrappers = {
+const listEndWrappers = {
   name: '@ionic/react',
-  importNames: ['IonRefresher', 'IonRefresherContent'],
-  message: 'Draw `PullToRefresh` (controls/refresh), which keeps the refresher out of the first screen.',
+  importNames: ['IonRefresher', 'IonRefresherContent', 'IonInfiniteScroll', 'IonInfiniteScrollContent'],
+  message:
+    'Draw `PullToRefresh` or `PagingEnd` (controls/listEnds), which keep their elements out of the first screen.',
 };
 
 export default tseslint.config(
@@ -40,7 +41,7 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       'mobx/missing-make-observable': 'error',
       'mobx/unconditional-make-observable': 'error',
-      'no-restricted-imports': ['error', { paths: [overlayWrappers, refresherWrappers] }],
+      'no-restricted-imports': ['error', { paths: [overlayWrappers, listEndWrappers] }],
     },
   },
   {
@@ -50,7 +51,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [overlayWrappers, refresherWrappers],
+          paths: [overlayWrappers, listEndWrappers],
           patterns: [
             {
               group: ['@/page', '@/page/*', '**/page', '**/page/*'],

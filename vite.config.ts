@@ -86,14 +86,14 @@ function installableWebApp() {
  * brings its element's code into the first chunk. Wrappers the first frame can do without come
  * from a virtual module instead: in a build, a copy of that module of its own, which the bundle
  * trims to what is imported from it and keeps with the code that uses it. `virtual:ionic-overlays`
- * holds the overlays (ion-modal, ion-alert, ion-action-sheet), `virtual:ionic-refresher` the pull
- * to refresh, drawn once the list is up. The dev server hands out @ionic/react itself, whose
+ * holds the overlays (ion-modal, ion-alert, ion-action-sheet), `virtual:ionic-list-ends` the pull
+ * to refresh and the infinite scroll, drawn once the list is up. The dev server hands out @ionic/react itself, whose
  * prebundled copy must stay the only one.
  */
 function ionicWrappersOnDemand(): Plugin {
   const ionicReact = createRequire(import.meta.url).resolve('@ionic/react');
   const copies = new Map(
-    ['overlays', 'refresher'].map((part) => [`virtual:ionic-${part}`, `${ionicReact}?${part}`]),
+    ['overlays', 'list-ends'].map((part) => [`virtual:ionic-${part}`, `${ionicReact}?${part}`]),
   );
   const copyIds = new Set(copies.values());
   return {

@@ -1,15 +1,11 @@
-import {
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  type InfiniteScrollCustomEvent,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { type InfiniteScrollCustomEvent, type RefresherCustomEvent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { uh } from '@/app/layoutScale';
 import { ItemComplaint } from '@/controls/complaint/ItemComplaint';
 import { LoadingBlock } from '@/controls/loaders/StatusBlock';
-import { PullToRefresh } from '@/controls/refresh/PullToRefresh';
+import { PagingEnd } from '@/controls/listEnds/PagingEnd';
+import { PullToRefresh } from '@/controls/listEnds/PullToRefresh';
 import type { FeedbackList } from '@/models/FeedbackList';
 import type { GopYEntity } from '@/models/GopYEntity';
 import { dismissKeyboard } from '@/utils/dismissKeyboard';
@@ -101,13 +97,11 @@ export const FeedbackListView = observer(function FeedbackListView({
           ))
         )}
       </div>
-      <IonInfiniteScroll
+      <PagingEnd
         threshold={`${uh(NEXT_PAGE_DISTANCE)}px`}
         disabled={list.isLastPage || items.length === 0}
-        onIonInfinite={nextPage}
-      >
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
+        onNextPage={nextPage}
+      />
       {endSpace && <div className={styles.end} />}
     </>
   );

@@ -1,13 +1,8 @@
-import {
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRippleEffect,
-  type InfiniteScrollCustomEvent,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonRippleEffect, type InfiniteScrollCustomEvent, type RefresherCustomEvent } from '@ionic/react';
 import { newspaperOutline, timeOutline } from 'ionicons/icons';
 import { Icon } from '@/controls/images/Icon';
-import { PullToRefresh } from '@/controls/refresh/PullToRefresh';
+import { PagingEnd } from '@/controls/listEnds/PagingEnd';
+import { PullToRefresh } from '@/controls/listEnds/PullToRefresh';
 import { observer } from 'mobx-react-lite';
 import { uh } from '@/app/layoutScale';
 import { dismissKeyboard } from '@/utils/dismissKeyboard';
@@ -95,14 +90,12 @@ export const ItemNotificationView = observer(function ItemNotificationView({
           ))
         )}
       </div>
-      <IonInfiniteScroll
+      <PagingEnd
         threshold={`${uh(NEXT_PAGE_DISTANCE)}px`}
         // The placeholder is no end of a list: scrolling it asks for no page.
         disabled={controller.isLastPageTB || list.length === 0}
-        onIonInfinite={onInfinite}
-      >
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
+        onNextPage={onInfinite}
+      />
     </>
   );
 });

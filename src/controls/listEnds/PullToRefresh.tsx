@@ -1,7 +1,9 @@
 import { lazy, Suspense } from 'react';
-import type { PullToRefreshProps } from './RefresherElement';
+import type { PullToRefreshProps } from './ListEndElements';
 
-const RefresherElement = lazy(() => import('./RefresherElement'));
+const RefresherElement = lazy(() =>
+  import('./ListEndElements').then((m) => ({ default: m.RefresherElement })),
+);
 
 /**
  * Pull to refresh for a scrolling content. Its element's code comes after the first frame: a list
