@@ -5,8 +5,9 @@ export default defineConfig({
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
-      // Tests take the overlay wrappers from @ionic/react itself; only a build copies them apart.
+      // Tests take these wrappers from @ionic/react itself; only a build copies them apart.
       'virtual:ionic-overlays': '@ionic/react',
+      'virtual:ionic-list-ends': '@ionic/react',
     },
   },
   test: {
