@@ -180,6 +180,8 @@ test.describe('the home screen', () => {
 
   test('pulling the list down loads it again', async ({ page }) => {
     await openHome(page);
+    // The refresher's code comes after the first frame: the pull works once its element is up.
+    await page.locator('ion-refresher.hydrated').first().waitFor({ state: 'attached' });
     const reload = page.waitForRequest(
       (r) => r.url().includes('/base-api/public/gopy?') && r.url().includes('DANG_XU_LY'),
     );
