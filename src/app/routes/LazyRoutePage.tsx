@@ -2,11 +2,11 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { routeStack } from '../NavigatorBridge';
-import { loadedScreen, loadScreen } from './routeModules';
 import { RoutePage } from './RoutePage';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenFailure } from './ScreenFailure';
 import { showSwappedPage } from './showSwappedPage';
+import { useScreenModule } from './useScreenModule';
 
 /**
  * The page of a route whose screen loads on demand. Navigation loads the code before pushing, so
@@ -16,8 +16,7 @@ import { showSwappedPage } from './showSwappedPage';
  * "Thử lại", which fetches it again.
  */
 export function LazyRoutePage({ path }: { path: string }) {
-  const [screen, setScreen] = useState(() => loadedScreen(path));
-  const [failed, setFailed] = useState(false);
+  const { screen, failed, retry: fetchAgain } = useScreenModule(path);
   // The failure was on screen: the screen that replaces it needs showing (see `showSwappedPage`).
   const recovering = useRef(false);
   useLocation();
@@ -27,19 +26,6 @@ export function LazyRoutePage({ path }: { path: string }) {
   if (entry && entry !== shown) setShown(entry);
 
   useEffect(() => {
-    if (screen || failed) return;
-    let live = true;
-    void loadScreen(path).then((module) => {
-      if (!live) return;
-      if (module) setScreen(module);
-      else setFailed(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [path, screen, failed]);
-
-  useEffect(() => {
     if (!screen || !recovering.current) return;
     recovering.current = false;
     showSwappedPage();
@@ -47,7 +33,7 @@ export function LazyRoutePage({ path }: { path: string }) {
 
   const retry = () => {
     recovering.current = true;
-    setFailed(false);
+    fetchAgain();
   };
 
   if (screen) {

@@ -1,6 +1,6 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { loadedScreen, loadScreen } from './routeModules';
+import type { ComponentType } from 'react';
 import { ScreenFailure } from './ScreenFailure';
+import { useScreenModule } from './useScreenModule';
 
 /**
  * The page of a tab whose code is fetched on demand: after start-up (see `tabPages`), or when the
@@ -9,23 +9,8 @@ import { ScreenFailure } from './ScreenFailure';
  */
 export function tabPageOnDemand(path: string): ComponentType {
   return function TabPageOnDemand() {
-    const [screen, setScreen] = useState(() => loadedScreen(path));
-    const [failed, setFailed] = useState(false);
-
-    useEffect(() => {
-      if (screen || failed) return;
-      let live = true;
-      void loadScreen(path).then((module) => {
-        if (!live) return;
-        if (module) setScreen(module);
-        else setFailed(true);
-      });
-      return () => {
-        live = false;
-      };
-    }, [screen, failed]);
-
+    const { screen, failed, retry } = useScreenModule(path);
     if (screen) return <screen.view />;
-    return failed ? <ScreenFailure showBack={false} page={false} onRetry={() => setFailed(false)} /> : null;
+    return failed ? <ScreenFailure showBack={false} page={false} onRetry={retry} /> : null;
   };
 }
