@@ -15,7 +15,7 @@ const listEndWrappers = {
   name: '@ionic/react',
   importNames: ['IonRefresher', 'IonRefresherContent', 'IonInfiniteScroll', 'IonInfiniteScrollContent'],
   message:
-    'Draw `PullToRefresh` or `PagingEnd` (controls/listEnds), which keep their elements out of the first screen.',
+    'Draw `PullToRefresh` or `PagingEnd` (controls/listEnds/ListEnds), which keep their elements out of the first screen.',
 };
 
 export default tseslint.config(

@@ -1,8 +1,7 @@
 import { IonRippleEffect, type InfiniteScrollCustomEvent, type RefresherCustomEvent } from '@ionic/react';
 import { newspaperOutline, timeOutline } from 'ionicons/icons';
 import { Icon } from '@/controls/images/Icon';
-import { PagingEnd } from '@/controls/listEnds/PagingEnd';
-import { PullToRefresh } from '@/controls/listEnds/PullToRefresh';
+import { PagingEnd, PullToRefresh } from '@/controls/listEnds/ListEnds';
 import { observer } from 'mobx-react-lite';
 import { uh } from '@/app/layoutScale';
 import { dismissKeyboard } from '@/utils/dismissKeyboard';
