@@ -62,6 +62,26 @@ test.describe('the home screen', () => {
     expect(all).toBeLessThanOrEqual(total.totalElements);
   });
 
+  test('a list whose end is in view when the paging code arrives asks for its next page', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/ListEndElements-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openHome(page);
+    await expect(cards(page)).toHaveCount(15);
+    await cards(page).last().scrollIntoViewIfNeeded();
+    const nextPage = page.waitForRequest(
+      (r) => r.url().includes('/base-api/public/gopy?') && r.url().includes('page=2'),
+    );
+    release();
+    await nextPage;
+    await expect(cards(page)).not.toHaveCount(15);
+  });
+
   test('sorts by interest, reverses the order, and switches between the two lists', async ({ page }) => {
     await openHome(page);
     await page.getByRole('group', { name: 'Sắp xếp' }).getByRole('button', { name: 'Sắp xếp theo' }).click();

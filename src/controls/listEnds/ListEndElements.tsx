@@ -1,4 +1,5 @@
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
+import { useEffect, useRef } from 'react';
 import {
   IonInfiniteScroll,
   IonInfiniteScrollContent,
@@ -28,8 +29,30 @@ export interface PagingEndProps {
 
 /** Ionic's infinite scroll with its spinner, at the end of the scrolling content. */
 export function InfiniteScrollElement({ threshold, disabled, onNextPage }: PagingEndProps) {
+  const element = useRef<HTMLIonInfiniteScrollElement>(null);
+  // Ionic looks at the distance to the end only on a scroll. Arriving after the list, the end may
+  // already be in view with no scroll to come: then one scroll is announced for it to look.
+  useEffect(() => {
+    const content = element.current?.closest('ion-content');
+    if (!content) return;
+    let live = true;
+    // The element asked for the same scroll element on insertion, so it listens by the time this
+    // answers; a frame later its size is known too.
+    void content.getScrollElement().then((scroll) =>
+      requestAnimationFrame(() => {
+        const end = element.current;
+        if (!live || end === null) return;
+        if (end.getBoundingClientRect().top < scroll.getBoundingClientRect().bottom) {
+          scroll.dispatchEvent(new Event('scroll'));
+        }
+      }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
-    <IonInfiniteScroll threshold={threshold} disabled={disabled} onIonInfinite={onNextPage}>
+    <IonInfiniteScroll ref={element} threshold={threshold} disabled={disabled} onIonInfinite={onNextPage}>
       <IonInfiniteScrollContent />
     </IonInfiniteScroll>
   );
