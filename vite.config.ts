@@ -6,6 +6,7 @@ import { visualizer } from 'rollup-plugin-visualizer';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { inlineFirstPaint } from './scripts/inlineFirstPaint.ts';
+import { preloadFirstScreen } from './scripts/preloadFirstScreen.ts';
 import { signInKeys, standInKeys } from './src/app/configDefaults.ts';
 
 /**
@@ -143,6 +144,13 @@ export default defineConfig(({ mode }) => ({
     warnAboutStandIns(mode),
     installableWebApp(),
     inlineFirstPaint(),
+    preloadFirstScreen({
+      // The home screen's text: Inter in four weights (Vietnamese takes the latin, latin-ext and
+      // Vietnamese faces of each) and Mulish's latin face.
+      fonts: /^(inter-(latin|latin-ext|vietnamese)-(400|500|600|700)|mulish-latin-400)-normal\.woff2$/,
+      // The plugins start-up calls on the web: settings, orientation, network, app state, files.
+      modules: /@capacitor\/(preferences|screen-orientation|network|app|filesystem)\/dist\/esm\/web\.js$/,
+    }),
     mode === 'report' ? visualizer({ filename: 'dist/bundle-report.html', gzipSize: true }) : null,
   ],
   resolve: {
