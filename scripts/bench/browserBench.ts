@@ -1,8 +1,8 @@
 /**
  * The browser section of `npm run bench`: the app's production build and a bare page side by
  * side in one headless Chromium at phone size with the CPU throttled 4x, in interleaved rounds.
- * Prints medians of the cold start to the first card painted (and its ratio to the bare page),
- * the warm start (a second visit, which paints the kept first screen before the app's scripts),
+ * Prints medians of the cold start to the first card painted, as the page's Element Timing reports
+ * it (and its ratio to the bare page), * the warm start (a second visit, which paints the kept first screen before the app's scripts),
  * the first opening of an item, and the long tasks while 300 cards are scrolled in.
  *
  * It builds the app into a temporary folder and starts the stand-in portal and a static server
@@ -87,31 +87,38 @@ function listen(server: Server, port: number): Promise<void> {
 
 /**
  * Records, in the page, when the first card was painted: `__firstCard` counts a card of the
- * cached copy as well, `__firstFreshCard` only the app's own cards.
+ * cached copy as well, `__firstFreshCard` only the app's own cards. The times are the page's own
+ * Element Timing: each card is marked as it enters the document, and the browser reports when the
+ * frame that first showed its text was presented. The watcher reads no layout and waits for no
+ * task of its own, so it neither adds work to the start it times nor queues behind the page's.
  */
 function watchFirstPaint({ selector, cachedSelector }: { selector: string; cachedSelector: string }): void {
   const state = window as unknown as { __firstCard?: number; __firstFreshCard?: number };
-  const shown = (element: Element) => element.getBoundingClientRect().height > 0;
-  const fresh = (element: Element) => element.closest('[aria-hidden="true"]') === null && shown(element);
-  // The frame that shows the card is painted after the next animation frame's callbacks.
-  const stamp = (key: '__firstCard' | '__firstFreshCard') =>
-    requestAnimationFrame(() => setTimeout(() => (state[key] ??= performance.now()), 0));
-  let cachedSeen = false;
-  let freshSeen = false;
-  const check = () => {
-    if (!cachedSeen && [...document.querySelectorAll(cachedSelector)].some(shown)) {
-      cachedSeen = true;
-      stamp('__firstCard');
-    }
-    if (!freshSeen && [...document.querySelectorAll(selector)].some(fresh)) {
-      freshSeen = true;
-      stamp('__firstCard');
-      stamp('__firstFreshCard');
-    }
-    if (freshSeen) observer.disconnect();
+  const fresh = 'fresh-card';
+  const cached = 'cached-card';
+  const mark = (card: Element, name: string) => {
+    if (card.hasAttribute('elementtiming')) return;
+    // Text only: a picture from another origin is reported without the time it was shown.
+    for (const element of [card, ...card.querySelectorAll('*')])
+      if (element.tagName !== 'IMG') element.setAttribute('elementtiming', name);
   };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  new MutationObserver(() => {
+    document.querySelectorAll(cachedSelector).forEach((card) => mark(card, cached));
+    document.querySelectorAll(selector).forEach((card) => mark(card, fresh));
+  }).observe(document, { childList: true, subtree: true });
+  type ElementEntry = PerformanceEntry & { identifier: string; renderTime: number; element: Element | null };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as ElementEntry[]) {
+      if (entry.renderTime === 0) continue;
+      // The app's cards count once they are shown to readers too, as on the screen.
+      if (entry.identifier === fresh && entry.element?.closest('[aria-hidden="true"]') == null) {
+        state.__firstFreshCard ??= entry.renderTime;
+        state.__firstCard = Math.min(state.__firstCard ?? Infinity, entry.renderTime);
+      }
+      if (entry.identifier === cached)
+        state.__firstCard = Math.min(state.__firstCard ?? Infinity, entry.renderTime);
+    }
+  }).observe({ type: 'element', buffered: true });
 }
 
 async function throttledPage(context: BrowserContext): Promise<Page> {
