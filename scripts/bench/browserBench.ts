@@ -86,14 +86,14 @@ function listen(server: Server, port: number): Promise<void> {
 }
 
 /**
- * Records, in the page, when the first card was painted: `__firstCard` counts a card of the
- * cached copy as well, `__firstFreshCard` only the app's own cards. The times are the page's own
+ * Reports, from the page, when the first card was painted: `firstCard` counts a card of the
+ * cached copy as well, `freshCard` only the app's own cards. The times are the page's own
  * Element Timing: each card is marked as it enters the document, and the browser reports when the
  * frame that first showed its text was presented. The watcher reads no layout and waits for no
  * task of its own, so it neither adds work to the start it times nor queues behind the page's.
  */
 function watchFirstPaint({ selector, cachedSelector }: { selector: string; cachedSelector: string }): void {
-  const state = window as unknown as { __firstCard?: number; __firstFreshCard?: number };
+  const bench = window as unknown as { __reportFirstCard: (stamp: string, time: number) => void };
   const fresh = 'fresh-card';
   const cached = 'cached-card';
   const mark = (card: Element, name: string) => {
@@ -107,16 +107,18 @@ function watchFirstPaint({ selector, cachedSelector }: { selector: string; cache
     document.querySelectorAll(selector).forEach((card) => mark(card, fresh));
   }).observe(document, { childList: true, subtree: true });
   type ElementEntry = PerformanceEntry & { identifier: string; renderTime: number; element: Element | null };
+  let first = false;
+  let firstFresh = false;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as ElementEntry[]) {
       if (entry.renderTime === 0) continue;
       // The app's cards count once they are shown to readers too, as on the screen.
-      if (entry.identifier === fresh && entry.element?.closest('[aria-hidden="true"]') == null) {
-        state.__firstFreshCard ??= entry.renderTime;
-        state.__firstCard = Math.min(state.__firstCard ?? Infinity, entry.renderTime);
-      }
-      if (entry.identifier === cached)
-        state.__firstCard = Math.min(state.__firstCard ?? Infinity, entry.renderTime);
+      const isFresh = entry.identifier === fresh && entry.element?.closest('[aria-hidden="true"]') == null;
+      if (!isFresh && entry.identifier !== cached) continue;
+      if (!first) bench.__reportFirstCard('firstCard', entry.renderTime);
+      first = true;
+      if (isFresh && !firstFresh) bench.__reportFirstCard('freshCard', entry.renderTime);
+      firstFresh ||= isFresh;
     }
   }).observe({ type: 'element', buffered: true });
 }
@@ -141,6 +143,9 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   });
   // tsx names the functions it compiles through a helper the page lacks: give it an identity.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  await context.exposeBinding('__reportFirstCard', ({ page }, stamp: Stamp, time: number) => {
+    if (page) report(page, stamp).resolve(time);
+  });
   await context.addInitScript(watchFirstPaint, {
     selector: cardSelector,
     cachedSelector: cachedCardSelector,
@@ -148,19 +153,50 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
-/** Navigation to the first card painted, in ms, on a fresh (cold) context. */
-async function coldStart(page: Page, url: string): Promise<number> {
-  await page.goto(url);
-  return firstCard(page, '__firstCard');
+type Stamp = 'firstCard' | 'freshCard';
+
+interface Report {
+  promise: Promise<number>;
+  resolve: (time: number) => void;
 }
 
-async function firstCard(page: Page, key: '__firstCard' | '__firstFreshCard'): Promise<number> {
-  await page.waitForFunction(
-    (name) => (window as unknown as Record<string, number | undefined>)[name] !== undefined,
-    key,
-    { timeout: 60_000 },
-  );
-  return page.evaluate((name) => (window as unknown as Record<string, number>)[name], key);
+/** What each page has reported since its last navigation: a promise per stamp. */
+const reports = new WeakMap<Page, Map<Stamp, Report>>();
+
+function report(page: Page, stamp: Stamp): Report {
+  const stamps = reports.get(page) ?? new Map<Stamp, Report>();
+  reports.set(page, stamps);
+  let pending = stamps.get(stamp);
+  if (pending === undefined) {
+    let resolve: (time: number) => void = () => undefined;
+    pending = { promise: new Promise<number>((done) => (resolve = done)), resolve };
+    stamps.set(stamp, pending);
+  }
+  return pending;
+}
+
+/**
+ * Navigates and resolves once the page has reported its first card. The page calls the bench
+ * through a binding rather than being polled, which would run the driver's scripts in it while
+ * it starts.
+ */
+async function navigate(page: Page, url: string): Promise<void> {
+  reports.delete(page);
+  await page.goto(url, { waitUntil: 'commit' });
+}
+
+function firstCard(page: Page, stamp: Stamp): Promise<number> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no ${stamp} reported within 60 s`)), 60_000);
+  });
+  return Promise.race([report(page, stamp).promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/** Navigation to the first card painted, in ms, on a fresh (cold) context. */
+async function coldStart(page: Page, url: string): Promise<number> {
+  await navigate(page, url);
+  return firstCard(page, 'firstCard');
 }
 
 interface WarmStart {
@@ -185,9 +221,9 @@ async function warmStart(page: Page, url: string, keepCopy: boolean): Promise<Wa
   });
   await page.waitForLoadState('networkidle');
   if (!keepCopy) await page.evaluate((key) => localStorage.removeItem(key), firstScreenKey);
-  await page.goto(url);
-  const first = await firstCard(page, '__firstCard');
-  const freshCard = await firstCard(page, '__firstFreshCard');
+  await navigate(page, url);
+  const first = await firstCard(page, 'firstCard');
+  const freshCard = await firstCard(page, 'freshCard');
   const controlled = await page.evaluate(() => navigator.serviceWorker?.controller != null);
   return { firstCard: first, freshCard, controlled };
 }
