@@ -50,11 +50,35 @@ function nextFrame(): void {
 }
 
 describe('useNewCardsInBatches', () => {
-  it('draws a first list whole, without waiting for a frame', () => {
+  it("draws a first list's first screenful without waiting for a frame, then five more per frame", () => {
     const first = names('a', 15);
     rendered = renderForTest(<Cards items={first} />);
+    expect(drawn()).toEqual(names('a', 6));
+    nextFrame();
+    expect(drawn()).toEqual(names('a', 11));
+    nextFrame();
     expect(drawn()).toEqual(first);
     expect(last.shown).toBe(first);
+    expect(frames.size).toBe(0);
+  });
+
+  it('draws a first list no longer than a screenful whole', () => {
+    const first = names('a', 6);
+    rendered = renderForTest(<Cards items={first} />);
+    expect(last.shown).toBe(first);
+    expect(frames.size).toBe(0);
+  });
+
+  it('draws a list that follows an empty one (a new search) from its first screenful', () => {
+    rendered = renderForTest(<Cards items={names('a', 4)} />);
+    rendered.rerender(<Cards items={[]} />);
+    const found = names('s', 12);
+    rendered.rerender(<Cards items={found} />);
+    expect(drawn()).toEqual(names('s', 6));
+    nextFrame();
+    expect(drawn()).toEqual(names('s', 11));
+    nextFrame();
+    expect(last.shown).toBe(found);
   });
 
   it('keeps the cards drawn and adds the new ones five per frame, in list order', () => {
