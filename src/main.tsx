@@ -20,6 +20,7 @@ import { AppServices } from './app/AppServices';
 import { find } from './app/registry';
 import { installLayoutScale } from './app/layoutScale';
 import { MyApp } from './app/MyApp';
+import { AppPages } from './app/routes/AppPages';
 import { RootController } from './page/root/RootController';
 import { registerServiceWorker } from './app/serviceWorker';
 import { completeWebSignIn } from './platform/identity/completeWebSignIn';
@@ -30,6 +31,9 @@ async function main(): Promise<void> {
   configure({ enforceActions: 'observed' });
   setupIonicReact({ mode: 'md' });
   installLayoutScale();
+  // The start address is the root screen's: named so before the first frame, rather than drawn
+  // once for the fallback route and again after its redirect.
+  if (location.pathname === '/') history.replaceState(history.state, '', AppPages.initial);
   // A browser refuses the lock outside full screen; the phone shells honour it. Nothing waits for it.
   void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   await AppServices.init();
