@@ -148,8 +148,9 @@ export default defineConfig(({ mode }) => ({
       // The home screen's text: Inter in four weights (Vietnamese takes the latin, latin-ext and
       // Vietnamese faces of each) and Mulish's latin face.
       fonts: /^(inter-(latin|latin-ext|vietnamese)-(400|500|600|700)|mulish-latin-400)-normal\.woff2$/,
-      // The plugins start-up calls on the web: settings, orientation, network, app state, files.
-      modules: /@capacitor\/(preferences|screen-orientation|network|app|filesystem)\/dist\/esm\/web\.js$/,
+      // The plugins start-up calls on the web: settings, orientation, network, app state, files, splash.
+      modules:
+        /@capacitor\/(preferences|screen-orientation|network|app|filesystem|splash-screen)\/dist\/esm\/web\.js$/,
     }),
     mode === 'report' ? visualizer({ filename: 'dist/bundle-report.html', gzipSize: true }) : null,
   ],

@@ -10,3 +10,25 @@ test('the app starts at phone size on the root screen with its three tabs', asyn
   const unit = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--uw'));
   expect(unit.trim()).toBe('1px');
 });
+
+test('the fonts and plugin code a start fetches were all linked from the page, fetched with its entry', async ({
+  page,
+}) => {
+  const fetched = new Set<string>();
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (/\.woff2$|\/assets\/web-[\w-]+\.js$/.test(pathname)) fetched.add(pathname);
+  });
+  await page.goto('/');
+  await expect(
+    page.getByRole('tabpanel').filter({ visible: true }).getByRole('button').first(),
+  ).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const linked = await page.evaluate(() =>
+    [
+      ...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"], link[rel="modulepreload"]'),
+    ].map((link) => new URL(link.href).pathname),
+  );
+  expect([...fetched].some((path) => path.endsWith('.woff2'))).toBe(true);
+  expect([...fetched].filter((path) => !linked.includes(path))).toEqual([]);
+});
