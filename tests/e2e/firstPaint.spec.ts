@@ -1,16 +1,8 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { returningUser } from './support/app';
+import { returningUser, shownCards } from './support/app';
 
 const listRequests = '**/public/gopy?*';
 const freshTitle = 'Cống thoát nước bị tắc sau mưa lớn';
-
-/** The cards of the shown home list, as a screen reader finds them. */
-const cards = (page: Page) =>
-  page
-    .getByRole('tabpanel')
-    .filter({ visible: true })
-    .getByRole('button')
-    .filter({ hasNot: page.locator('[aria-label="Thêm mới phản ánh"]') });
 
 const cachedCopy = (page: Page) => page.locator('[data-first-paint]');
 
@@ -18,9 +10,9 @@ const cachedCopy = (page: Page) => page.locator('[data-first-paint]');
 async function firstVisit(page: Page): Promise<string> {
   await returningUser(page);
   await page.goto('/');
-  await expect(cards(page).first()).toBeVisible();
+  await expect(shownCards(page).first()).toBeVisible();
   await page.waitForFunction(() => localStorage.getItem('first_screen.v1') !== null);
-  return (await cards(page).first().getAttribute('aria-label')) ?? '';
+  return (await shownCards(page).first().getAttribute('aria-label')) ?? '';
 }
 
 test.describe('the first screen painted from the kept copy', () => {
@@ -52,10 +44,10 @@ test.describe('the first screen painted from the kept copy', () => {
     await expect(page.getByRole('button', { name: lastSeen })).toHaveCount(0);
 
     release();
-    await expect(cards(page).first()).toHaveAccessibleName(freshTitle);
+    await expect(shownCards(page).first()).toHaveAccessibleName(freshTitle);
     await expect(copy).toHaveCount(0);
     // One set of cards: the second card is found once, by its name, in the real list.
-    const second = (await cards(page).nth(1).getAttribute('aria-label')) ?? '';
+    const second = (await shownCards(page).nth(1).getAttribute('aria-label')) ?? '';
     await expect(page.getByRole('button', { name: second, exact: true })).toHaveCount(1);
     await expect(page.locator('article')).toHaveCount(0);
   });

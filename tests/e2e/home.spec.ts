@@ -1,26 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
-import { devserver, knownCaptchaCodes, returningUser } from './support/app';
+import { devserver, knownCaptchaCodes, returningUser, shownCards } from './support/app';
 
 const processing = (page: Page) => page.getByRole('tabpanel').filter({ visible: true });
-const cards = (page: Page) =>
-  processing(page)
-    .getByRole('button')
-    .filter({ hasNot: page.locator('[aria-label="Thêm mới phản ánh"]') });
 
 async function openHome(page: Page) {
   await returningUser(page);
   await page.goto('/');
-  await expect(cards(page).first()).toBeVisible();
+  await expect(shownCards(page).first()).toBeVisible();
 }
 
 /** Scrolls the visible list to its end until no further page arrives. */
 async function scrollToEnd(page: Page): Promise<number> {
   let count = -1;
   for (let round = 0; round < 10; round += 1) {
-    const now = await cards(page).count();
+    const now = await shownCards(page).count();
     if (now === count) break;
     count = now;
-    await cards(page).last().scrollIntoViewIfNeeded();
+    await shownCards(page).last().scrollIntoViewIfNeeded();
     await page.waitForTimeout(700);
   }
   return count;
@@ -43,9 +39,9 @@ test.describe('the home screen', () => {
       await page.locator('.driver-popover-next-btn').click();
     }
     await expect(page.locator('.driver-popover')).toHaveCount(0);
-    await expect(cards(page).first()).toBeVisible();
+    await expect(shownCards(page).first()).toBeVisible();
     await page.reload();
-    await expect(cards(page).first()).toBeVisible();
+    await expect(shownCards(page).first()).toBeVisible();
     await expect(page.locator('.driver-popover')).toHaveCount(0);
   });
 
@@ -56,7 +52,7 @@ test.describe('the home screen', () => {
       })
     ).json()) as { totalElements: number };
     await openHome(page);
-    await expect(cards(page)).toHaveCount(15);
+    await expect(shownCards(page)).toHaveCount(15);
     const all = await scrollToEnd(page);
     expect(all).toBeGreaterThan(15);
     expect(all).toBeLessThanOrEqual(total.totalElements);
@@ -72,14 +68,14 @@ test.describe('the home screen', () => {
       await route.continue();
     });
     await openHome(page);
-    await expect(cards(page)).toHaveCount(15);
-    await cards(page).last().scrollIntoViewIfNeeded();
+    await expect(shownCards(page)).toHaveCount(15);
+    await shownCards(page).last().scrollIntoViewIfNeeded();
     const nextPage = page.waitForRequest(
       (r) => r.url().includes('/base-api/public/gopy?') && r.url().includes('page=2'),
     );
     release();
     await nextPage;
-    await expect(cards(page)).not.toHaveCount(15);
+    await expect(shownCards(page)).not.toHaveCount(15);
   });
 
   test('sorts by interest, reverses the order, and switches between the two lists', async ({ page }) => {
@@ -103,18 +99,18 @@ test.describe('the home screen', () => {
 
     await page.getByRole('tab', { name: /ĐÃ XỬ LÝ/i }).click();
     await expect(page.getByRole('tab', { name: /ĐÃ XỬ LÝ/i })).toHaveAttribute('aria-selected', 'true');
-    await expect(cards(page).first()).toBeVisible();
+    await expect(shownCards(page).first()).toBeVisible();
   });
 
   test('searches by a word of the title and by an item code', async ({ page, request }) => {
     await openHome(page);
-    const firstTitle = (await cards(page).first().getAttribute('aria-label')) ?? '';
+    const firstTitle = (await shownCards(page).first().getAttribute('aria-label')) ?? '';
     const word = firstTitle.split(' ').find((w) => w.length > 4) ?? firstTitle;
     const search = page.getByRole('textbox', { name: 'Tiêu đề/ Nội dung / Mã góp ý' });
     await search.fill(word);
     await search.press('Enter');
-    await expect(cards(page).first()).toBeVisible();
-    await expect(cards(page).first()).toHaveAttribute('aria-label', firstTitle);
+    await expect(shownCards(page).first()).toBeVisible();
+    await expect(shownCards(page).first()).toHaveAttribute('aria-label', firstTitle);
 
     type Page = { data: { id: number; tieuDe: string }[] };
     const listed = async (params: Record<string, string | number>): Promise<Page['data']> =>
@@ -131,8 +127,8 @@ test.describe('the home screen', () => {
     }
     await search.fill(` ${target.id} `);
     await search.press('Enter');
-    await expect(cards(page)).toHaveCount(1);
-    await expect(cards(page).first()).toHaveAttribute('aria-label', target.tieuDe);
+    await expect(shownCards(page)).toHaveCount(1);
+    await expect(shownCards(page).first()).toHaveAttribute('aria-label', target.tieuDe);
 
     await search.fill('999999');
     await search.press('Enter');
@@ -178,22 +174,22 @@ test.describe('the home screen', () => {
   test('a card opens the item, and the tabs keep their state', async ({ page }) => {
     await openHome(page);
     await scrollToEnd(page);
-    const countBefore = await cards(page).count();
+    const countBefore = await shownCards(page).count();
     await page.getByRole('tab', { name: 'Thông báo' }).click();
     await page.getByRole('tab', { name: 'Trang chủ' }).click();
-    await expect(cards(page)).toHaveCount(countBefore);
+    await expect(shownCards(page)).toHaveCount(countBefore);
 
     const [first, second] = await Promise.all(
-      [0, 1].map((n) => cards(page).nth(n).getAttribute('aria-label')),
+      [0, 1].map((n) => shownCards(page).nth(n).getAttribute('aria-label')),
     );
-    await cards(page).first().click();
+    await shownCards(page).first().click();
     await expect(page).toHaveURL(/\/gopy\/detail$/);
     await expect(page.getByRole('heading', { name: first!, exact: true })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/root$/);
-    await expect(cards(page)).toHaveCount(countBefore);
+    await expect(shownCards(page)).toHaveCount(countBefore);
 
-    await cards(page).nth(1).click();
+    await shownCards(page).nth(1).click();
     await expect(page.getByRole('heading', { name: second!, exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: first!, exact: true })).toHaveCount(0);
   });
@@ -205,14 +201,14 @@ test.describe('the home screen', () => {
     const reload = page.waitForRequest(
       (r) => r.url().includes('/base-api/public/gopy?') && r.url().includes('DANG_XU_LY'),
     );
-    const box = (await cards(page).first().boundingBox())!;
+    const box = (await shownCards(page).first().boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 10);
     await page.mouse.down();
     for (let step = 1; step <= 12; step += 1)
       await page.mouse.move(box.x + box.width / 2, box.y + 10 + step * 25);
     await page.mouse.up();
     await reload;
-    await expect(cards(page).first()).toBeVisible();
+    await expect(shownCards(page).first()).toBeVisible();
   });
 
   test('back on the root screen asks the quit question', async ({ page }) => {
@@ -223,6 +219,6 @@ test.describe('the home screen', () => {
     await page.getByRole('button', { name: 'Không' }).click();
     await expect(question).toBeHidden();
     await expect(page).toHaveURL(/\/root$/);
-    await expect(cards(page).first()).toBeVisible();
+    await expect(shownCards(page).first()).toBeVisible();
   });
 });

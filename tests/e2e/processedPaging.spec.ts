@@ -1,12 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { devserver, returningUser } from './support/app';
-
-const shownCards = (page: Page) =>
-  page
-    .getByRole('tabpanel')
-    .filter({ visible: true })
-    .getByRole('button')
-    .filter({ hasNot: page.locator('[aria-label="Thêm mới phản ánh"]') });
+import { expect, test, type Request } from '@playwright/test';
+import { devserver, returningUser, shownCards } from './support/app';
 
 const listPage = (request: Request) => {
   const url = new URL(request.url());

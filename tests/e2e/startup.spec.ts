@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { shownCards } from './support/app';
 
 test('the app starts at phone size on the root screen with its three tabs', async ({ page }) => {
   await page.goto('/');
@@ -20,9 +21,7 @@ test('the fonts and plugin code a start fetches were all linked from the page, f
     if (/\.woff2$|\/assets\/web-[\w-]+\.js$/.test(pathname)) fetched.add(pathname);
   });
   await page.goto('/');
-  await expect(
-    page.getByRole('tabpanel').filter({ visible: true }).getByRole('button').first(),
-  ).toBeVisible();
+  await expect(shownCards(page).first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   const linked = await page.evaluate(() =>
     [

@@ -199,13 +199,19 @@ describe('the form’s draft', () => {
 });
 
 describe('the form and the outbox', () => {
-  it('with no network keeps the report, its unsent picture with it, and sends nothing', async () => {
+  /** A filled form with no network, its picture not uploaded. */
+  async function offlineWithUnsentPicture(): Promise<ReflectController> {
     service.uploadUrl = null;
     const c = form([picture('a.jpg')]);
     fill(c);
     network.online = false;
     await c.pickImageFrom('gallery');
     await vi.waitFor(() => expect(c.images[0].state).toBe('failed'));
+    return c;
+  }
+
+  it('with no network keeps the report, its unsent picture with it, and sends nothing', async () => {
+    const c = await offlineWithUnsentPicture();
     await c.addReflect();
 
     expect(service.sent).toEqual([]);
@@ -235,12 +241,7 @@ describe('the form and the outbox', () => {
       },
     ],
   ])('says so and keeps the form open with everything typed when %s', async (_, fail) => {
-    service.uploadUrl = null;
-    const c = form([picture('a.jpg')]);
-    fill(c);
-    network.online = false;
-    await c.pickImageFrom('gallery');
-    await vi.waitFor(() => expect(c.images[0].state).toBe('failed'));
+    const c = await offlineWithUnsentPicture();
     fail();
     await c.addReflect();
 

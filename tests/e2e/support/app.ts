@@ -83,3 +83,11 @@ export async function knownCaptchaCodes(page: Page, codes: number[]): Promise<vo
     codes.map((code) => code - 1000),
   );
 }
+
+/** The cards of the shown home list, as a screen reader finds them (the add button left out). */
+export const shownCards = (page: Page) =>
+  page
+    .getByRole('tabpanel')
+    .filter({ visible: true })
+    .getByRole('button')
+    .filter({ hasNot: page.locator('[aria-label="Thêm mới phản ánh"]') });
