@@ -2,8 +2,9 @@
  * The browser section of `npm run bench`: the app's production build and a bare page side by
  * side in one headless Chromium at phone size with the CPU throttled 4x, in interleaved rounds.
  * Prints medians of the cold start to the first card painted, as the page's Element Timing reports
- * it (and its ratio to the bare page), * the warm start (a second visit, which paints the kept first screen before the app's scripts),
- * the first opening of an item, and the long tasks while 300 cards are scrolled in.
+ * it (and its ratio to the bare page), the warm start (a second visit, which paints the kept first
+ * screen before the app's scripts), the first opening of an item, and the long tasks while 300
+ * cards are scrolled in.
  *
  * It builds the app into a temporary folder and starts the stand-in portal and a static server
  * itself, on the ports the e2e build expects, so it runs in a private network namespace
@@ -176,9 +177,9 @@ function report(page: Page, stamp: Stamp): Report {
 }
 
 /**
- * Navigates and resolves once the page has reported its first card. The page calls the bench
- * through a binding rather than being polled, which would run the driver's scripts in it while
- * it starts.
+ * Navigates, forgetting what the page reported before, and returns once the new document is
+ * committed: the page reports its cards through a binding rather than being polled, which would
+ * run the driver's scripts in it while it starts.
  */
 async function navigate(page: Page, url: string): Promise<void> {
   reports.delete(page);
