@@ -2,12 +2,11 @@ import { defineConfig } from '@playwright/test';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { liveSignInPort } from './tests/e2e/support/app';
+import { e2ePorts } from './tests/e2e/support/ports';
 
 /** Debian's Chromium, or the browser named by CHROMIUM_PATH; a browser is never downloaded. */
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const devserverPort = 8791;
-const appPort = 4391;
+const { portal: devserverPort, app: appPort, liveApp: liveSignInPort } = e2ePorts;
 /**
  * Files the journeys upload go to a temporary folder, never into the checkout. Made once by the
  * main process; the workers, which load this file again, inherit it through the environment.
@@ -51,6 +50,9 @@ export default defineConfig({
         PORT: String(devserverPort),
         DEVSERVER_DB: ':memory:',
         DEVSERVER_UPLOADS: uploadsDir,
+        DEVSERVER_ALLOWED_ORIGINS: [appPort, liveSignInPort]
+          .map((port) => `http://127.0.0.1:${port}`)
+          .join(','),
       },
       url: `http://127.0.0.1:${devserverPort}/base-api/public/chude`,
       reuseExistingServer: !process.env.CI,

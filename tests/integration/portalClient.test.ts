@@ -15,7 +15,9 @@ import { CatalogueApi } from '@/services/catalogues/CatalogueApi';
 import type { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { PortalPaths } from '@/services/PortalPaths';
 import { StorageService } from '@/services/StorageService';
+import { historyRange } from '@/page/history/models/historyRange';
 import { asObject } from '@/utils/json';
+import { formatDay } from '@/utils/portalDates';
 
 class MemoryStore implements KeyValueStore {
   private readonly map = new Map<string, string>();
@@ -167,8 +169,8 @@ describe('the app client against the stand-in portal', () => {
       noiDienRa: 'Cổng chợ trung tâm',
       latitude: 16.05,
       longitude: 108.2,
-      ngayDienRa: '18/12/2026',
-      thoiGianDienRa: '19:30',
+      ngayDienRa: formatDay(new Date()),
+      thoiGianDienRa: '00:00',
       videos: '',
       hinhAnhs: [{ url: uploaded.url, ten: 'anh.png' }],
       fileDinhKem: { url: null, ten: null },
@@ -182,11 +184,13 @@ describe('the app client against the stand-in portal', () => {
     );
     expect(detail.tieuDe).toBe(item.tieuDe);
 
+    // The history screen's own range, from the same clock the stand-in portal stamps items with.
+    const range = historyRange(new Date());
     const history = new GopYRequestEntity({
       userId: 1,
       page: 1,
-      tungay: '01/01/2017',
-      denngay: '21/12/2026',
+      tungay: formatDay(range.fromDate),
+      denngay: formatDay(range.toDate),
     }).toJsonHistory();
     const page = GopYResponse.fromJson(
       await success((e, s) => api.getRequest(e, s, PortalPaths.lichSuGopY, { data: history })),

@@ -5,9 +5,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-// Ports of their own, so the test runs beside a developer's own npm start.
-const appUrl = 'http://127.0.0.1:5183/';
-const devserverUrl = 'http://127.0.0.1:8797/base-api/public/chude';
+// Ports of their own, so the test runs beside a developer's own npm start (and, set in the
+// environment, beside another checkout's tests).
+const appPort = process.env.START_TEST_APP_PORT || '5183';
+const devserverPort = process.env.START_TEST_PORTAL_PORT || '8797';
+const appUrl = `http://127.0.0.1:${appPort}/`;
+const devserverUrl = `http://127.0.0.1:${devserverPort}/base-api/public/chude`;
 
 const answers = async (url: string): Promise<boolean> => {
   try {
@@ -60,7 +63,7 @@ describe('npm start', () => {
 
   beforeEach(async () => {
     uploads = await mkdtemp(join(tmpdir(), 'start-uploads-'));
-    env = { DEVSERVER_DB: ':memory:', DEVSERVER_UPLOADS: uploads, PORT: '8797', APP_PORT: '5183' };
+    env = { DEVSERVER_DB: ':memory:', DEVSERVER_UPLOADS: uploads, PORT: devserverPort, APP_PORT: appPort };
   });
   afterEach(async () => {
     await rm(uploads, { recursive: true, force: true });
@@ -71,7 +74,7 @@ describe('npm start', () => {
     { timeout: 90_000 },
     async () => {
       const started = start(env);
-      await started.line(/Open http:\/\/127\.0\.0\.1:5183\//);
+      await started.line(new RegExp(`Open ${appUrl.replaceAll('.', '\\.')}`));
       expect(await answers(devserverUrl)).toBe(true);
       expect(await answers(appUrl)).toBe(true);
       const output = started.output();
@@ -91,7 +94,7 @@ describe('npm start', () => {
     { timeout: 90_000 },
     async () => {
       const blocker: Server = createServer((socket) => socket.destroy());
-      await new Promise<void>((resolve) => blocker.listen(8797, '127.0.0.1', resolve));
+      await new Promise<void>((resolve) => blocker.listen(Number(devserverPort), '127.0.0.1', resolve));
       try {
         const started = start(env);
         const code = await started.exit;

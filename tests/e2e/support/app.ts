@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
+import { e2ePorts } from './ports';
 
 /** The stand-in services the browser tests' build talks to. */
-export const devserver = 'http://127.0.0.1:8791';
+export const devserver = `http://127.0.0.1:${e2ePorts.portal}`;
 
 /** The build without the stand-in identity (`.env.e2e-live`): the real sign-in flows. */
-export const liveSignInPort = 4392;
-export const liveSignInApp = `http://127.0.0.1:${liveSignInPort}`;
+export const liveSignInApp = `http://127.0.0.1:${e2ePorts.liveApp}`;
 
 /** The two seeded accounts of the stand-in portal. */
 export const testUsers = {
