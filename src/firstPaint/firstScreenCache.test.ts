@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   firstScreenKey,
   maxAgeMs,
+  maxClockSkewMs,
   parseFirstScreen,
   readFirstScreen,
   writeFirstScreen,
@@ -57,7 +58,10 @@ describe('reading the kept first screen', () => {
     ['a number', '42'],
     ['no time of saving', withField('savedAt', undefined)],
     ['a time of saving as text', withField('savedAt', String(now))],
-    ['a time of saving in the future', withField('savedAt', now + 60_000)],
+    [
+      'a time of saving further ahead than a clock is set back',
+      withField('savedAt', now + maxClockSkewMs + 1),
+    ],
     ['a copy older than allowed', withField('savedAt', now - maxAgeMs - 1)],
     ['a title that is not text', withField('title', 7)],
     ['a title too long to be a title', withField('title', 'x'.repeat(500))],
@@ -84,6 +88,16 @@ describe('reading the kept first screen', () => {
     ['a picture that is not text', withField('thumbnail', null, true)],
   ])('refuses %s', (_case, text) => {
     expect(parseFirstScreen(text, now)).toBeNull();
+  });
+
+  it.each([
+    ['a moment ago', now - 1],
+    ['a millisecond ahead of a clock set back', now + 1],
+    ['an hour ahead of a clock set back', now + 60 * 60 * 1000],
+    ['as far ahead as a clock is allowed to be set back', now + maxClockSkewMs],
+    ['as long ago as a copy is kept', now - maxAgeMs],
+  ])('reads a copy saved %s', (_case, savedAt) => {
+    expect(parseFirstScreen(JSON.stringify(screen({ savedAt })), now)?.savedAt).toBe(savedAt);
   });
 
   it('reads nothing, and does not throw, where the storage itself fails', () => {

@@ -10,6 +10,11 @@ export const firstScreenKey = 'first_screen.v1';
 export const maxCards = 8;
 /** A copy older than this is not shown: its cards would mislead more than help. */
 export const maxAgeMs = 30 * 24 * 60 * 60 * 1000;
+/**
+ * How far in the future a copy's time of saving may lie: a phone's clock corrected backwards
+ * (network time, a time zone or a manual change) leaves the last copy "saved later than now".
+ */
+export const maxClockSkewMs = 24 * 60 * 60 * 1000;
 /** Beyond what two lines of a card can show. */
 const textLimits = { caption: 60, title: 120, content: 160, topic: 60, url: 500 } as const;
 
@@ -69,8 +74,8 @@ function readCard(value: unknown): CachedCard | null {
 }
 
 /**
- * The copy in `text` when it is whole, of this version, and at most `maxAgeMs` old at `now`;
- * null for anything else. Never throws.
+ * The copy in `text` when it is whole, of this version, at most `maxAgeMs` old at `now` and at
+ * most `maxClockSkewMs` ahead of it; null for anything else. Never throws.
  */
 export function parseFirstScreen(text: string | null, now: number): FirstScreen | null {
   if (text === null) return null;
@@ -83,7 +88,7 @@ export function parseFirstScreen(text: string | null, now: number): FirstScreen 
   if (!isObject(value)) return null;
   const { savedAt, title, navCaptions, cards } = value;
   if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return null;
-  if (savedAt > now || now - savedAt > maxAgeMs) return null;
+  if (savedAt - now > maxClockSkewMs || now - savedAt > maxAgeMs) return null;
   if (!isText(title, textLimits.caption)) return null;
   if (!Array.isArray(navCaptions) || navCaptions.length !== 3) return null;
   if (!navCaptions.every((caption) => isText(caption, textLimits.caption))) return null;
