@@ -18,7 +18,9 @@ export default defineConfig({
       'tests/native/**/*.test.ts',
     ],
     environment: 'node',
+    // Every test starts with its spies restored and every mock's calls forgotten, whichever ran before.
     restoreMocks: true,
+    clearMocks: true,
     // jsdom suites that draw dialogs take several seconds on a loaded CI machine.
     testTimeout: 20_000,
   },

@@ -1,7 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { foldText } from '../db/foldText.ts';
 import { openDatabase, type Db } from '../db/openDatabase.ts';
 import { FeedbackStore, type FeedbackFilter, type NewFeedback } from './FeedbackStore.ts';
@@ -177,12 +177,24 @@ describe('keyword search', () => {
       expect(pages).toEqual(expected);
     }
   });
+});
+
+describe('keyword search after a change', () => {
+  // A database of its own: the searches above compare with a snapshot of theirs.
+  let db: Db;
+  afterEach(() => db.close());
 
   it('keeps a renamed item findable by its new text only', () => {
+    db = openDatabase(':memory:', NOW);
+    const store = new FeedbackStore(db);
     const id = store.create(newItem('Tạm đặt tên', 'Nội dung tạm'));
     db.prepare('UPDATE gop_y SET tieu_de = ? WHERE id = ?').run('Tên chính thức', id);
-    expect(search('tam dat').ids).not.toContain(id);
-    expect(search('ten chinh thuc').ids).toEqual([id]);
+    const found = (keyword: string) =>
+      store
+        .list({ keyword }, { number: 1, size: 1000 }, { key: 'reported', direction: 'ASC' })
+        .rows.map((row) => row.id);
+    expect(found('tam dat')).not.toContain(id);
+    expect(found('ten chinh thuc')).toEqual([id]);
   });
 });
 
@@ -252,14 +264,15 @@ describe('counts of a search kept between changes', () => {
   let other: Db;
   let store: FeedbackStore;
 
-  beforeAll(async () => {
+  // A database of each test's own: both add items.
+  beforeEach(async () => {
     folder = await mkdtemp(join(tmpdir(), 'devserver-counts-'));
     db = openDatabase(join(folder, 'portal.sqlite'), NOW);
     other = openDatabase(join(folder, 'portal.sqlite'), NOW);
     // Every page from the kept id lists, so those are checked to follow the writes as well.
     store = new FeedbackStore(db, { walkLimit: 0 });
   });
-  afterAll(async () => {
+  afterEach(async () => {
     db.close();
     other.close();
     await rm(folder, { recursive: true, force: true });
@@ -277,7 +290,8 @@ describe('counts of a search kept between changes', () => {
     expect(found(inProcessing)).toEqual({ total: 1, ids: [here] });
     const elsewhere = new FeedbackStore(other).create(newItem('Ổ GÀ LẠ giữa đường', 'Nội dung'));
     expect(found(inProcessing).total).toBe(2);
-    expect(found({ keyword: String(elsewhere) }).ids).toEqual([elsewhere]);
+    // Found by its id (seeded texts may hold the same number).
+    expect(found({ keyword: String(elsewhere) }).ids).toContain(elsewhere);
     store.addResponse(
       here,
       { coQuanId: null, noiDung: 'Đã sửa', ngayXuLy: '2026-02-03', hinhAnh: [], fileDinhKem: [] },

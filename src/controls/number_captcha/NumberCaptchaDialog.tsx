@@ -2,7 +2,7 @@ import type { BackButtonEvent } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, type CSSProperties, type FormEvent } from 'react';
+import { useId, useLayoutEffect, type CSSProperties, type FormEvent } from 'react';
 import { NumberCaptcha } from './NumberCaptcha';
 import type { NumberCaptchaDialogState } from './NumberCaptchaDialogState';
 import styles from './NumberCaptchaDialog.module.css';
@@ -28,7 +28,8 @@ export const NumberCaptchaDialog = observer(function NumberCaptchaDialog({
   const errorId = useId();
   const failed = state.lastCheckPassed === false;
 
-  useEffect(() => {
+  // Listening from the commit on: a key pressed as the dialog first shows is not lost.
+  useLayoutEffect(() => {
     const onBack = (event: Event) =>
       (event as BackButtonEvent).detail.register(backButtonPriority, () => onClose(false));
     const onKey = (event: KeyboardEvent) => {

@@ -89,6 +89,17 @@ describe('NumberCaptchaPrompt.show', () => {
     await expect(result).resolves.toBe(false);
   });
 
+  it('Escape pressed the moment the dialog shows gives false', async () => {
+    const pressOnShow = new MutationObserver(() => {
+      if (!dialog()) return;
+      pressOnShow.disconnect();
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    });
+    pressOnShow.observe(document.body, { childList: true, subtree: true });
+    const result = NumberCaptchaPrompt.show({ random: scriptedRandom(0) });
+    await expect(result).resolves.toBe(false);
+  });
+
   it('names the refresh button "Đổi mã" and the field by the title', async () => {
     const { result, input } = await openWithCodes(0);
     const title = document.getElementById(input.getAttribute('aria-labelledby') ?? '');

@@ -17,7 +17,8 @@ function apiAnswering(answer: Answer) {
 }
 
 const View = () => null;
-const pages: TabPages = [
+/** The three tabs, with a binding of their own for each test. */
+const tabPages = (): TabPages => [
   { name: '/home', view: View, binding: vi.fn() },
   { name: '/notification', view: View },
   { name: '/user', view: View },
@@ -25,14 +26,15 @@ const pages: TabPages = [
 
 function controllerWith(answer: Answer, askToQuit = vi.fn(async () => false)) {
   const api = apiAnswering(answer);
+  const pages = tabPages();
   const controller = new RootController(new RootService(api), pages, askToQuit);
   controller.onInit();
-  return { controller, api, askToQuit };
+  return { controller, api, askToQuit, pages };
 }
 
 describe('RootController', () => {
   it('builds the three tabs and runs their page bindings once', () => {
-    const { controller } = controllerWith({ ok: 1 });
+    const { controller, pages } = controllerWith({ ok: 1 });
     expect(controller.listNavItem.map((i) => [i.title, i.icon, i.iconActive])).toEqual([
       ['navbar_home', 'assets/icons/ic_home.svg', 'assets/icons/ic_home_active.svg'],
       ['navbar_notify', 'assets/icons/ic_notification.svg', 'assets/icons/ic_notification_active.svg'],
@@ -44,11 +46,7 @@ describe('RootController', () => {
 
   it('starts each tab once, only when asked after it was created', () => {
     const starts = [vi.fn(), vi.fn(), vi.fn()];
-    const withStarts: TabPages = [
-      { ...pages[0], start: starts[0] },
-      { ...pages[1], start: starts[1] },
-      { ...pages[2], start: starts[2] },
-    ];
+    const withStarts: TabPages = tabPages().map((page, i) => ({ ...page, start: starts[i] }));
     const controller = new RootController(new RootService(apiAnswering({ ok: 1 })), withStarts, vi.fn());
     controller.onInit();
     expect(starts.map((start) => start.mock.calls.length)).toEqual([0, 0, 0]);
