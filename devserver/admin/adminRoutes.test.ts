@@ -5,9 +5,11 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openDatabase } from '../db/openDatabase.ts';
 import type { GopYJson } from '../portal/json/feedbackJson.ts';
 import type { ThongBaoJson } from '../portal/json/notificationJson.ts';
 import { appRequest, startTestServer, TEST_BASE_URL, type TestServer } from '../testing/startTestServer.ts';
+import { runAdminCommand } from './adminCommand.ts';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -238,47 +240,81 @@ describe('approving every waiting comment', () => {
   });
 });
 
-describe('admin command line', () => {
-  const run = promisify(execFile);
-  const script = fileURLToPath(new URL('../admin.ts', import.meta.url));
-  const tsx = fileURLToPath(new URL('../../node_modules/.bin/tsx', import.meta.url));
+describe('admin commands', () => {
+  let folder: string;
+  let dbPath: string;
+  beforeEach(async () => {
+    folder = await mkdtemp(join(tmpdir(), 'devserver-admin-'));
+    dbPath = join(folder, 'portal.sqlite');
+  });
+  afterEach(() => rm(folder, { recursive: true, force: true }));
 
-  it('works on the database file of a server', async () => {
-    const folder = await mkdtemp(join(tmpdir(), 'devserver-admin-'));
-    const env = { ...process.env, DEVSERVER_DB: join(folder, 'portal.sqlite') };
+  /** One command on the database file, in this process: its exit code and what it wrote. */
+  function admin(...argv: string[]): { code: number; out: string; err: string } {
+    const lines = { out: [] as string[], err: [] as string[] };
+    const db = openDatabase(dbPath);
     try {
-      const pending = JSON.parse((await run(tsx, [script, 'pending'], { env })).stdout) as { id: number }[];
-      expect(pending.length).toBeGreaterThan(0);
-      expect((await run(tsx, [script, 'approve-comments'], { env })).stdout).toContain(
-        `Approved ${pending.length} comment(s)`,
-      );
-      expect((await run(tsx, [script, 'process', '1', 'Đã xử lý xong.', '2'], { env })).stdout).toContain(
-        'Item 1 processed',
-      );
-      await expect(run(tsx, [script, 'process', 'abc', 'x'], { env })).rejects.toMatchObject({ code: 1 });
-      expect((await run(tsx, [script, 'forward', '2', '6'], { env })).stdout).toContain('Item 2 forwarded');
-      await expect(run(tsx, [script, 'forward', '2', '99'], { env })).rejects.toMatchObject({ code: 1 });
-      expect((await run(tsx, [script, 'answer', '2', 'Đang xác minh.'], { env })).stdout).toContain(
-        'Item 2 answered',
-      );
-
-      const onFile = await startTestServer({ dbPath: env.DEVSERVER_DB });
-      try {
-        const item = (await onFile.json<GopYJson>('/base-api/public/gopy/1')).body;
-        expect(item.maTinhTrangXuLy).toBe('DA_XU_LY');
-        expect(item.thongTinXuLy?.at(-1)?.noiDungXuLy).toBe('Đã xử lý xong.');
-        expect((await onFile.json<{ data: unknown[] }>('/admin/comments/pending')).body.data).toEqual([]);
-        const second = (await onFile.json<GopYJson>('/base-api/public/gopy/2')).body;
-        expect(second).toMatchObject({
-          tenCoQuan: 'Sở Y tế thành phố Thalore',
-          maTinhTrangXuLy: 'DANG_XU_LY',
-        });
-        expect(second.thongTinXuLy?.at(-1)?.noiDungXuLy).toBe('Đang xác minh.');
-      } finally {
-        await onFile.close();
-      }
+      const code = runAdminCommand(argv, db, new Date(), {
+        log: (line) => lines.out.push(line),
+        error: (line) => lines.err.push(line),
+      });
+      return { code, out: lines.out.join('\n'), err: lines.err.join('\n') };
     } finally {
-      await rm(folder, { recursive: true, force: true });
+      db.close();
+    }
+  }
+
+  it('work on the database file of a server', async () => {
+    const pending = JSON.parse(admin('pending').out) as { id: number }[];
+    expect(pending.length).toBeGreaterThan(0);
+    expect(admin('approve-comments').out).toContain(`Approved ${pending.length} comment(s)`);
+    expect(admin('process', '1', 'Đã xử lý xong.', '2').out).toContain('Item 1 processed');
+    expect(admin('forward', '2', '6').out).toContain('Item 2 forwarded');
+    expect(admin('answer', '2', 'Đang xác minh.').out).toContain('Item 2 answered');
+
+    const onFile = await startTestServer({ dbPath });
+    try {
+      const item = (await onFile.json<GopYJson>('/base-api/public/gopy/1')).body;
+      expect(item.maTinhTrangXuLy).toBe('DA_XU_LY');
+      expect(item.thongTinXuLy?.at(-1)?.noiDungXuLy).toBe('Đã xử lý xong.');
+      expect((await onFile.json<{ data: unknown[] }>('/admin/comments/pending')).body.data).toEqual([]);
+      const second = (await onFile.json<GopYJson>('/base-api/public/gopy/2')).body;
+      expect(second).toMatchObject({
+        tenCoQuan: 'Sở Y tế thành phố Thalore',
+        maTinhTrangXuLy: 'DANG_XU_LY',
+      });
+      expect(second.thongTinXuLy?.at(-1)?.noiDungXuLy).toBe('Đang xác minh.');
+    } finally {
+      await onFile.close();
+    }
+  });
+
+  it.each([
+    ['an id that is not a number', ['process', 'abc', 'x'], '"abc" is not an id'],
+    ['an unknown agency', ['forward', '2', '99'], ''],
+    ['an answer without text', ['answer', '2', '  '], 'The answer text is missing'],
+    ['an unknown command', ['reopen', '2'], ''],
+  ])('refuse %s with exit code 1', (_case, argv, message) => {
+    const { code, err } = admin(...argv);
+    expect(code).toBe(1);
+    expect(err).toContain(message);
+  });
+
+  it('run from the command line with the database the setting names', async () => {
+    const run = promisify(execFile);
+    const script = fileURLToPath(new URL('../admin.ts', import.meta.url));
+    const tsx = fileURLToPath(new URL('../../node_modules/.bin/tsx', import.meta.url));
+    const env = { ...process.env, DEVSERVER_DB: dbPath };
+    expect((await run(tsx, [script, 'process', '1', 'Đã xử lý xong.'], { env })).stdout).toContain(
+      'Item 1 processed',
+    );
+    await expect(run(tsx, [script, 'forward', '2', '99'], { env })).rejects.toMatchObject({ code: 1 });
+    expect(admin('pending').code).toBe(0);
+    const onFile = await startTestServer({ dbPath });
+    try {
+      expect((await onFile.json<GopYJson>('/base-api/public/gopy/1')).body.maTinhTrangXuLy).toBe('DA_XU_LY');
+    } finally {
+      await onFile.close();
     }
   }, 30_000);
 });
