@@ -46,7 +46,12 @@ describe('RootController', () => {
 
   it('starts each tab once, only when asked after it was created', () => {
     const starts = [vi.fn(), vi.fn(), vi.fn()];
-    const withStarts: TabPages = tabPages().map((page, i) => ({ ...page, start: starts[i] }));
+    const [home, notification, user] = tabPages();
+    const withStarts: TabPages = [
+      { ...home, start: starts[0] },
+      { ...notification, start: starts[1] },
+      { ...user, start: starts[2] },
+    ];
     const controller = new RootController(new RootService(apiAnswering({ ok: 1 })), withStarts, vi.fn());
     controller.onInit();
     expect(starts.map((start) => start.mock.calls.length)).toEqual([0, 0, 0]);
