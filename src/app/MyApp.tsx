@@ -3,7 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Navigate, Route } from 'react-router-dom';
+import { Route } from 'react-router-dom';
 import { OfflineNotice } from '@/controls/overlays/OfflineNotice';
 import { OverlayHost } from '@/controls/overlays/OverlayHost';
 import { fadeTransition } from './fadeTransition';
@@ -13,6 +13,7 @@ import { find } from './registry';
 import { RootKeyboardManager } from './RootKeyboardManager';
 import { AppPages } from './routes/AppPages';
 import { LazyRoutePage } from './routes/LazyRoutePage';
+import { RedirectOnce } from './routes/RedirectOnce';
 import { screenPaths } from './routes/routeModules';
 import { ScreenErrorBoundary } from './routes/ScreenErrorBoundary';
 import { UnreadCountRefresh } from './UnreadCountRefresh';
@@ -47,7 +48,7 @@ export const MyApp = observer(function MyApp() {
             {screenPaths().map((path) => (
               <Route key={path} path={path} element={<LazyRoutePage path={path} />} />
             ))}
-            <Route path="*" element={<Navigate to={AppPages.initial} replace />} />
+            <Route path="*" element={<RedirectOnce to={AppPages.initial} />} />
           </IonRouterOutlet>
         </RootKeyboardManager>
       </IonReactRouter>

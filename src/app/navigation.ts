@@ -1,6 +1,7 @@
 /**
  * Named-route navigation for code outside components (controllers, messages). The app frame
- * attaches the router once it exists; before that, calls are ignored.
+ * attaches the router once it exists; a call made before that (a link opened at start-up, a tap
+ * on the early copy of the first screen) waits and is carried out once the router is attached.
  */
 export interface Navigator {
   /** Opens a route with at most one argument; resolves with the result the route closes with. */
@@ -13,14 +14,27 @@ export interface Navigator {
 }
 
 let attached: Navigator | null = null;
+let waiting: ((navigator: Navigator) => void)[] = [];
 
+/** Attaches the router, carrying out the calls that waited for one; null detaches it. */
 export function attachNavigator(navigator: Navigator | null): void {
   attached = navigator;
+  const calls = waiting;
+  waiting = [];
+  // A detached router drops what waited for the one before it.
+  if (navigator) for (const call of calls) call(navigator);
+}
+
+function whenAttached(call: (navigator: Navigator) => void): void {
+  if (attached) call(attached);
+  else waiting.push(call);
 }
 
 export const navigation: Navigator = {
-  to: (path, argument) => attached?.to(path, argument) ?? Promise.resolve(undefined),
+  to: (path, argument) =>
+    new Promise((resolve) => whenAttached((navigator) => resolve(navigator.to(path, argument)))),
+  // Nothing to go back from before the first screen.
   back: (result) => attached?.back(result),
-  offAll: (path, argument) => attached?.offAll(path, argument),
+  offAll: (path, argument) => whenAttached((navigator) => navigator.offAll(path, argument)),
   currentPath: () => attached?.currentPath() ?? '',
 };

@@ -3,9 +3,9 @@ import { locate } from 'ionicons/icons';
 import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useCallback, useRef } from 'react';
-import { Navigate } from 'react-router-dom';
 import { find } from '@/app/registry';
 import { AppPages } from '@/app/routes/AppPages';
+import { RedirectOnce } from '@/app/routes/RedirectOnce';
 import { DefaultButton } from '@/controls/buttons/DefaultButton';
 import { assetUrl } from '@/controls/images/assetUrl';
 import { LoaderCircular } from '@/controls/loaders/LoaderCircular';
@@ -39,7 +39,7 @@ const noCamera: MapHandle = { move: () => undefined };
  * or reloaded), the picker would hand its place to nobody: the app starts at its first screen.
  */
 export function MapPageView({ opening }: { opening?: number }) {
-  if (opening === undefined) return <Navigate to={AppPages.initial} replace />;
+  if (opening === undefined) return <RedirectOnce to={AppPages.initial} />;
   return <MapScreen controller={find(MapController)} />;
 }
 
