@@ -90,6 +90,8 @@ test.describe('accounts', () => {
   test('the Google test account signs in from the personal tab, sees its contact details and signs out', async ({
     page,
   }) => {
+    // A clock the test moves on, to see that nothing changes once the message has gone.
+    await page.clock.install();
     await returningUser(page);
     await page.goto('/');
     await openPersonalTab(page);
@@ -108,6 +110,7 @@ test.describe('accounts', () => {
     await expect(email).toHaveValue(testUsers.google.email);
     await expect(phone).toHaveValue(testUsers.google.soDienThoai);
     await expect(name).not.toBeEditable();
+    await page.clock.runFor(5000);
     await expect(page.getByRole('status').filter({ hasText: 'Đăng nhập tài khoản thành công!' })).toHaveCount(
       0,
     );
