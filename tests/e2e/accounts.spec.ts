@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { devserver, returningUser, testUsers } from './support/app';
+import { expectAccessible } from './support/accessibility';
 import { storedWithTitle } from './support/portal';
 
 const tabBar = (page: Page) => page.getByRole('tablist', { name: 'Thanh điều hướng' });
@@ -297,6 +298,7 @@ test.describe('accounts', () => {
 
     await shownTab(page).getByRole('button', { name: 'Đăng xuất' }).click();
     await expect(signOutQuestion(page)).toContainText('Tài khoản còn 1 phản ánh chưa gửi được');
+    await expectAccessible(page, 'the sign-out question');
     await signOutQuestion(page).getByRole('button', { name: 'Giữ lại để gửi khi đăng nhập lại' }).click();
     await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
     await openPersonalTab(page);

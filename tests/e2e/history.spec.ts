@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type CDPSession, type Page } from '@playwright/test';
 import { devserver, withSettings } from './support/app';
+import { expectAccessible } from './support/accessibility';
 import { controlledByWorker } from './support/serviceWorker';
 
 const portal = `${devserver}/base-api/`;
@@ -156,6 +157,7 @@ test('a report sent offline waits on the history, which lists it once the outbox
   const waiting = history.getByRole('region', { name: /^Đang chờ gửi/ });
   await expect(waiting).toContainText(title);
   await expect(history.getByText('Lịch sử góp ý sẽ tự tải lại khi có mạng.')).toBeVisible();
+  await expectAccessible(page, 'the history with no network');
   await expect(history.getByText('Không có dữ liệu nào phù hợp với điều kiện tìm kiếm của bạn.')).toHaveCount(
     0,
   );
