@@ -4,7 +4,11 @@ import { UserLoginEntity } from '@/models/UserLoginEntity';
 import type { TabPages } from '@/page/root/NavData';
 import { RootController } from '@/page/root/RootController';
 import { RootService } from '@/page/root/RootService';
+import type { KeptFileStore } from '@/platform/files/KeptFileStore';
 import type { KeyValueStore } from '@/platform/KeyValueStore';
+import { DraftStore } from '@/services/drafts/DraftStore';
+import { reportDraft } from '@/services/drafts/reportDraftFixture';
+import { Outbox } from '@/services/outbox/Outbox';
 import { StorageService } from '@/services/StorageService';
 import { loginStream } from './loginStream';
 import { put, resetRegistry } from './registry';
@@ -20,6 +24,20 @@ const memory = (): KeyValueStore => {
   };
 };
 
+/** Kept files in memory. */
+class MemoryFiles implements KeptFileStore {
+  readonly files = new Map<string, string>();
+  private last = 0;
+  keep = async (base64: string) => {
+    const name = `file-${++this.last}`;
+    this.files.set(name, base64);
+    return name;
+  };
+  read = async (name: string) => this.files.get(name) ?? '';
+  remove = async (name: string) => void this.files.delete(name);
+  names = async () => [...this.files.keys()];
+}
+
 const View = () => null;
 const pages: TabPages = [
   { name: '/home', view: View },
@@ -27,19 +45,48 @@ const pages: TabPages = [
   { name: '/user', view: View },
 ];
 
+const an = new UserLoginEntity({ id: 1, tenDayDu: 'Nguyễn Văn An', soDienThoai: '0905123456', email: null });
+const offline = { isOnline: async () => false, onChange: () => () => {} };
+const noPortal = {
+  upload: async () => null,
+  send: async () => ({ kind: 'unknown' }) as const,
+  lookUp: async () => 'unknown' as const,
+};
+const picture = (ten: string) => ({ ten, url: null, base64: btoa(ten), file: null });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function setUp() {
+  const store = memory();
+  const storage = put(new StorageService(store, async () => ''));
+  await storage.init();
+  storage.language = 'en_US';
+  storage.userInfo = an;
+  storage.authModel = new SaveUserRequest({ maTaiKhoan: 'g-1', email: 'an@thalore.test' });
+  const outboxFiles = new MemoryFiles();
+  const draftFiles = new MemoryFiles();
+  const account = () => storage.userInfo?.id ?? 0;
+  const outbox = put(
+    new Outbox(
+      storage,
+      noPortal,
+      offline,
+      { sent() {}, refused() {}, arrivedBeforeEdits() {} },
+      outboxFiles,
+      account,
+    ),
+  );
+  const drafts = put(new DraftStore(storage, draftFiles));
+  const root = put(
+    new RootController(new RootService({ getRequest: async () => undefined }), pages, async () => false),
+  );
+  return { store, storage, outbox, outboxFiles, drafts, draftFiles, root };
+}
+
 afterEach(() => resetRegistry());
 
 describe('session.signOut', () => {
-  it('clears the user, publishes false that listeners see with the user gone, and the root resets its tab and badge', async () => {
-    const store = memory();
-    const storage = put(new StorageService(store, async () => ''));
-    await storage.init();
-    storage.language = 'en_US';
-    storage.userInfo = new UserLoginEntity({ id: 1, tenDayDu: 'An' });
-    storage.authModel = new SaveUserRequest({ maTaiKhoan: 'g-1' });
-    const root = put(
-      new RootController(new RootService({ getRequest: async () => undefined }), pages, async () => false),
-    );
+  it('clears the user and the sign-in identity, publishes false that listeners see with the user gone, and the root resets its tab and badge', async () => {
+    const { store, storage, root } = await setUp();
     root.setCurrentIndex(2);
     root.setUnreadCount(12);
 
@@ -47,8 +94,7 @@ describe('session.signOut', () => {
     const stop = loginStream.listen((signedIn) =>
       seen.push({ signedIn, user: storage.userInfo, tab: root.currentIndex, badge: root.unreadCount }),
     );
-    session.signOut();
-    await Promise.resolve();
+    await session.signOut({ keepReports: false });
     stop();
 
     expect(seen).toEqual([{ signedIn: false, user: null, tab: 0, badge: 0 }]);
@@ -56,7 +102,67 @@ describe('session.signOut', () => {
     await storage.flush();
     const stored = await store.entries();
     expect(stored.get('check_map')).toBe('false');
+    expect(stored.has('user_info')).toBe(false);
+    expect(stored.has('auth_model')).toBe(false);
     expect(storage.language).toBe('en_US');
-    expect(storage.authModel?.maTaiKhoan).toBe('g-1');
+  });
+
+  it.each([
+    { keepReports: true, left: ['của An', 'của Bình', 'không đăng nhập'], files: 3 },
+    { keepReports: false, left: ['của Bình', 'không đăng nhập'], files: 1 },
+  ])(
+    'with keepReports $keepReports leaves $left in the outbox and $files kept files',
+    async ({ keepReports, left, files }) => {
+      const { storage, outbox, outboxFiles } = await setUp();
+      await outbox.add(reportDraft({ tieuDe: 'của An', hinhAnhs: [picture('a.jpg'), picture('b.jpg')] }), 1);
+      await outbox.add(reportDraft({ tieuDe: 'của Bình', hinhAnhs: [picture('c.jpg')] }), 2);
+      await outbox.add(reportDraft({ tieuDe: 'không đăng nhập', tenDayDu: '', soDienThoai: '' }), 0);
+
+      await session.signOut({ keepReports });
+      await settle();
+      await storage.flush();
+      expect(storage.outbox.map((entry) => entry.report.tieuDe)).toEqual(left);
+      expect(await outboxFiles.names()).toHaveLength(files);
+      // Kept ones wait for their own account.
+      expect(outbox.visible.map((entry) => entry.report.tieuDe)).toEqual(['không đăng nhập']);
+    },
+  );
+
+  it.each([
+    { what: 'its name', contact: { tenDayDu: 'Nguyễn Văn An', soDienThoai: '', email: '' }, gone: true },
+    {
+      what: 'its phone',
+      contact: { tenDayDu: 'Lê Thị Hoa', soDienThoai: ' 0905123456 ', email: '' },
+      gone: true,
+    },
+    {
+      what: 'nothing of it',
+      contact: { tenDayDu: 'Lê Thị Hoa', soDienThoai: '0935111222', email: '' },
+      gone: false,
+    },
+    { what: 'no contact at all', contact: { tenDayDu: '', soDienThoai: '', email: '' }, gone: false },
+  ])(
+    "removes the form's draft, with its files, when it holds the account's contact ($what)",
+    async ({ contact, gone }) => {
+      const { storage, drafts, draftFiles } = await setUp();
+      await drafts.keep(reportDraft({ ...contact, hinhAnhs: [picture('d.jpg')] }));
+      expect(session.leftOnDevice()).toEqual({ reports: 0, draft: gone });
+
+      await session.signOut({ keepReports: true });
+      expect(storage.reportDraft === null).toBe(gone);
+      expect(await draftFiles.names()).toHaveLength(gone ? 0 : 1);
+    },
+  );
+});
+
+describe('session.leftOnDevice', () => {
+  it("counts the signed-in account's reports, whatever their state, and nobody's when signed out", async () => {
+    const { storage, outbox } = await setUp();
+    await outbox.add(reportDraft(), 1);
+    await outbox.add(reportDraft(), 1);
+    await outbox.add(reportDraft(), 2);
+    expect(session.leftOnDevice()).toEqual({ reports: 2, draft: false });
+    storage.userInfo = null;
+    expect(session.leftOnDevice()).toEqual({ reports: 0, draft: false });
   });
 });

@@ -10,16 +10,19 @@ import { Outbox, type OutboxNotices } from '@/services/outbox/Outbox';
 import type { StorageService } from '@/services/StorageService';
 import { AppUtils } from '@/utils/AppUtils';
 import { find, isRegistered, put } from './registry';
+import { reportArrivals } from './reportArrivals';
 
 const titleOf = (title: string) => (title.trim() === '' ? 'không tiêu đề' : `"${title}"`);
 
 export const outboxNotices: OutboxNotices = {
   sent(entry) {
     AppUtils.showSuccess(`Đã gửi phản ánh ${titleOf(entry.report.tieuDe)} đến Cổng góp ý`);
+    reportArrivals.add(entry.userId);
     // The portal tells the sender of a new item: the badge shows it at once.
     if (isRegistered(NotificationController)) void find(NotificationController).countNotification();
   },
   arrivedBeforeEdits(entry) {
+    reportArrivals.add(entry.userId);
     AppUtils.showError(
       `Phản ánh ${titleOf(entry.report.tieuDe)} đã đến Cổng góp ý từ lần gửi trước khi Anh/Chị sửa. Phần sửa sau chưa được gửi; bản đã sửa vẫn ở mục "Đang chờ gửi".`,
     );

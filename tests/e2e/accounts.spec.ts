@@ -1,5 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { returningUser, testUsers } from './support/app';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { devserver, returningUser, testUsers } from './support/app';
+import { expectAccessible } from './support/accessibility';
+import { storedWithTitle } from './support/portal';
 
 const tabBar = (page: Page) => page.getByRole('tablist', { name: 'Thanh điều hướng' });
 const tab = (page: Page, name: RegExp) => tabBar(page).getByRole('tab', { name });
@@ -34,10 +36,63 @@ async function signInWithGoogle(page: Page, choose: (sheet: Locator) => Promise<
   await expect(sheet).toBeHidden();
 }
 
+const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+const outboxPanel = (page: Page) => shownTab(page).getByRole('region', { name: /^Đang chờ gửi/ });
+const signOutQuestion = (page: Page) => page.getByRole('alertdialog', { name: 'Đăng xuất?' });
+
+const openForm = (page: Page) => page.getByRole('button', { name: 'Thêm mới phản ánh' }).click();
+
+/** Sends the report in the open form with no network: it waits in the outbox. */
+async function sendOffline(page: Page, title: string): Promise<void> {
+  await field(page, 'Tiêu đề phản ánh - góp ý').fill(title);
+  await field(page, 'Nội dung phản ánh - góp ý').fill('Vỉa hè bị lún, nước đọng sau mưa.');
+  await field(page, 'Địa điểm chi tiết').fill('8 đường Bạch Đằng, Thalore');
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Gửi', exact: true }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Chưa có mạng' })).toBeVisible();
+}
+
+/** A picture whose upload does not get through, so that it is kept on the device. */
+async function choosePictureKept(page: Page, request: APIRequestContext): Promise<void> {
+  const tile = await request.get(`${devserver}/tiles/13/6558/3725.png`);
+  await page.route(`${devserver}/base-api/public/file`, (route) => route.abort('connectionreset'));
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Thêm ảnh', exact: true }).click();
+  await page.getByRole('button', { name: 'Chọn từ thư viện', exact: true }).click();
+  await (await chooser).setFiles({ name: 'via-he.png', mimeType: 'image/png', buffer: await tile.body() });
+  await expect(page.getByRole('alert').filter({ hasText: 'Chưa tải được ảnh lên' })).toBeVisible();
+}
+
+/** The names of the files the app keeps in the browser's file store under `folder`. */
+function keptFiles(page: Page, folder: string): Promise<string[]> {
+  return page.evaluate(
+    (wanted) =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('FileStorage')) return resolve([]);
+          const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
+          keys.onerror = () => reject(keys.error);
+          keys.onsuccess = () =>
+            resolve(
+              keys.result
+                .map(String)
+                .filter((path) => path.includes(`/${wanted}/`) && !path.endsWith(`/${wanted}`)),
+            );
+        };
+      }),
+    folder,
+  );
+}
+
 test.describe('accounts', () => {
   test('the Google test account signs in from the personal tab, sees its contact details and signs out', async ({
     page,
   }) => {
+    // A clock the test moves on, to see that nothing changes once the message has gone.
+    await page.clock.install();
     await returningUser(page);
     await page.goto('/');
     await openPersonalTab(page);
@@ -48,15 +103,20 @@ test.describe('accounts', () => {
       sheet.getByRole('button', { name: new RegExp(testUsers.google.tenDayDu) }).click(),
     );
     await expect(page.getByRole('status')).toHaveText('Đăng nhập tài khoản thành công!');
-    await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true', { timeout: 6000 });
-    await expect(page).toHaveURL(/\/root$/);
-
-    await openPersonalTab(page);
+    // One state: the contact details come with the message, on the tab the citizen chose.
     const [name, email, phone] = await profileBoxes(page);
     await expect(name).toHaveValue(testUsers.google.tenDayDu);
+    await expect(page.getByRole('status')).toHaveText('Đăng nhập tài khoản thành công!');
+    await expect(shownTab(page).getByText('Bạn cần đăng nhập để sử dụng chức năng này')).toHaveCount(0);
     await expect(email).toHaveValue(testUsers.google.email);
     await expect(phone).toHaveValue(testUsers.google.soDienThoai);
     await expect(name).not.toBeEditable();
+    await page.clock.runFor(5000);
+    await expect(page.getByRole('status').filter({ hasText: 'Đăng nhập tài khoản thành công!' })).toHaveCount(
+      0,
+    );
+    await expect(personalTab(page)).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(/\/root$/);
 
     await shownTab(page).getByRole('button', { name: 'Đăng xuất' }).click();
     await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
@@ -130,8 +190,7 @@ test.describe('accounts', () => {
       sheet.getByRole('button', { name: new RegExp(newcomer.email) }).click(),
     );
     await expect(page.getByRole('status')).toHaveText('Đăng nhập tài khoản thành công!');
-    await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true', { timeout: 6000 });
-    await openPersonalTab(page);
+    await expect(personalTab(page)).toHaveAttribute('aria-selected', 'true');
     const [profileName, profileEmail, profilePhone] = await profileBoxes(page);
     await expect(profileName).toHaveValue(newcomer.name);
     await expect(profileEmail).toHaveValue(newcomer.email);
@@ -223,5 +282,107 @@ test.describe('accounts', () => {
       .click();
     await page.getByRole('button', { name: 'Thích' }).click();
     await expect(page.getByRole('status')).toHaveText('Quan tâm góp ý thành công');
+  });
+
+  test("a sign-out that keeps the waiting reports sends them at the same account's next sign-in, never under another", async ({
+    page,
+    request,
+  }) => {
+    const title = `Vỉa hè lún ${Date.now().toString(36)}`;
+    await returningUser(page, testUsers.google);
+    await page.goto('/');
+    await openForm(page);
+    await sendOffline(page, title);
+    await openPersonalTab(page);
+    await expect(outboxPanel(page)).toContainText(title);
+
+    await shownTab(page).getByRole('button', { name: 'Đăng xuất' }).click();
+    await expect(signOutQuestion(page)).toContainText('Tài khoản còn 1 phản ánh chưa gửi được');
+    await expectAccessible(page, 'the sign-out question');
+    await signOutQuestion(page).getByRole('button', { name: 'Giữ lại để gửi khi đăng nhập lại' }).click();
+    await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
+    await openPersonalTab(page);
+    await expect(shownTab(page).getByRole('button', { name: 'Đăng nhập với Google' })).toBeVisible();
+    await expect(outboxPanel(page)).toHaveCount(0);
+
+    await page.context().setOffline(false);
+    await shownTab(page).getByRole('button', { name: 'Đăng nhập với Facebook' }).click();
+    await testSignIn(page)
+      .getByRole('button', { name: new RegExp(testUsers.facebook.tenDayDu) })
+      .click();
+    await expect(page.getByRole('status')).toHaveText('Đăng nhập tài khoản thành công!');
+    const [name] = await profileBoxes(page);
+    await expect(name).toHaveValue(testUsers.facebook.tenDayDu);
+    await expect(outboxPanel(page)).toHaveCount(0);
+    // Another account: nothing of the kept report goes.
+    await shownTab(page).getByRole('button', { name: 'Đăng xuất' }).click();
+    await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
+    await expect(signOutQuestion(page)).toHaveCount(0);
+    expect(await storedWithTitle(request, testUsers.google.id, title)).toHaveLength(0);
+    expect(await storedWithTitle(request, testUsers.facebook.id, title)).toHaveLength(0);
+
+    await openPersonalTab(page);
+    await signInWithGoogle(page, (sheet) =>
+      sheet.getByRole('button', { name: new RegExp(testUsers.google.tenDayDu) }).click(),
+    );
+    await expect(page.getByRole('status').filter({ hasText: `Đã gửi phản ánh "${title}"` })).toBeVisible({
+      timeout: 30_000,
+    });
+    await expect(outboxPanel(page)).toHaveCount(0);
+    expect(await storedWithTitle(request, testUsers.google.id, title)).toHaveLength(1);
+    expect(await storedWithTitle(request, testUsers.facebook.id, title)).toHaveLength(0);
+  });
+
+  test("a sign-out that removes the waiting reports leaves none of the account's data on the device", async ({
+    page,
+    request,
+  }) => {
+    const title = `Vỉa hè lún ${Date.now().toString(36)}-xoa`;
+    await returningUser(page, testUsers.google);
+    await page.goto('/');
+    await openForm(page);
+    await choosePictureKept(page, request);
+    await sendOffline(page, title);
+    await expect.poll(() => keptFiles(page, 'outbox-files')).toHaveLength(1);
+    // Back online, the picture's upload still does not get through: the report waits.
+    await page.context().setOffline(false);
+
+    // A new report begun and left in the form: its draft holds the account's contact details.
+    await openForm(page);
+    await field(page, 'Tiêu đề phản ánh - góp ý').fill(`${title} bản nháp`);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('settings.report_draft') ?? ''))
+      .toContain(`${title} bản nháp`);
+    await page.goto('/');
+    await openPersonalTab(page);
+    await expect(outboxPanel(page)).toContainText(title);
+
+    await shownTab(page).getByRole('button', { name: 'Đăng xuất' }).click();
+    await expect(signOutQuestion(page)).toContainText('Bản nháp phản ánh đang soạn');
+    await signOutQuestion(page).getByRole('button', { name: 'Xoá', exact: true }).click();
+    await expect(signOutQuestion(page)).toHaveCount(0);
+    await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
+    await openPersonalTab(page);
+    await expect(shownTab(page).getByRole('button', { name: 'Đăng nhập với Google' })).toBeVisible();
+
+    const settings = () =>
+      page.evaluate(() => Object.entries(localStorage).filter(([key]) => key.startsWith('settings.')));
+    await expect.poll(async () => JSON.stringify(await settings())).not.toContain(title);
+    const stored = JSON.stringify(await settings());
+    for (const personal of [
+      testUsers.google.tenDayDu,
+      testUsers.google.soDienThoai,
+      testUsers.google.email,
+    ]) {
+      expect(stored).not.toContain(personal);
+    }
+    await expect.poll(() => keptFiles(page, 'outbox-files')).toEqual([]);
+    await expect.poll(() => keptFiles(page, 'draft-files')).toEqual([]);
+
+    await page.unrouteAll();
+    await page.reload();
+    await openPersonalTab(page);
+    await expect(outboxPanel(page)).toHaveCount(0);
+    expect(await storedWithTitle(request, testUsers.google.id, title)).toHaveLength(0);
   });
 });

@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext, type CDPSession, type Page } from '@playwright/test';
 import { devserver, withSettings } from './support/app';
+import { expectAccessible } from './support/accessibility';
+import { controlledByWorker } from './support/serviceWorker';
 
 const portal = `${devserver}/base-api/`;
 
@@ -123,4 +125,48 @@ test('a citizen with no items sees the empty history', async ({ page, request })
   await expect(
     page.getByText('Không có dữ liệu nào phù hợp với điều kiện tìm kiếm của bạn.').filter({ visible: true }),
   ).toHaveCount(1);
+});
+
+test('a report sent offline waits on the history, which lists it once the outbox has sent it', async ({
+  page,
+  context,
+  request,
+}) => {
+  const citizen = await newCitizen(request);
+  const title = `Nắp cống vỡ chờ mạng ${Date.now().toString(36)}`;
+  await signedInAs(page, citizen);
+  await page.goto('/');
+  // The app shell cached, so that the screens open with no network.
+  await controlledByWorker(page);
+  await page.getByRole('button', { name: 'Thêm mới phản ánh' }).click();
+  const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
+  await field('Tiêu đề phản ánh - góp ý').fill(title);
+  await field('Nội dung phản ánh - góp ý').fill('Nắp cống bị vỡ, nguy hiểm cho người đi đường.');
+  await field('Địa điểm chi tiết').fill('45 đường Trần Phú, Thalore');
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Gửi', exact: true }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Chưa có mạng' })).toBeVisible();
+
+  await page.getByRole('tablist', { name: 'Thanh điều hướng' }).getByRole('tab', { name: 'Cá nhân' }).click();
+  await page.getByRole('button', { name: 'Lịch sử góp ý' }).click();
+  // The personal tab, with its own "Đang chờ gửi", stays drawn under the history's page.
+  const history = page
+    .locator('.ion-page')
+    .filter({ has: page.getByRole('heading', { name: 'Lịch sử góp ý' }) })
+    .last();
+  const waiting = history.getByRole('region', { name: /^Đang chờ gửi/ });
+  await expect(waiting).toContainText(title);
+  await expect(history.getByText('Lịch sử góp ý sẽ tự tải lại khi có mạng.')).toBeVisible();
+  await expectAccessible(page, 'the history with no network');
+  await expect(history.getByText('Không có dữ liệu nào phù hợp với điều kiện tìm kiếm của bạn.')).toHaveCount(
+    0,
+  );
+
+  await context.setOffline(false);
+  await expect(page.getByRole('status').filter({ hasText: `Đã gửi phản ánh "${title}"` })).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(history.getByRole('button', { name: title, exact: true })).toBeVisible();
+  await expect(waiting).toHaveCount(0);
+  await expect(history.getByText('Lịch sử góp ý sẽ tự tải lại khi có mạng.')).toHaveCount(0);
 });

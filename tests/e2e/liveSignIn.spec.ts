@@ -17,12 +17,11 @@ async function openPersonalTab(page: Page): Promise<void> {
   await tab(page, /^Cá nhân/).click();
 }
 
-/** After the success message the app moves to the home tab; the personal tab then shows the account. */
+/** The success message, and the personal tab, still the one shown, with the account. */
 async function expectSignedInAs(page: Page, name: string): Promise<void> {
   await expect(page.getByRole('status')).toHaveText('Đăng nhập tài khoản thành công!');
-  await expect(tab(page, /^Trang chủ/)).toHaveAttribute('aria-selected', 'true', { timeout: 6000 });
-  await openPersonalTab(page);
   await expect(shownTab(page).getByRole('textbox', { name: 'Họ và tên' })).toHaveValue(name);
+  await expect(tab(page, /^Cá nhân/)).toHaveAttribute('aria-selected', 'true');
 }
 
 /** Everything the page throws or leaves unhandled, rejected promises included. */

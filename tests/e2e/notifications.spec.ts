@@ -110,19 +110,19 @@ test('signed out, the tab asks for a sign-in and shows the list once signed in',
   const sheet = page.getByRole('dialog', { name: 'Đăng nhập thử nghiệm' });
   await sheet.getByRole('button', { name: new RegExp(testUsers.google.tenDayDu) }).click();
   await expect(page.getByRole('status')).toHaveText('Đăng nhập tài khoản thành công!');
-  // The sign-in ends on the home tab once its message has gone.
-  const homeTab = page
-    .getByRole('tablist', { name: 'Thanh điều hướng' })
-    .getByRole('tab', { name: 'Trang chủ' });
-  await expect(homeTab).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
-  await expect(page).toHaveURL(/\/root$/);
-  await notificationTab(page).click();
+  // The tab stays the one chosen, and shows the signed-in list with the message.
   await expect(shownTab(page).getByText('Bạn cần đăng nhập để sử dụng chức năng này')).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveText('Đăng nhập tài khoản thành công!');
+  await expect(page).toHaveURL(/\/root$/);
   await expect(
     shownTab(page)
       .getByRole('button', { name: /\(Mã số \d+\)/ })
       .first(),
   ).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'Đăng nhập tài khoản thành công!' })).toHaveCount(
+    0,
+  );
+  await expect(notificationTab(page)).toHaveAttribute('aria-selected', 'true');
 });
 
 test('with the sign-in switch off, a signed-out citizen sees the empty list and no prompt', async ({

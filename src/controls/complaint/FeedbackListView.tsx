@@ -1,6 +1,6 @@
 import { type InfiniteScrollCustomEvent, type RefresherCustomEvent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { uh } from '@/app/layoutScale';
 import { ItemComplaint } from '@/controls/complaint/ItemComplaint';
 import { LoadingBlock } from '@/controls/loaders/StatusBlock';
@@ -27,6 +27,8 @@ interface FeedbackListViewProps {
   onOpen: (item: GopYEntity) => void;
   /** The empty list says "OOPS" above its message. */
   showOops: boolean;
+  /** What the empty list shows instead of its "no data" message, when it is empty for another reason. */
+  emptyNotice?: ReactNode;
   /** The cards sit in a margin, where the list fills a frame's body. */
   inset?: boolean;
   /** Room under the last card for a floating button. */
@@ -46,6 +48,7 @@ export const FeedbackListView = observer(function FeedbackListView({
   onNextPage,
   onOpen,
   showOops,
+  emptyNotice,
   inset = false,
   endSpace = false,
   firstItemAnchorId,
@@ -80,6 +83,8 @@ export const FeedbackListView = observer(function FeedbackListView({
       <div className={inset ? styles.inset : undefined} onTouchMove={dismissKeyboard}>
         {items.length === 0 && list.loading ? (
           <LoadingBlock />
+        ) : items.length === 0 && emptyNotice ? (
+          emptyNotice
         ) : items.length === 0 ? (
           <div className={styles.empty}>
             {showOops && <p className={styles.oops}>OOPS</p>}

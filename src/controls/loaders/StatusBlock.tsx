@@ -30,3 +30,13 @@ export function FailedBlock({ message, onRetry }: FailedBlockProps) {
     </div>
   );
 }
+
+/** Where content waits for the network: says there is none, and `text` what happens then. */
+export function OfflineBlock({ text }: { text: string }) {
+  return (
+    <div className={styles.block}>
+      <p className={styles.heading}>Không có kết nối mạng</p>
+      <p className={styles.text}>{text}</p>
+    </div>
+  );
+}

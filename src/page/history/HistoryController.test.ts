@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '@/app/navigation';
 import { ChuDeEntity } from '@/models/ChuDeEntity';
@@ -82,14 +83,29 @@ class MemoryStore implements KeyValueStore {
   }
 }
 
+/** Report arrivals the test announces itself. */
+class FakeArrivals {
+  private readonly listeners = new Set<(userId: number) => void>();
+  listen(listener: (userId: number) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  announce(userId: number) {
+    for (const listener of this.listeners) listener(userId);
+  }
+}
+
 async function setUp({ user = 12 as number | null, now = new Date(2024, 4, 10, 14, 30) } = {}) {
   const store = new MemoryStore();
   const storage = new StorageService(store, async () => 'test|device');
   await storage.init();
   if (user !== null) storage.userInfo = new UserLoginEntity({ id: user });
   const portal = new FakePortal();
-  const controller = new HistoryController(new HistoryService(portal), storage, now);
-  return { portal, store, storage, controller };
+  const arrivals = new FakeArrivals();
+  const network = observable({ offline: false });
+  const controller = new HistoryController(new HistoryService(portal), storage, now, arrivals, network);
+  const goOffline = (offline: boolean) => runInAction(() => (network.offline = offline));
+  return { portal, store, storage, controller, arrivals, goOffline };
 }
 
 let nextId = 1;
@@ -259,6 +275,84 @@ describe('when the screen is ready', () => {
     expect(portal.pending.map((r) => r.path).sort()).toEqual(
       ['public/capdosuco', 'public/coquan', 'public/donvihanhchinh', 'public/gopy/lichsugopy'].sort(),
     );
+  });
+});
+
+const failure = (): Outcome => ({ error: new BaseResponseEntity({ status: null, message: 'no answer' }) });
+
+describe('a report of the citizen reaching the portal', () => {
+  it.each([
+    { what: 'the signed-in citizen', signedIn: 12 as number | null, sender: 12, reloads: true },
+    { what: 'another account', signedIn: 12, sender: 40, reloads: false },
+    { what: 'nobody signed in, with nobody signed in', signedIn: null, sender: 0, reloads: false },
+  ])('reloads the first page, without the overlay, only for $what', async ({ signedIn, sender, reloads }) => {
+    const { portal, controller, arrivals } = await setUp({ user: signedIn });
+    controller.onReady();
+    await portal.history(1).answer(page([]));
+    overlayState.hideLoader();
+
+    arrivals.announce(sender);
+    expect(portal.historyRequests()).toHaveLength(reloads ? 1 : 0);
+    if (!reloads) return;
+    expect(overlayState.loaderOpen).toBe(false);
+    await portal.history(1).answer(page([{ id: 5, tieuDe: 'Vừa gửi' }]));
+    expect(ids(controller)).toEqual([5]);
+    expect(overlayState.loaderOpen).toBe(false);
+  });
+
+  it('is no longer heard once the screen is gone', async () => {
+    const { portal, controller, arrivals } = await setUp();
+    controller.onReady();
+    await portal.history(1).answer(page([]));
+    controller.onClose();
+    arrivals.announce(12);
+    expect(portal.historyRequests()).toHaveLength(0);
+  });
+});
+
+describe('an empty history', () => {
+  it('says why when offline or after a failed first page, and "no data" only after a page came', async () => {
+    const { portal, controller, goOffline } = await setUp();
+    controller.onReady();
+    expect(controller.emptyCause).toBeNull();
+    goOffline(true);
+    await portal.history(1).answer(failure());
+    expect(controller.emptyCause).toBe('offline');
+
+    // Back online: the failed page is asked for again, and the failure says so meanwhile.
+    goOffline(false);
+    expect(controller.emptyCause).toBe('failed');
+    await portal.history(1).answer(failure());
+    expect(controller.emptyCause).toBe('failed');
+
+    void controller.fetchData();
+    await portal.history(1).answer(page([]));
+    expect(controller.emptyCause).toBeNull();
+  });
+
+  it('is asked for again when the network is back only if its first page did not come', async () => {
+    const { portal, controller, goOffline } = await setUp();
+    controller.onReady();
+    await portal.history(1).answer(page([]));
+    goOffline(true);
+    goOffline(false);
+    expect(portal.historyRequests()).toHaveLength(0);
+
+    void controller.fetchData();
+    await portal.history(1).answer(failure());
+    goOffline(true);
+    goOffline(false);
+    await portal.history(1).answer(page([{ id: 8 }]));
+    expect(ids(controller)).toEqual([8]);
+  });
+
+  it('a failed further page leaves the empty cause alone', async () => {
+    const { portal, controller } = await setUp();
+    controller.onReady();
+    await portal.history(1).answer(page(items(10)));
+    void controller.fetchData({ page: 2 });
+    await portal.history(2).answer(failure());
+    expect(controller.firstPageFailed).toBe(false);
   });
 });
 

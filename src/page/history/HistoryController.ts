@@ -1,11 +1,14 @@
 import { format } from 'date-fns';
-import { action, makeObservable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { navigation } from '@/app/navigation';
+import { reportArrivals, type ReportArrivalEvents } from '@/app/reportArrivals';
 import { FeedbackList } from '@/models/FeedbackList';
 import type { GopYEntity } from '@/models/GopYEntity';
 import { GopYRequestEntity } from '@/models/GopYRequestEntity';
 import type { GopYResponse } from '@/models/GopYResponse';
+import { appConnectivity } from '@/platform/network/appConnectivity';
 import { FilterCatalogueLists } from '@/services/catalogues/FilterCatalogueLists';
+import type { Connectivity } from '@/services/connectivity';
 import type { StorageService } from '@/services/StorageService';
 import { AppUtils } from '@/utils/AppUtils';
 import { debugLog } from '@/utils/debugLog';
@@ -28,12 +31,17 @@ export interface HistoryFetchArgs {
   page?: number;
 }
 
+/** Why the list is empty, when it is not for want of items: no network, or a failed first page. */
+export type HistoryEmptyCause = 'offline' | 'failed' | null;
+
 const PAGE_SIZE = 10;
 const DATE_PATTERN = 'dd/MM/yyyy';
 
 /**
  * The signed-in citizen's own feedback items, ten a page, in the portal's order (newest first).
- * A fresh state for every opening of the history screen.
+ * A fresh state for every opening of the history screen. The first page comes again when a report
+ * of the signed-in citizen has just reached the portal, and when the network is back after a
+ * first page that did not load.
  */
 export class HistoryController {
   readonly list = new FeedbackList(PAGE_SIZE);
@@ -44,18 +52,30 @@ export class HistoryController {
   readonly fromDate: Date;
   readonly toDate: Date;
 
+  /** The last first page asked for got no page: a failure, or no network. */
+  firstPageFailed = false;
+
   private readied = false;
+  private stopListening: () => void = () => {};
 
   constructor(
     private readonly service: HistoryServiceApi,
     private readonly storage: HistoryStorage,
     now: Date = new Date(),
+    private readonly arrivals: ReportArrivalEvents = reportArrivals,
+    private readonly network: Pick<Connectivity, 'offline'> = appConnectivity,
   ) {
     this.catalogues = new FilterCatalogueLists(storage, service);
     const range = historyRange(now);
     this.fromDate = range.fromDate;
     this.toDate = range.toDate;
-    makeObservable(this, { onReady: action });
+    makeObservable(this, { firstPageFailed: observable, emptyCause: computed, onReady: action });
+  }
+
+  /** What an empty list says instead of "no data". */
+  get emptyCause(): HistoryEmptyCause {
+    if (this.network.offline) return 'offline';
+    return this.firstPageFailed ? 'failed' : null;
   }
 
   /** The screen's first frame: the status catalogue and the first page. */
@@ -64,18 +84,39 @@ export class HistoryController {
     this.readied = true;
     this.catalogues.storeStatuses();
     void this.fetchData();
+    const stopArrivals = this.arrivals.listen((userId) => {
+      if (userId !== 0 && userId === this.storage.userInfo?.id) void this.reload();
+    });
+    const stopNetwork = reaction(
+      () => this.network.offline,
+      (offline) => {
+        if (!offline && this.firstPageFailed) void this.reload();
+      },
+    );
+    this.stopListening = () => {
+      stopArrivals();
+      stopNetwork();
+    };
+  }
+
+  onClose(): void {
+    this.stopListening();
+    this.stopListening = () => {};
   }
 
   /** The first page (or `page`) of the stored user's items; nobody signed in asks for user 0. */
   fetchData({ page }: HistoryFetchArgs = {}): Promise<void> {
-    const query = new GopYRequestEntity({
+    return this.fetchDataExcute(this.query(page ?? null));
+  }
+
+  private query(page: number | null): GopYRequestEntity {
+    return new GopYRequestEntity({
       userId: this.storage.userInfo?.id ?? null,
       keyword: '',
       tungay: format(this.fromDate, DATE_PATTERN),
       denngay: format(this.toDate, DATE_PATTERN),
-      page: page ?? null,
+      page,
     });
-    return this.fetchDataExcute(query);
   }
 
   /** The page and the catalogues still needed, together; the overlay comes down once all are done. */
@@ -84,15 +125,29 @@ export class HistoryController {
     AppUtils.hideLoader();
   }
 
-  getListGopY(query: GopYRequestEntity): Promise<void> {
+  getListGopY(query: GopYRequestEntity, { quiet = false } = {}): Promise<void> {
     const requestedPage = query.page;
+    const firstPage = requestedPage === null;
     return this.list.load(requestedPage, () =>
       this.service.getListGopY(
         query.toJsonHistory(),
-        (error) => debugLog(String(error)),
-        (response: GopYResponse) => runInAction(() => this.list.receive(response, requestedPage)),
+        (error) => {
+          debugLog(String(error));
+          if (firstPage) runInAction(() => (this.firstPageFailed = true));
+        },
+        (response: GopYResponse) =>
+          runInAction(() => {
+            this.list.receive(response, requestedPage);
+            if (firstPage) this.firstPageFailed = false;
+          }),
+        { quiet },
       ),
     );
+  }
+
+  /** The first page again, without the loading overlay: the screen did not ask for it. */
+  private reload(): Promise<void> {
+    return this.getListGopY(this.query(null), { quiet: true });
   }
 
   /**

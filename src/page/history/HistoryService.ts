@@ -10,12 +10,16 @@ import { PortalPaths } from '@/services/PortalPaths';
  * fetches leave the overlay up: the history state takes it down once all its loads are done.
  */
 export class HistoryService extends ListScreenService {
-  /** One page of the history; completes after a callback has run. */
+  /**
+   * One page of the history; completes after a callback has run. A quiet request leaves the
+   * loading overlay alone.
+   */
   getListGopY(
     query: GopYRequestHistoryJson,
     onError: ErrorCallback,
     onSuccess: (response: GopYResponse) => void,
+    { quiet = false } = {},
   ): Promise<void> {
-    return getFeedbackPage(this.api, PortalPaths.lichSuGopY, query, true, onError, onSuccess);
+    return getFeedbackPage(this.api, PortalPaths.lichSuGopY, query, !quiet, onError, onSuccess, !quiet);
   }
 }

@@ -1,11 +1,25 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { find } from '@/app/registry';
 import { FeedbackListView } from '@/controls/complaint/FeedbackListView';
+import { FailedBlock, OfflineBlock } from '@/controls/loaders/StatusBlock';
 import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
 import type { GopYEntity } from '@/models/GopYEntity';
 import { OutboxPanel } from '@/page/common/OutboxPanel';
+import { GENERIC_ERROR_MESSAGE } from '@/services/failureMessage';
 import { HistoryController } from './HistoryController';
+
+/** What the empty list says when it is empty for want of a network or of an answer. */
+function emptyNotice(controller: HistoryController): ReactNode {
+  switch (controller.emptyCause) {
+    case 'offline':
+      return <OfflineBlock text="Lịch sử góp ý sẽ tự tải lại khi có mạng." />;
+    case 'failed':
+      return <FailedBlock message={GENERIC_ERROR_MESSAGE} onRetry={() => controller.refreshList()} />;
+    case null:
+      return null;
+  }
+}
 
 /** The signed-in citizen's own feedback items, opened from the personal tab. */
 export const HistoryView = observer(function HistoryView() {
@@ -25,6 +39,7 @@ export const HistoryView = observer(function HistoryView() {
             onNextPage={() => controller.loadNextPage()}
             onOpen={openItem}
             showOops
+            emptyNotice={emptyNotice(controller)}
             inset
           />
         </>

@@ -132,10 +132,9 @@ async function setUp(answer: PortalAnswer = { ok: { data: portalUser } }) {
       else onError(answer.fails);
     }),
   };
-  const root = { setCurrentIndex: vi.fn() };
   const provider = fakeIdentity();
-  const controller = new LoginSSOController(new LoginSSOService(api), storage, root, provider);
-  return { controller, storage, store, api, root, provider };
+  const controller = new LoginSSOController(new LoginSSOService(api), storage, provider);
+  return { controller, storage, store, api, provider };
 }
 
 /** Runs a flow to its end, timers included. */
@@ -197,27 +196,32 @@ describe('LoginSSOController sign-in', () => {
     });
   });
 
-  it('a found account: success message, closed after 2.5 s, then 0.5 s later the event and the home tab', async () => {
-    const { controller, root } = await setUp();
-    const flow = controller.signIn(identity(), '1');
+  it.each([{ source: '1' }, { source: '2' }] satisfies { source: SignInSource }[])(
+    'a found account (source $source): the signed-in event with the user stored and the success message, at once',
+    async ({ source }) => {
+      const { controller, storage } = await setUp();
+      navigator.currentPath.mockReturnValue(source === '1' ? '/root' : '/loginsso');
+      const seen: { signedIn: boolean; user: number | null; message: string | undefined }[] = [];
+      const stop = loginStream.listen((signedIn) =>
+        seen.push({ signedIn, user: storage.userInfo?.id ?? null, message: overlayState.message?.text }),
+      );
+      const flow = controller.signIn(identity(), source);
 
-    await vi.advanceTimersByTimeAsync(0);
-    expect(overlayState.message).toMatchObject({ kind: 'success', text: 'Đăng nhập tài khoản thành công!' });
-    expect(controller.registrationState).toBe(1);
-
-    await vi.advanceTimersByTimeAsync(2500);
-    expect(overlayState.message).toBeNull();
-    expect(events).toEqual([]);
-
-    await vi.advanceTimersByTimeAsync(499);
-    expect(events).toEqual([]);
-    expect(root.setCurrentIndex).not.toHaveBeenCalled();
-
-    await vi.advanceTimersByTimeAsync(1);
-    await flow;
-    expect(events).toEqual([true]);
-    expect(root.setCurrentIndex).toHaveBeenCalledWith(0);
-  });
+      await vi.advanceTimersByTimeAsync(0);
+      stop();
+      expect(seen).toEqual([{ signedIn: true, user: 1, message: 'Đăng nhập tài khoản thành công!' }]);
+      expect(overlayState.message).toMatchObject({
+        kind: 'success',
+        text: 'Đăng nhập tài khoản thành công!',
+      });
+      expect(controller.registrationState).toBe(1);
+      await flow;
+      // The bar goes by itself; nothing waits for it.
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(overlayState.message).toBeNull();
+      expect(events).toEqual([true]);
+    },
+  );
 
   type EndingCase = { source: SignInSource; currentPath: string; offAll: string[]; backs: number };
   it.each([
@@ -239,7 +243,7 @@ describe('LoginSSOController sign-in', () => {
   it.each([{ source: '1' }, { source: '2' }] satisfies { source: SignInSource }[])(
     'an identity without portal account opens the registration with it (source $source)',
     async ({ source }) => {
-      const { controller, storage, root } = await setUp({ ok: { data: null } });
+      const { controller, storage } = await setUp({ ok: { data: null } });
       const request = identity();
       await settle(controller.signIn(request, source));
 
@@ -248,7 +252,6 @@ describe('LoginSSOController sign-in', () => {
       expect(storage.userInfo).toBeNull();
       expect(overlayState.message).toBeNull();
       expect(events).toEqual([]);
-      expect(root.setCurrentIndex).not.toHaveBeenCalled();
       expect(navigator.back).not.toHaveBeenCalled();
     },
   );

@@ -3,7 +3,6 @@ import { loginStream } from '@/app/loginStream';
 import { navigation } from '@/app/navigation';
 import { find, lazyPut, type RouteScope } from '@/app/registry';
 import { SaveUserRequest } from '@/models/SaveUserRequest';
-import { RootController } from '@/page/root/RootController';
 import { createIdentityProvider } from '@/platform/identity/createIdentityProvider';
 import {
   SignInNotConfiguredError,
@@ -41,11 +40,8 @@ const notConfiguredMessages: Record<SignInProvider, string> = {
   google: 'Đăng nhập với Google chưa được thiết lập trên ứng dụng này.',
   facebook: 'Đăng nhập với Facebook chưa được thiết lập trên ứng dụng này.',
 };
-const afterMessageMs = 500;
 
 type Ending = 'root' | 'backTwice';
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The identity handed to the sign-in screen under "key_register_data", if there is one. */
 function registerDataOf(argument: unknown): SaveUserRequest | null {
@@ -75,7 +71,6 @@ export class LoginSSOController {
   constructor(
     private readonly service: LoginSSOServiceApi,
     private readonly storage: LoginSSOStorage,
-    private readonly root: Pick<RootController, 'setCurrentIndex'>,
     private readonly identity: IdentityProvider,
   ) {
     makeObservable<LoginSSOController, 'setRegistrationState'>(this, {
@@ -95,7 +90,6 @@ export class LoginSSOController {
         new LoginSSOController(
           new LoginSSOService(find(BaseApi)),
           find(StorageService),
-          find(RootController),
           createIdentityProvider(),
         ),
       scope,
@@ -262,11 +256,10 @@ export class LoginSSOController {
       },
     );
     if (this.storage.userInfo === null) return;
-    AppUtils.showSuccess(successMessage);
-    await AppUtils.closeNotify();
-    await delay(afterMessageMs);
+    // Signed in from here on: every screen shows it together with the message, and the citizen
+    // stays where they were.
     loginStream.add(true);
-    this.root.setCurrentIndex(0);
+    AppUtils.showSuccess(successMessage);
     if (ending === 'root') {
       if (navigation.currentPath() !== '/root') navigation.offAll('/root');
     } else {

@@ -1,6 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
-import { loginStream } from '@/app/loginStream';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { navigation } from '@/app/navigation';
+import { session, type LeftOnDevice } from '@/app/session';
 import type { UserLoginEntity } from '@/models/UserLoginEntity';
 import type { RootController } from '@/page/root/RootController';
 import type { LoginSSOController } from '@/page/loginsso/LoginSSOController';
@@ -9,36 +9,44 @@ import { debugLog } from '@/utils/debugLog';
 
 export type UserStorage = Pick<StorageService, 'userInfo' | 'checkShowGGFB'>;
 
+export type UserSession = Pick<typeof session, 'leftOnDevice' | 'signOut'>;
+
+/** The citizen's answer to the sign-out question: keep the reports, remove them, or stay signed in. */
+export type SignOutAnswer = 'keep' | 'remove' | null;
+
 /**
- * The personal tab: what it shows follows the stored user, read again at every sign-in event,
- * and the root screen's social sign-in switch. Lives as long as the root screen.
+ * The personal tab: what it shows follows the stored user, which is observable, and the root
+ * screen's social sign-in switch. Lives as long as the root screen.
  */
 export class UserController {
-  /** The stored user as last read; none = signed out. */
-  user: UserLoginEntity | null = null;
-  private stopListening: (() => void) | null = null;
+  /**
+   * What a sign-out would take from the device, while the citizen is asked about it; null while
+   * no question is open.
+   */
+  signOutQuestion: LeftOnDevice | null = null;
 
   constructor(
     private readonly root: Pick<RootController, 'isShowGGFB'>,
     private readonly storage: UserStorage,
     readonly loginSSO: Pick<LoginSSOController, 'googleSignIn' | 'facebookSignIn' | 'onReady'>,
+    private readonly account: UserSession = session,
   ) {
-    makeObservable(this, { user: observable.ref, readUser: action });
-  }
-
-  onInit(): void {
-    this.readUser();
-    this.stopListening = loginStream.listen(() => this.readUser());
+    makeObservable(this, {
+      signOutQuestion: observable.ref,
+      user: computed,
+      requestSignOut: action,
+      answerSignOut: action,
+    });
   }
 
   onReady(): void {
     debugLog('check_ShowGGFB:', this.storage.checkShowGGFB);
-    this.readUser();
     this.loginSSO.onReady();
   }
 
-  onClose(): void {
-    this.stopListening?.();
+  /** The stored user; none = signed out. */
+  get user(): UserLoginEntity | null {
+    return this.storage.userInfo;
   }
 
   /** Google and Facebook sign-in are offered only while the portal's switch is on. */
@@ -50,7 +58,19 @@ export class UserController {
     void navigation.to('/history');
   }
 
-  readUser(): void {
-    this.user = this.storage.userInfo;
+  /**
+   * "Đăng xuất": at once when the account leaves nothing unsent on the device; else the citizen
+   * is asked first what becomes of it.
+   */
+  requestSignOut(): void {
+    const left = this.account.leftOnDevice();
+    if (left.reports === 0 && !left.draft) void this.account.signOut({ keepReports: false });
+    else this.signOutQuestion = left;
+  }
+
+  answerSignOut(answer: SignOutAnswer): void {
+    if (this.signOutQuestion === null) return;
+    this.signOutQuestion = null;
+    if (answer !== null) void this.account.signOut({ keepReports: answer === 'keep' });
   }
 }

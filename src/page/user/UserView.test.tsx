@@ -1,17 +1,16 @@
 // @vitest-environment jsdom
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loginStream } from '@/app/loginStream';
 import { attachNavigator } from '@/app/navigation';
 import { put, resetRegistry } from '@/app/registry';
-import { session } from '@/app/session';
+import type { LeftOnDevice } from '@/app/session';
 import { act, renderForTest, type Rendered } from '@/controls/form/renderForTest';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
 import { reportDraft } from '@/services/drafts/reportDraftFixture';
 import { FilesystemKeptFileStore } from '@/platform/files/KeptFileStore';
 import { Outbox } from '@/services/outbox/Outbox';
 import type { OutboxEntry } from '@/services/outbox/OutboxEntry';
-import { UserController, type UserStorage } from './UserController';
+import { UserController, type SignOutAnswer, type UserSession, type UserStorage } from './UserController';
 import { UserView } from './UserView';
 
 vi.mock('@/utils/debugLog', () => ({ debugLog: vi.fn() }));
@@ -37,14 +36,23 @@ const noPortal = {
   lookUp: async () => 'unknown' as const,
 };
 
+function fakeSession(left: LeftOnDevice = { reports: 0, draft: false }) {
+  return {
+    leftOnDevice: vi.fn(() => left),
+    signOut: vi.fn<UserSession['signOut']>(async () => undefined),
+  };
+}
+
 function show({
   flag,
   user,
   waiting = [],
+  account = fakeSession(),
 }: {
   flag: boolean;
   user: UserLoginEntity | null;
   waiting?: OutboxEntry[];
+  account?: UserSession;
 }) {
   const slot = { outbox: waiting, keepOutbox: async () => {} };
   const notices = { sent: vi.fn(), refused: vi.fn(), arrivedBeforeEdits: vi.fn() };
@@ -59,13 +67,13 @@ function show({
     ),
   );
   const root = observable({ isShowGGFB: flag });
-  const storage: UserStorage = { userInfo: user, checkShowGGFB: 'false' };
+  const storage: UserStorage = observable({ userInfo: user, checkShowGGFB: 'false' });
   const loginSSO = {
     googleSignIn: vi.fn(async () => undefined),
     facebookSignIn: vi.fn(async () => undefined),
     onReady: vi.fn(),
   };
-  const controller = put(new UserController(root, storage, loginSSO));
+  const controller = put(new UserController(root, storage, loginSSO, account));
   rendered = renderForTest(<UserView />);
   const { container } = rendered;
   const button = (name: string) =>
@@ -149,8 +157,8 @@ describe('UserView', () => {
   it('signed in: three read-only boxes (a missing phone empty), history and sign-out', () => {
     const to = vi.fn(async () => undefined);
     attachNavigator({ to, back: () => undefined, offAll: () => undefined, currentPath: () => '/root' });
-    const logout = vi.spyOn(session, 'signOut').mockImplementation(() => undefined);
-    const { boxes, button } = show({ flag: true, user: an });
+    const account = fakeSession();
+    const { boxes, button } = show({ flag: true, user: an, account });
     expect(boxes()).toEqual([
       ['Họ và tên ', 'Nguyễn Văn An', true],
       ['Email', 'an@thalore.test', true],
@@ -159,20 +167,50 @@ describe('UserView', () => {
     act(() => button('Lịch sử góp ý')?.click());
     expect(to).toHaveBeenCalledWith('/history', undefined);
     act(() => button('Đăng xuất')?.click());
-    expect(logout).toHaveBeenCalledOnce();
+    expect(account.signOut).toHaveBeenCalledExactlyOnceWith({ keepReports: false });
   });
 
-  it('draws again from the store at every sign-in event and when the switch comes on', async () => {
+  it('draws again whenever the stored user changes, and when the switch comes on', async () => {
     const { container, storage, root, boxes } = show({ flag: false, user: null });
     await act(async () => runInAction(() => (root.isShowGGFB = true)));
     expect(container.textContent).toContain('Bạn cần đăng nhập');
 
-    storage.userInfo = an;
-    await act(async () => loginStream.add(true));
+    await act(async () => runInAction(() => (storage.userInfo = an)));
     expect(boxes().map(([, value]) => value)).toEqual(['Nguyễn Văn An', 'an@thalore.test', '']);
 
-    storage.userInfo = null;
-    await act(async () => loginStream.add(false));
+    await act(async () => runInAction(() => (storage.userInfo = null)));
     expect(boxes()).toEqual([]);
+  });
+});
+
+describe('signing out', () => {
+  it.each([
+    { left: { reports: 2, draft: false }, answer: 'keep', keepReports: true },
+    { left: { reports: 2, draft: true }, answer: 'remove', keepReports: false },
+    { left: { reports: 0, draft: true }, answer: 'remove', keepReports: false },
+  ] satisfies { left: LeftOnDevice; answer: SignOutAnswer; keepReports: boolean }[])(
+    'asks first when $left is left, and signs out as answered ($answer)',
+    ({ left, answer, keepReports }) => {
+      const account = fakeSession(left);
+      const { controller } = show({ flag: true, user: an, account });
+      controller.requestSignOut();
+      expect(controller.signOutQuestion).toEqual(left);
+      expect(account.signOut).not.toHaveBeenCalled();
+
+      controller.answerSignOut(answer);
+      expect(controller.signOutQuestion).toBeNull();
+      expect(account.signOut).toHaveBeenCalledExactlyOnceWith({ keepReports });
+      controller.answerSignOut(answer);
+      expect(account.signOut).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('stays signed in when the question is dismissed', () => {
+    const account = fakeSession({ reports: 1, draft: false });
+    const { controller } = show({ flag: true, user: an, account });
+    controller.requestSignOut();
+    controller.answerSignOut(null);
+    expect(controller.signOutQuestion).toBeNull();
+    expect(account.signOut).not.toHaveBeenCalled();
   });
 });

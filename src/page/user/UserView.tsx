@@ -1,11 +1,12 @@
 import { chevronForward } from 'ionicons/icons';
+import { IonAlert } from 'virtual:ionic-overlays';
 import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { LangController } from '@/app/lang/LangController';
 import { currentLocale } from '@/app/lang/translate';
 import { find } from '@/app/registry';
-import { session } from '@/app/session';
+import type { LeftOnDevice } from '@/app/session';
 import { AppColors, Styles } from '@/app/theme/Styles';
 import { BaseButton } from '@/controls/buttons/BaseButton';
 import { DefaultButton } from '@/controls/buttons/DefaultButton';
@@ -14,7 +15,7 @@ import { chooseLanguage, languageName, languageTitle } from '@/controls/language
 import type { UserLoginEntity } from '@/models/UserLoginEntity';
 import { OutboxPanel } from '@/page/common/OutboxPanel';
 import { ProfileInfoItem } from './controls/ProfileInfoItem';
-import { UserController } from './UserController';
+import { UserController, type SignOutAnswer } from './UserController';
 import styles from './UserView.module.css';
 
 const NoContact = () => (
@@ -72,10 +73,48 @@ const Profile = observer(function Profile({
           widthUnits={150}
           heightUnits={44}
           whiteText
-          onPress={() => session.signOut()}
+          onPress={() => controller.requestSignOut()}
         />
       </div>
     </div>
+  );
+});
+
+function signOutMessage({ reports, draft }: LeftOnDevice): string {
+  const draftGoes = 'Bản nháp phản ánh đang soạn, có thông tin liên hệ của Anh/Chị, sẽ bị xoá khỏi máy.';
+  if (reports === 0) return draftGoes;
+  const waiting = `Tài khoản còn ${reports} phản ánh chưa gửi được đến Cổng góp ý. Giữ lại trên máy để tự gửi khi Anh/Chị đăng nhập lại tài khoản này, hay xoá?`;
+  return draft ? `${waiting} ${draftGoes}` : waiting;
+}
+
+const answerOf = (role: string | undefined): SignOutAnswer =>
+  role === 'keep' ? 'keep' : role === 'destructive' ? 'remove' : null;
+
+/**
+ * The question before a sign-out that would take something of the citizen's: the reports not
+ * sent yet (kept for the next sign-in, or removed), and the draft holding their contact details.
+ */
+const SignOutQuestion = observer(function SignOutQuestion({ controller }: { controller: UserController }) {
+  const question = controller.signOutQuestion;
+  const buttons =
+    question !== null && question.reports > 0
+      ? [
+          { text: 'Giữ lại để gửi khi đăng nhập lại', role: 'keep' },
+          { text: 'Xoá', role: 'destructive' },
+          { text: 'Huỷ', role: 'cancel' },
+        ]
+      : [
+          { text: 'Huỷ', role: 'cancel' },
+          { text: 'Đăng xuất', role: 'destructive' },
+        ];
+  return (
+    <IonAlert
+      isOpen={question !== null}
+      header="Đăng xuất?"
+      message={question === null ? undefined : signOutMessage(question)}
+      buttons={buttons}
+      onDidDismiss={(event) => controller.answerSignOut(answerOf(event.detail.role))}
+    />
   );
 });
 
@@ -121,6 +160,7 @@ export const UserView = observer(function UserView() {
           <OutboxPanel />
           <div className={styles.body}>{body}</div>
           <LanguageRow />
+          <SignOutQuestion controller={controller} />
         </div>
       }
     />

@@ -491,6 +491,49 @@ describe('Outbox: each report under the account it was written in', () => {
   });
 });
 
+describe('Outbox: the entries of one account', () => {
+  const picture = (ten: string, content: string) => pending(ten, btoa(content));
+
+  it('lists and removes the entries of an account with their files, leaving the others', async () => {
+    const box = outbox();
+    network.online = false;
+    await box.add(reportDraft({ tieuDe: 'của 7', hinhAnhs: [picture('a.jpg', 'picture a')] }), 7);
+    const ofNobody = await box.add(reportDraft({ tieuDe: 'không đăng nhập' }), 0);
+    const ofEight = await box.add(
+      reportDraft({ tieuDe: 'của 8', hinhAnhs: [picture('b.jpg', 'picture b')] }),
+      8,
+    );
+    await box.add(reportDraft({ tieuDe: 'của 7, lần hai' }), 7);
+    expect(box.entriesOf(7).map((entry) => entry.report.tieuDe)).toEqual(['của 7', 'của 7, lần hai']);
+
+    box.removeEntriesOf(7);
+    await settle();
+    expect(box.entriesOf(7)).toEqual([]);
+    expect(storage.outbox.map((entry) => entry.id)).toEqual([ofNobody.id, ofEight.id]);
+    expect(await files.names()).toEqual([ofEight.report.hinhAnhs[0].file]);
+  });
+
+  it('leaves the entry on its way to the portal', async () => {
+    let answer: (outcome: SendOutcome) => void = () => {};
+    courier.send = (report, userId) => {
+      courier.sends.push({ report, userId });
+      return new Promise((resolve) => (answer = resolve));
+    };
+    const box = outbox();
+    const first = await keptOffline(box, reportDraft({ tieuDe: 'một' }));
+    const second = await keptOffline(box, reportDraft({ tieuDe: 'hai' }));
+    const round = box.flush();
+    await vi.waitFor(() => expect(box.sendingId).toBe(first.id));
+
+    box.removeEntriesOf(7);
+    expect(box.entries.map((entry) => entry.id)).toEqual([first.id]);
+    answer({ kind: 'unknown' });
+    await round;
+    expect(courier.sends.map((send) => send.report.tieuDe)).toEqual(['một']);
+    expect(box.entries.map((entry) => entry.id)).not.toContain(second.id);
+  });
+});
+
 describe('Outbox: editing and deleting', () => {
   it('holds an entry open for editing, sends its edit once resent, and deletes one', async () => {
     const box = outbox();

@@ -94,6 +94,7 @@ export class Outbox {
       release: action,
       resend: action,
       remove: action,
+      removeEntriesOf: action,
     });
     this.entries = slot.outbox;
     this.files = new ReportFiles(store);
@@ -174,6 +175,26 @@ export class Outbox {
       if (attemptedAt === null) void this.flush();
       return entry;
     });
+  }
+
+  /** The entries written under account `userId`, whatever their state. */
+  entriesOf(userId: number): OutboxEntry[] {
+    return this.entries.filter((entry) => entry.userId === userId);
+  }
+
+  /**
+   * Takes every entry written under account `userId` out of the box, and their kept files once
+   * the box without them is kept. The one on its way now cannot be called back: it stays.
+   */
+  removeEntriesOf(userId: number): void {
+    const gone = this.entries.filter((entry) => entry.userId === userId && entry.id !== this.sendingId);
+    if (gone.length === 0) return;
+    for (const entry of gone) this.held.delete(entry.id);
+    const saved = this.save(this.entries.filter((entry) => !gone.includes(entry)));
+    this.files.dropOnceSaved(
+      saved,
+      gone.flatMap((entry) => filesOf(entry.report)),
+    );
   }
 
   remove(id: string): boolean {
