@@ -2,10 +2,11 @@ import { defineConfig } from '@playwright/test';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { chromiumPath } from './scripts/findChromium';
 import { e2ePorts } from './tests/e2e/support/ports';
 
-/** Debian's Chromium, or the browser named by CHROMIUM_PATH; a browser is never downloaded. */
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+/** The browser named by CHROMIUM_PATH, Debian's Chromium, or another found; never downloaded. */
+const executablePath = chromiumPath();
 const { portal: devserverPort, app: appPort, liveApp: liveSignInPort } = e2ePorts;
 /**
  * Files the journeys upload go to a temporary folder, never into the checkout. Made once by the

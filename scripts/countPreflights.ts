@@ -6,6 +6,7 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from './findChromium.ts';
 
 const children: ChildProcess[] = [];
 const start = (command: string, args: string[], env: Record<string, string> = {}) =>
@@ -32,7 +33,7 @@ try {
     waitFor('http://127.0.0.1:8791/base-api/public/chude'),
     waitFor('http://127.0.0.1:4391/'),
   ]);
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');

@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from './findChromium.ts';
 
 const iconsDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'icons');
 const svg = readFileSync(join(iconsDir, 'app_icon.svg'), 'utf8');
@@ -26,7 +27,7 @@ const outputs = [
   { name: 'app_icon_touch_180.png', size: 180, html: maskable },
 ];
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   for (const { name, size, html } of outputs) {
     const page = await browser.newPage({ viewport: { width: size, height: size } });

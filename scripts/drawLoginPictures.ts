@@ -5,10 +5,11 @@
  * `npx tsx scripts/drawLoginPictures.ts`; the PNGs are committed, so a build never needs it.
  */
 import { chromium } from '@playwright/test';
+import { chromiumPath } from './findChromium.ts';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const executablePath = chromiumPath();
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets');
 
 /** A fixed sequence, so that running the script again draws the same picture. */

@@ -17,6 +17,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromiumPath } from '../findChromium.ts';
 import { build } from 'vite';
 import { buildServer } from '../../devserver/buildServer.ts';
 import { barePage } from './barePage.ts';
@@ -383,7 +384,7 @@ async function measure(): Promise<void> {
   const files = staticServer(outDir);
   await listen(files, appPort);
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
       '--no-first-run',
