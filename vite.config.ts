@@ -7,11 +7,11 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { inlineFirstPaint } from './scripts/inlineFirstPaint.ts';
 import { preloadFirstScreen } from './scripts/preloadFirstScreen.ts';
-import { signInKeys, standInKeys } from './src/app/configDefaults.ts';
+import { signInKeys, standInKeys, storeLinkKeys } from './src/app/configDefaults.ts';
 
 /**
- * A production build must name the city's real services and the identity providers' ids; warn for
- * every stand-in left in place and every sign-in setting left empty.
+ * A production build must name the city's real services, the identity providers' ids and the pages
+ * the stores require; warn for every stand-in left in place and every such setting left empty.
  */
 function warnAboutStandIns(mode: string): Plugin {
   return {
@@ -34,6 +34,12 @@ function warnAboutStandIns(mode: string): Plugin {
       const noSignIn = signInKeys.filter((key) => !env[key]);
       if (noSignIn.length > 0) {
         this.warn(`production build has no value for the sign-in settings: ${noSignIn.join(', ')}`);
+      }
+      const noStoreLink = storeLinkKeys.filter((key) => !env[key]);
+      if (noStoreLink.length > 0) {
+        this.warn(
+          `production build links the stand-in pages for the privacy policy or account deletion: ${noStoreLink.join(', ')}`,
+        );
       }
     },
   };

@@ -21,7 +21,10 @@ export class UserController {
   constructor(
     private readonly root: Pick<RootController, 'isShowGGFB'>,
     private readonly storage: UserStorage,
-    readonly loginSSO: Pick<LoginSSOController, 'googleSignIn' | 'facebookSignIn' | 'onReady'>,
+    readonly loginSSO: Pick<
+      LoginSSOController,
+      'googleSignIn' | 'facebookSignIn' | 'appleSignIn' | 'offersApple' | 'onReady'
+    >,
   ) {
     makeObservable(this, { user: observable.ref, readUser: action });
   }

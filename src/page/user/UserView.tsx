@@ -12,6 +12,7 @@ import { DefaultButton } from '@/controls/buttons/DefaultButton';
 import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
 import { chooseLanguage, languageName, languageTitle } from '@/controls/language/chooseLanguage';
 import type { UserLoginEntity } from '@/models/UserLoginEntity';
+import { AppleSignInButton } from '@/page/common/AppleSignInButton';
 import { OutboxPanel } from '@/page/common/OutboxPanel';
 import { ProfileInfoItem } from './controls/ProfileInfoItem';
 import { UserController } from './UserController';
@@ -44,6 +45,7 @@ const SignInPrompt = observer(function SignInPrompt({ controller }: { controller
           fullWidth
           onPressed={() => void controller.loginSSO.facebookSignIn('1')}
         />
+        <AppleSignInButton controller={controller.loginSSO} source="1" />
       </div>
     </div>
   );
