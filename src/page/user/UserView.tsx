@@ -67,6 +67,10 @@ const Profile = observer(function Profile({
         <span style={Styles.mediumTextW600({ color: AppColors.primaryText })}>Lịch sử góp ý</span>
         <Icon icon={chevronForward} className={styles.chevron} />
       </button>
+      <button type="button" className={styles.history} onClick={() => void controller.deleteAccount()}>
+        <span style={Styles.mediumTextW600({ color: AppColors.primaryText })}>Xoá tài khoản</span>
+        <Icon icon={chevronForward} className={styles.chevron} />
+      </button>
       <div className={styles.signOut}>
         <DefaultButton
           buttonText="Đăng xuất"
@@ -77,6 +81,18 @@ const Profile = observer(function Profile({
           onPress={() => session.signOut()}
         />
       </div>
+    </div>
+  );
+});
+
+/** The privacy policy, at the foot of the tab whether or not anyone is signed in. */
+const PrivacyPolicyRow = observer(function PrivacyPolicyRow({ controller }: { controller: UserController }) {
+  return (
+    <div className={styles.language}>
+      <button type="button" className={styles.history} onClick={() => void controller.openPrivacyPolicy()}>
+        <span style={Styles.mediumTextW600({ color: AppColors.primaryText })}>Chính sách bảo mật</span>
+        <Icon icon={chevronForward} className={styles.chevron} />
+      </button>
     </div>
   );
 });
@@ -122,6 +138,7 @@ export const UserView = observer(function UserView() {
         <div className={styles.tab}>
           <OutboxPanel />
           <div className={styles.body}>{body}</div>
+          <PrivacyPolicyRow controller={controller} />
           <LanguageRow />
         </div>
       }
