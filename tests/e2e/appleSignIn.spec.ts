@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { returningUser } from './support/app';
+import { liveSignInApp, returningUser } from './support/app';
 
 const tabBar = (page: Page) => page.getByRole('tablist', { name: 'Thanh điều hướng' });
 const personalTab = (page: Page) => tabBar(page).getByRole('tab', { name: /^Cá nhân/ });
@@ -71,4 +71,42 @@ test("Apple's name and hidden-relay e-mail, given on the first sign-in only, sti
   await personalTab(page).click();
   await expect(shownTab(page).getByRole('textbox', { name: 'Họ và tên' })).toHaveValue(newcomer.name);
   await expect(shownTab(page).getByRole('textbox', { name: 'Email' })).toHaveValue(newcomer.email);
+});
+
+test.describe('where "Đăng nhập với Apple" is offered', () => {
+  test('with the stand-in identity, beside Google and Facebook on every sign-in prompt', async ({ page }) => {
+    await returningUser(page);
+    await page.goto('/');
+    await tabBar(page)
+      .getByRole('tab', { name: /^Thông báo/ })
+      .click();
+    const buttons = shownTab(page).getByRole('button', { name: /^Đăng nhập với/ });
+    await expect(buttons).toHaveText([
+      'Đăng nhập với Google',
+      'Đăng nhập với Facebook',
+      'Đăng nhập với Apple',
+    ]);
+    await personalTab(page).click();
+    await expect(buttons).toHaveText([
+      'Đăng nhập với Google',
+      'Đăng nhập với Facebook',
+      'Đăng nhập với Apple',
+    ]);
+    await page.goto('/loginsso');
+    await expect(shownPage(page).getByRole('button', { name: /^Đăng nhập với/ })).toHaveText([
+      'Đăng nhập với Google',
+      'Đăng nhập với Facebook',
+      'Đăng nhập với Apple',
+    ]);
+  });
+
+  test('not in a browser with the real providers: Apple is offered on iOS only', async ({ page }) => {
+    await returningUser(page);
+    await page.goto(`${liveSignInApp}/`);
+    await personalTab(page).click();
+    await expect(shownTab(page).getByRole('button', { name: /^Đăng nhập với/ })).toHaveText([
+      'Đăng nhập với Google',
+      'Đăng nhập với Facebook',
+    ]);
+  });
 });

@@ -78,6 +78,8 @@ function signInFailed(tag: string, error: unknown): void {
  */
 export class LoginSSOController {
   registrationState: RegistrationState = -1;
+  /** Whether "Đăng nhập với Apple" is offered beside Google and Facebook. */
+  readonly offersApple: boolean;
   private readied = false;
 
   constructor(
@@ -86,6 +88,7 @@ export class LoginSSOController {
     private readonly root: Pick<RootController, 'setCurrentIndex'>,
     private readonly identity: IdentityProvider,
   ) {
+    this.offersApple = identity.offersApple;
     makeObservable<LoginSSOController, 'setRegistrationState'>(this, {
       registrationState: observable,
       setRegistrationState: action,
@@ -171,11 +174,6 @@ export class LoginSSOController {
     } catch (error) {
       signInFailed('facebookSignIn', error);
     }
-  }
-
-  /** Whether "Đăng nhập với Apple" is offered beside Google and Facebook. */
-  get offersApple(): boolean {
-    return this.identity.offersApple;
   }
 
   /**
