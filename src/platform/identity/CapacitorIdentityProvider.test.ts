@@ -320,12 +320,17 @@ describe('CapacitorIdentityProvider on the phones', () => {
     },
   );
 
-  it('iOS Facebook: an answer without a user id gives no user data', async () => {
+  it('iOS Facebook: an answer that names nobody (the profile not loaded yet) falls back to the SDK’s profile', async () => {
     const native = nativePlugin();
     native.calls.login.mockResolvedValue(iosFacebookAnswer({ userID: '', name: '', email: '' }));
+    native.calls.providerSpecificCall.mockResolvedValue({ profile: { id: '9', name: 'Dũng', email: null } });
     const identity = new CapacitorIdentityProvider({ platform: 'ios', settings, load: native.load });
-    expect((await identity.facebookLogIn(['email'])).status).toBe('failed');
-    await expect(identity.facebookUserData('name')).rejects.toThrow('Facebook gave no user data');
+    expect((await identity.facebookLogIn(['email'])).status).toBe('success');
+    expect(await identity.facebookUserData('name,email')).toEqual({ id: '9', name: 'Dũng', email: null });
+    expect(native.calls.providerSpecificCall).toHaveBeenCalledWith({
+      call: 'facebook#getProfile',
+      options: { fields: ['name', 'email'] },
+    });
   });
 
   /** The iOS plugin's Apple answer: what Apple left out is "". */

@@ -72,9 +72,9 @@ export class CapacitorIdentityProvider implements IdentityProvider {
   private readonly settings: SignInSettings;
   private readonly load: () => Promise<LoadedPlugin>;
   /**
-   * The profile the log-in answer carries, kept where it is the one to use: in a browser, and on
-   * iOS, where Limited Login (the user has not allowed tracking) leaves no access token to fetch
-   * the profile with, but still fills in the answer's id, name and e-mail.
+   * The profile the log-in answer carries, the one to use where it names the user: in a browser,
+   * and on iOS, where Limited Login (the user has not allowed tracking) leaves no access token to
+   * fetch the profile with, but still fills in the answer's id, name and e-mail.
    */
   private facebookAnswerProfile: JsonObject | null = null;
 
@@ -134,7 +134,7 @@ export class CapacitorIdentityProvider implements IdentityProvider {
     const { plugin } = await this.setUp('facebook');
     try {
       const answer = await plugin.login({ provider: 'facebook', options: { permissions: [...permissions] } });
-      if (this.profileFromAnswer) this.facebookAnswerProfile = answerProfile(answer.result.profile);
+      this.facebookAnswerProfile = this.platform === 'android' ? null : answerProfile(answer.result.profile);
       return { status: 'success', message: '' };
     } catch (error) {
       return { status: isCancel(error) ? 'cancelled' : 'failed', message: errorText(error) };
@@ -142,10 +142,10 @@ export class CapacitorIdentityProvider implements IdentityProvider {
   }
 
   async facebookUserData(fields: string): Promise<JsonObject> {
-    if (this.profileFromAnswer) {
-      if (!this.facebookAnswerProfile) throw new Error('Facebook gave no user data');
-      return this.facebookAnswerProfile;
-    }
+    if (this.facebookAnswerProfile) return this.facebookAnswerProfile;
+    // The web SDK's log-in answer is all there is.
+    if (this.platform === 'web') throw new Error('Facebook gave no user data');
+    // Android, and iOS when the answer named nobody: the SDK's profile, fetched with its access token.
     const { plugin } = await this.setUp('facebook');
     const { profile } = await plugin.providerSpecificCall({
       call: 'facebook#getProfile',
@@ -174,11 +174,6 @@ export class CapacitorIdentityProvider implements IdentityProvider {
     }
     // Android's Google sign-in identifies the app by its web client id, iOS by its own.
     return (this.platform === 'ios' ? googleIosClientId : googleWebClientId) !== '';
-  }
-
-  /** Facebook's user data is the log-in answer's own profile, not a later Graph request. */
-  private get profileFromAnswer(): boolean {
-    return this.platform === 'web' || this.platform === 'ios';
   }
 
   private setUp(provider: SignInProvider): Promise<LoadedPlugin> {
@@ -227,12 +222,13 @@ export class CapacitorIdentityProvider implements IdentityProvider {
 
 /**
  * The log-in answer's profile ({userID, name, email}) as the Graph API's user data ({id, name,
- * email}). The iOS plugin writes "" for what the SDK left out.
+ * email}); none when it names no user. The iOS plugin writes "" for what the SDK left out.
  */
-function answerProfile(profile: unknown): JsonObject {
-  if (!isJsonObject(profile) || !optText(profile, 'userID')) throw new Error('Facebook gave no user data');
+function answerProfile(profile: unknown): JsonObject | null {
+  if (!isJsonObject(profile)) throw new Error('Facebook gave no user data');
   const given = (key: string) => optText(profile, key) || null;
-  return { id: given('userID'), name: given('name'), email: given('email') };
+  const id = given('userID');
+  return id === null ? null : { id, name: given('name'), email: given('email') };
 }
 
 /** The name as Vietnamese writes it, family name first; none when Apple gave neither part. */
