@@ -61,10 +61,10 @@ export interface CapacitorIdentityOptions {
 
 /**
  * Google, Facebook and Apple through the social-login plugin: the native SDKs on the phones, the
- * plugin's web flows (Google's sign-in window, Facebook's web SDK) in a browser; Apple on iOS only. Each provider is set up on
- * its first use, so its code and script are fetched only then, and a provider the deployment gives
- * no id for fails with `SignInNotConfiguredError` when it is asked for. What the plugin answers
- * beyond the identity (tokens) is dropped here.
+ * plugin's web flows (Google's sign-in window, Facebook's web SDK) in a browser; Apple on iOS
+ * only. Each provider is set up on its first use, so its code and script are fetched only then,
+ * and a provider the deployment gives no id for fails with `SignInNotConfiguredError` when it is
+ * asked for. What the plugin answers beyond the identity (tokens) is dropped here.
  */
 export class CapacitorIdentityProvider implements IdentityProvider {
   private readonly ready = new Map<SignInProvider, Promise<LoadedPlugin>>();
