@@ -7,11 +7,11 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { inlineFirstPaint } from './scripts/inlineFirstPaint.ts';
 import { preloadFirstScreen } from './scripts/preloadFirstScreen.ts';
-import { signInKeys, standInKeys } from './src/app/configDefaults.ts';
+import { productionWarnings } from './src/app/productionWarnings.ts';
 
 /**
- * A production build must name the city's real services and the identity providers' ids; warn for
- * every stand-in left in place and every sign-in setting left empty.
+ * A production build must name the city's real services, the identity providers' ids and the pages
+ * the stores require; warn for every stand-in left in place and every such setting left empty.
  */
 function warnAboutStandIns(mode: string): Plugin {
   return {
@@ -19,22 +19,7 @@ function warnAboutStandIns(mode: string): Plugin {
     apply: 'build',
     buildStart() {
       if (mode !== 'production') return;
-      const env = loadEnv(mode, process.cwd(), 'VITE_');
-      const missing = standInKeys.filter((key) => !env[key]);
-      if (missing.length > 0) {
-        this.warn(`production build uses the stand-in services' defaults for: ${missing.join(', ')}`);
-      }
-      // Phones refuse cleartext HTTP from the app's WebView.
-      const cleartext = Object.keys(env).filter(
-        (key) => key.endsWith('_URL') && env[key]?.startsWith('http:'),
-      );
-      if (cleartext.length > 0) {
-        this.warn(`production build talks plain http, which phones refuse, to: ${cleartext.join(', ')}`);
-      }
-      const noSignIn = signInKeys.filter((key) => !env[key]);
-      if (noSignIn.length > 0) {
-        this.warn(`production build has no value for the sign-in settings: ${noSignIn.join(', ')}`);
-      }
+      for (const warning of productionWarnings(loadEnv(mode, process.cwd(), 'VITE_'))) this.warn(warning);
     },
   };
 }

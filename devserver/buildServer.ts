@@ -13,6 +13,7 @@ import { mediaRoutes } from './media/mediaRoutes.ts';
 import { portalRoutes } from './portal/portalRoutes.ts';
 import { createPortalContext } from './store/PortalContext.ts';
 import { itemPageRoutes } from './web/itemPageRoutes.ts';
+import { storePageRoutes } from './web/storePageRoutes.ts';
 import { dvcRoutes } from './dvc/dvcRoutes.ts';
 import { identityRoutes } from './identity/identityRoutes.ts';
 import { mapsRoutes } from './maps/mapsRoutes.ts';
@@ -76,6 +77,7 @@ export async function buildServer(options: DevServerOptions): Promise<FastifyIns
   await app.register(portalRoutes, { prefix: '/base-api', context });
   await app.register(mediaRoutes, { prefix: '/media', context });
   await app.register(itemPageRoutes, { prefix: '/web', context });
+  await app.register(storePageRoutes, { prefix: '/web' });
   await app.register(adminRoutes, { prefix: '/admin', context });
   await app.register(identityRoutes, { prefix: '/identity', context });
   await app.register(mapsRoutes, { prefix: '/maps', context });

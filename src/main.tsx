@@ -24,6 +24,7 @@ import { AppPages } from './app/routes/AppPages';
 import { RootController } from './page/root/RootController';
 import { registerServiceWorker } from './app/serviceWorker';
 import { completeWebSignIn } from './platform/identity/completeWebSignIn';
+import { showStartFailure } from './app/startFailure';
 
 /** Start-up: the settings and the client first, then the root screen's state and its first frame. */
 async function main(): Promise<void> {
@@ -40,8 +41,11 @@ async function main(): Promise<void> {
   // The root screen's state starts its tabs now: the home lists' requests leave before the first
   // frame is built.
   find(RootController).startTabs();
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  // An error no screen catches takes the whole frame down: the citizen is told, as for start-up.
+  createRoot(document.getElementById('root')!, {
+    onUncaughtError: (error) => showStartFailure(error),
+  }).render(<MyApp />);
   void registerServiceWorker();
 }
 
-void main();
+main().catch((error: unknown) => showStartFailure(error));

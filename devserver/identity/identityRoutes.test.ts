@@ -9,7 +9,7 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 describe('stand-in identity provider', () => {
-  it('lists the seeded test accounts, which the portal lookup then finds', async () => {
+  it('lists the seeded test accounts, which the portal lookup then finds, and an Apple newcomer', async () => {
     const { response, body } = await server.json<{ accounts: IdentityAccountJson[] }>('/identity/accounts');
     expect(response.statusCode).toBe(200);
     expect(body.accounts).toEqual([
@@ -25,13 +25,22 @@ describe('stand-in identity provider', () => {
         email: 'binh.tran@thalore.test',
         displayName: 'Trần Thị Bình',
       },
+      {
+        provider: 'APPLE',
+        id: 'apple-test-0003',
+        email: 'cuong.le.relay@privaterelay.appleid.com',
+        displayName: 'Lê Văn Cường',
+      },
     ]);
-    for (const account of body.accounts) {
-      const lookup = await server.json<{ data: { id: number } | null }>(
-        `/base-api/userlogin?maTaiKhoan=${account.id}&loaiTaiKhoan=${account.provider}`,
-      );
-      expect(lookup.body.data).not.toBeNull();
-    }
+    const known = await Promise.all(
+      body.accounts.map(async (account) => {
+        const lookup = await server.json<{ data: { id: number } | null }>(
+          `/base-api/userlogin?maTaiKhoan=${account.id}&loaiTaiKhoan=${account.provider}`,
+        );
+        return lookup.body.data !== null;
+      }),
+    );
+    expect(known).toEqual([true, true, false]);
   });
 
   it("answers the app's pages, which run on another origin", async () => {

@@ -5,18 +5,31 @@ import type { PortalContext } from '../store/PortalContext.ts';
 
 /** One account as the app's test sign-in sheet lists it: what a real provider would say. */
 export interface IdentityAccountJson {
-  provider: 'GOOGLE' | 'FACEBOOK';
+  provider: 'GOOGLE' | 'FACEBOOK' | 'APPLE';
   id: string;
   email: string | null;
   displayName: string;
 }
 
-const accounts: readonly IdentityAccountJson[] = testUsers.map((user) => ({
-  provider: user.loaiTaiKhoan,
-  id: user.maTaiKhoan,
-  email: user.email,
-  displayName: user.tenDayDu,
-}));
+/** An Apple account the portal does not know yet, with the hidden-relay address Apple may give. */
+const newcomers: readonly IdentityAccountJson[] = [
+  {
+    provider: 'APPLE',
+    id: 'apple-test-0003',
+    email: 'cuong.le.relay@privaterelay.appleid.com',
+    displayName: 'Lê Văn Cường',
+  },
+];
+
+const accounts: readonly IdentityAccountJson[] = [
+  ...testUsers.map((user) => ({
+    provider: user.loaiTaiKhoan,
+    id: user.maTaiKhoan,
+    email: user.email,
+    displayName: user.tenDayDu,
+  })),
+  ...newcomers,
+];
 
 /**
  * The stand-in identity provider: the test accounts the app's test sign-in offers. Choosing one

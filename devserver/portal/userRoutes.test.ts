@@ -63,6 +63,21 @@ describe('registration', () => {
     });
   });
 
+  it('takes an Apple account with its hidden-relay address as the other kinds', async () => {
+    const apple = {
+      loaiTaiKhoan: 'APPLE',
+      maTaiKhoan: '001234.5c6d7e8f9a0b1c2d3e4f5a6b7c8d9e0f.0915',
+      email: 'k7x2pq9m4t@privaterelay.appleid.com',
+    };
+    const answer = await server.app.inject(appRequest('POST', '/base-api/saveuser', registration(apple)));
+    expect(answer.statusCode).toBe(200);
+    expect((await login(apple.maTaiKhoan, 'APPLE')).body.data).toMatchObject({
+      id: answer.json<{ id: number }>().id,
+      ...apple,
+    });
+    expect((await login(apple.maTaiKhoan, 'GOOGLE')).body).toEqual({ data: null });
+  });
+
   it('updates the same provider account instead of creating a second one, whatever id the body carries', async () => {
     const first = (await server.app.inject(appRequest('POST', '/base-api/saveuser', registration()))).json<{
       id: number;

@@ -20,7 +20,7 @@ interface SaveUserBody {
   maTaiKhoan: string;
 }
 
-const accountKind = { type: 'string', enum: ['GOOGLE', 'FACEBOOK'] } as const;
+const accountKind = { type: 'string', enum: ['GOOGLE', 'FACEBOOK', 'APPLE'] } as const;
 const accountId = { type: 'string', minLength: 1, maxLength: 255 } as const;
 
 const userLoginQuerySchema = {

@@ -1,6 +1,6 @@
 import type { Db } from '../db/openDatabase.ts';
 
-export type AccountKind = 'GOOGLE' | 'FACEBOOK';
+export type AccountKind = 'GOOGLE' | 'FACEBOOK' | 'APPLE';
 
 export interface UserRow {
   id: number;

@@ -50,6 +50,10 @@ export const config = {
   facebookAppId: read('VITE_FACEBOOK_APP_ID'),
   /** Android's Facebook SDK needs it beside the app id; it is no secret (it ships in the app). */
   facebookClientToken: read('VITE_FACEBOOK_CLIENT_TOKEN'),
+  /** The privacy policy's web address, opened from the personal tab. */
+  privacyPolicyUrl: read('VITE_PRIVACY_POLICY_URL'),
+  /** The portal's page where a signed-in citizen asks for the account's deletion. */
+  accountDeletionUrl: read('VITE_ACCOUNT_DELETION_URL'),
 } as const;
 
 export type AppConfig = typeof config;

@@ -19,6 +19,8 @@ export const configDefaults = {
   VITE_GOOGLE_IOS_CLIENT_ID: '',
   VITE_FACEBOOK_APP_ID: '',
   VITE_FACEBOOK_CLIENT_TOKEN: '',
+  VITE_PRIVACY_POLICY_URL: 'http://127.0.0.1:8787/web/chinh-sach-bao-mat',
+  VITE_ACCOUNT_DELETION_URL: 'http://127.0.0.1:8787/web/xoa-tai-khoan',
 } as const;
 
 export type ConfigKey = keyof typeof configDefaults;
@@ -43,3 +45,9 @@ export const signInKeys: readonly ConfigKey[] = [
   'VITE_FACEBOOK_APP_ID',
   'VITE_FACEBOOK_CLIENT_TOKEN',
 ];
+
+/**
+ * The web pages the stores require the app to link: its privacy policy and the portal's page where
+ * a citizen asks for the account's deletion. Their defaults are the stand-in services' pages.
+ */
+export const storeLinkKeys: readonly ConfigKey[] = ['VITE_PRIVACY_POLICY_URL', 'VITE_ACCOUNT_DELETION_URL'];

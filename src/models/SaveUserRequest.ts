@@ -10,7 +10,7 @@ export class SaveUserRequest {
   tenDayDuSearch: string | null;
   emailSearch: string | null;
   soDienThoaiSearch: string | null;
-  /** "GOOGLE" or "FACEBOOK". */
+  /** "GOOGLE", "FACEBOOK" or "APPLE". */
   loaiTaiKhoan: string | null;
   /** The provider's account id. */
   maTaiKhoan: string | null;

@@ -32,6 +32,7 @@ export const StorageKeys = {
   listTrangThai: 'list_trangthai',
   reportDraft: 'report_draft',
   outbox: 'outbox',
+  appleFirstSignIn: 'apple_first_sign_in',
   /** A key of the sample screen, named as devices already store it. */
   demo123: 'demo123',
 } as const;
@@ -160,6 +161,18 @@ export class StorageService {
 
   set authModel(value: SaveUserRequest | null) {
     void this._write(StorageKeys.authModel, value?.toJson() ?? null);
+  }
+
+  /**
+   * The identity of an Apple account's first sign-in, the only one in which Apple gives the name
+   * and e-mail; kept until the portal knows the account.
+   */
+  get appleFirstSignIn(): SaveUserRequest | null {
+    return this.read(StorageKeys.appleFirstSignIn, (v) => SaveUserRequest.fromJson(v), null);
+  }
+
+  set appleFirstSignIn(value: SaveUserRequest | null) {
+    void this._write(StorageKeys.appleFirstSignIn, value?.toJson() ?? null);
   }
 
   get companyCode(): string {

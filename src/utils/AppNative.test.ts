@@ -154,6 +154,27 @@ describe('openInBrowser', () => {
   });
 });
 
+describe('openWebPage', () => {
+  it.each([
+    { url: 'https://gopy.thalore.vn/chinh-sach-bao-mat', platform: 'ios' },
+    { url: 'http://127.0.0.1:8787/web/xoa-tai-khoan', platform: 'android' },
+  ] satisfies { url: string; platform: Platform }[])('opens $url on $platform', async ({ url, platform }) => {
+    onPlatform(platform);
+    await AppNative.openWebPage(url);
+    expect(Browser.open).toHaveBeenCalledWith({ url });
+  });
+
+  it.each(['mailto:hotro@thalore.vn', 'tel:02363822222', 'javascript:alert(1)', ''])(
+    'refuses "%s", which is no web page, and opens nothing',
+    async (url) => {
+      onPlatform('web');
+      const open = vi.spyOn(window, 'open');
+      await expect(AppNative.openWebPage(url)).rejects.toThrow(`Could not launch ${url}`);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('getVersionApp', () => {
   it('reads the installed version on a device', async () => {
     onPlatform('android');

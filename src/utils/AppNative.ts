@@ -30,10 +30,10 @@ async function deviceId(): Promise<string | undefined> {
   }
 }
 
-function launchable(url: string): URL | null {
+function launchable(url: string, schemes: readonly Set<string>[]): URL | null {
   try {
     const parsed = new URL(url);
-    return webSchemes.has(parsed.protocol) || systemSchemes.has(parsed.protocol) ? parsed : null;
+    return schemes.some((set) => set.has(parsed.protocol)) ? parsed : null;
   } catch {
     return null;
   }
@@ -56,6 +56,11 @@ async function launch(target: URL): Promise<boolean> {
   return true;
 }
 
+async function open(url: string, target: URL | null): Promise<void> {
+  const opened = target !== null && (await launch(target).catch(() => false));
+  if (!opened) throw new Error(`Could not launch ${url}`);
+}
+
 /** Device services: the device description, opening links outside the app, the app's version. */
 export class AppNative {
   /** "|"-joined description of the device, ending with the app tag and the device identifier. */
@@ -75,9 +80,12 @@ export class AppNative {
    * tel links are opened; anything else fails without opening or showing anything.
    */
   static async openInBrowser(url: string): Promise<void> {
-    const target = launchable(url);
-    const opened = target !== null && (await launch(target).catch(() => false));
-    if (!opened) throw new Error(`Could not launch ${url}`);
+    await open(url, launchable(url, [webSchemes, systemSchemes]));
+  }
+
+  /** As `openInBrowser`, for a web page only: an address that is not http or https fails. */
+  static async openWebPage(url: string): Promise<void> {
+    await open(url, launchable(url, [webSchemes]));
   }
 
   /** The version name of the installed app; in a browser, the package version. */

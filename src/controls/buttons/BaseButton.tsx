@@ -6,7 +6,7 @@ import styles from './Buttons.module.css';
 
 export interface BaseButtonProps {
   buttonText: string;
-  /** 1 red, 2 light grey, anything else the app's blue. */
+  /** 1 red, 2 light grey, 3 black, anything else the app's blue. */
   buttonKind?: number;
   /** As wide as its container. */
   fullWidth?: boolean;

@@ -14,7 +14,8 @@ describe('baseButtonColors', () => {
     { kind: 2, colors: { background: '#E0E0E0', text: '#9E9E9E' } },
     { kind: undefined, colors: blue },
     { kind: 0, colors: blue },
-    { kind: 3, colors: blue },
+    { kind: 3, colors: { background: '#000000', text: '#FFFFFF' } },
+    { kind: 4, colors: blue },
     { kind: -1, colors: blue },
   ] satisfies Case[])('kind $kind', ({ kind, colors }) => {
     expect(baseButtonColors(kind)).toEqual(colors);

@@ -83,6 +83,8 @@ function fakeIdentity() {
       picture: { data: { height: 200, is_silhouette: false, url: 'https://pic.test/b.png', width: 200 } },
     })),
     facebookLogOut: vi.fn<IdentityProvider['facebookLogOut']>(async () => undefined),
+    offersApple: true,
+    appleSignIn: vi.fn<IdentityProvider['appleSignIn']>(async () => null),
   };
 }
 
@@ -286,6 +288,88 @@ describe('LoginSSOController sign-in', () => {
     });
     await settle(flow);
     expect(navigator.back).not.toHaveBeenCalled();
+  });
+});
+
+describe('LoginSSOController with Apple', () => {
+  const relay = 'k7x2pq9m4t@privaterelay.appleid.com';
+  const firstAnswer = { id: 'apple-9', email: relay, displayName: 'Lê Văn Cường' };
+  const laterAnswer = { id: 'apple-9', email: null, displayName: null };
+
+  /** The identity the registration was opened with, at its `call`-th opening. */
+  const registered = (call: number) =>
+    (navigator.to.mock.calls[call]?.[1] as { key_sso_data: SaveUserRequest }).key_sso_data.toJson();
+
+  it('the first sign-in names an APPLE identity that is looked up and opens the registration', async () => {
+    const { controller, api, provider } = await setUp({ ok: { data: null } });
+    provider.appleSignIn.mockResolvedValue(firstAnswer);
+    expect(controller.offersApple).toBe(true);
+    await controller.appleSignIn('1');
+    await settle(Promise.resolve());
+    expect(api.getRequest.mock.calls[0]?.[3]).toEqual({
+      data: { maTaiKhoan: 'apple-9', loaiTaiKhoan: 'APPLE' },
+    });
+    expect(registered(0)).toEqual(
+      new SaveUserRequest({
+        email: relay,
+        tenDayDu: 'Lê Văn Cường',
+        loaiTaiKhoan: 'APPLE',
+        maTaiKhoan: 'apple-9',
+      }).toJson(),
+    );
+  });
+
+  it("a later sign-in, after a restart, registers with the first one's name and e-mail until the portal knows the account", async () => {
+    const { controller, api, provider, store } = await setUp({ ok: { data: null } });
+    provider.appleSignIn.mockResolvedValueOnce(firstAnswer).mockResolvedValue(laterAnswer);
+    await controller.appleSignIn('1');
+    await settle(Promise.resolve());
+
+    const restarted = new StorageService(store, async () => '');
+    await restarted.init();
+    const again = new LoginSSOController(new LoginSSOService(api), restarted, provider);
+    await again.appleSignIn('1');
+    await settle(Promise.resolve());
+    expect(registered(1)).toEqual(registered(0));
+    expect(registered(1)).toMatchObject({ email: relay, tenDayDu: 'Lê Văn Cường' });
+
+    api.getRequest.mockImplementation(async (_onError, onSuccess) =>
+      onSuccess({ data: { ...portalUser, loaiTaiKhoan: 'APPLE', maTaiKhoan: 'apple-9' } }),
+    );
+    await again.appleSignIn('1');
+    await settle(Promise.resolve());
+    expect(restarted.userInfo?.maTaiKhoan).toBe('apple-9');
+    expect(restarted.appleFirstSignIn).toBeNull();
+  });
+
+  it("another Apple account's kept details complete nothing", async () => {
+    const { controller, provider } = await setUp({ ok: { data: null } });
+    provider.appleSignIn
+      .mockResolvedValueOnce(firstAnswer)
+      .mockResolvedValue({ id: 'apple-10', email: null, displayName: null });
+    await controller.appleSignIn('1');
+    await settle(Promise.resolve());
+    await controller.appleSignIn('1');
+    await settle(Promise.resolve());
+    expect(registered(1)).toMatchObject({ maTaiKhoan: 'apple-10', email: null, tenDayDu: null });
+  });
+
+  it.each([
+    { what: 'cancelled', answer: async () => null, message: null },
+    {
+      what: 'not set up in this build',
+      answer: async () => {
+        throw new SignInNotConfiguredError('apple');
+      },
+      message: 'Đăng nhập với Apple chưa được thiết lập trên ứng dụng này.',
+    },
+  ])('Apple sign-in $what: no request', async ({ answer, message }) => {
+    const { controller, api, provider } = await setUp();
+    provider.appleSignIn.mockImplementation(answer);
+    await controller.appleSignIn('2');
+    expect(overlayState.message?.text ?? null).toBe(message);
+    await settle(Promise.resolve());
+    expect(api.getRequest).not.toHaveBeenCalled();
   });
 });
 

@@ -28,7 +28,14 @@ export type RegistrationState = -1 | 0 | 1;
 
 export type LoginSSOStorage = Pick<
   StorageService,
-  'userInfo' | 'authModel' | 'firstTime' | 'checkShowGGFB' | 'reportDraft' | 'outbox' | 'reset'
+  | 'userInfo'
+  | 'authModel'
+  | 'firstTime'
+  | 'checkShowGGFB'
+  | 'reportDraft'
+  | 'outbox'
+  | 'appleFirstSignIn'
+  | 'reset'
 >;
 
 export type LoginSSOServiceApi = Pick<LoginSSOService, 'userLogin'>;
@@ -39,6 +46,7 @@ const successMessage = 'Đăng nhập tài khoản thành công!';
 const notConfiguredMessages: Record<SignInProvider, string> = {
   google: 'Đăng nhập với Google chưa được thiết lập trên ứng dụng này.',
   facebook: 'Đăng nhập với Facebook chưa được thiết lập trên ứng dụng này.',
+  apple: 'Đăng nhập với Apple chưa được thiết lập trên ứng dụng này.',
 };
 
 type Ending = 'root' | 'backTwice';
@@ -66,6 +74,8 @@ function signInFailed(tag: string, error: unknown): void {
  */
 export class LoginSSOController {
   registrationState: RegistrationState = -1;
+  /** Whether "Đăng nhập với Apple" is offered beside Google and Facebook. */
+  readonly offersApple: boolean;
   private readied = false;
 
   constructor(
@@ -73,6 +83,7 @@ export class LoginSSOController {
     private readonly storage: LoginSSOStorage,
     private readonly identity: IdentityProvider,
   ) {
+    this.offersApple = identity.offersApple;
     makeObservable<LoginSSOController, 'setRegistrationState'>(this, {
       registrationState: observable,
       setRegistrationState: action,
@@ -159,6 +170,30 @@ export class LoginSSOController {
     }
   }
 
+  /**
+   * Returns once the provider step is over; the portal lookup goes on by itself. Apple names the
+   * user and the e-mail on the account's first sign-in only: what that one gave is kept, and
+   * completes a later sign-in of the same account, until the portal knows it.
+   */
+  async appleSignIn(source: SignInSource): Promise<void> {
+    try {
+      const account = await this.identity.appleSignIn();
+      if (!account) return;
+      const kept = this.storage.appleFirstSignIn;
+      const first = kept?.maTaiKhoan === account.id ? kept : null;
+      const request = new SaveUserRequest({
+        email: account.email ?? first?.email ?? null,
+        tenDayDu: account.displayName ?? first?.tenDayDu ?? null,
+        loaiTaiKhoan: 'APPLE',
+        maTaiKhoan: account.id,
+      });
+      if (account.email !== null || account.displayName !== null) this.storage.appleFirstSignIn = request;
+      this.startSignIn(request, source);
+    } catch (error) {
+      signInFailed('appleSignIn', error);
+    }
+  }
+
   /** Takes an identity through the portal lookup; a missing account opens the registration. */
   async signIn(request: SaveUserRequest, source: SignInSource): Promise<void> {
     this.storage.authModel = request;
@@ -186,9 +221,9 @@ export class LoginSSOController {
   }
 
   /**
-   * Logs out of Facebook and erases the store, keeping the two carried flags and what the citizen
+   * Logs out of Facebook and erases the store, keeping the two carried flags, what the citizen
    * has not sent yet (the report being typed, the reports waiting in the outbox): a sign-in must
-   * not throw a report away.
+   * not throw a report away, and what Apple's first sign-in gave, which Apple does not give again.
    */
   async signOut(): Promise<void> {
     try {
@@ -201,11 +236,13 @@ export class LoginSSOController {
     const firstTime = this.storage.firstTime;
     const draft = this.storage.reportDraft;
     const outbox = this.storage.outbox;
+    const appleFirstSignIn = this.storage.appleFirstSignIn;
     await this.storage.reset();
     this.storage.checkShowGGFB = showGGFB;
     this.storage.firstTime = firstTime;
     if (draft) this.storage.reportDraft = draft;
     if (outbox.length > 0) this.storage.outbox = outbox;
+    if (appleFirstSignIn) this.storage.appleFirstSignIn = appleFirstSignIn;
   }
 
   async googleSignOut(): Promise<void> {
@@ -232,6 +269,14 @@ export class LoginSSOController {
     });
   }
 
+  /** The portal knows the account now: what Apple's first sign-in gave is no longer needed. */
+  private forgetAppleFirstSignIn(request: SaveUserRequest): void {
+    const kept = this.storage.appleFirstSignIn;
+    if (kept && kept.loaiTaiKhoan === request.loaiTaiKhoan && kept.maTaiKhoan === request.maTaiKhoan) {
+      this.storage.appleFirstSignIn = null;
+    }
+  }
+
   private setRegistrationState(state: RegistrationState): void {
     this.registrationState = state;
   }
@@ -252,6 +297,7 @@ export class LoginSSOController {
         } else {
           this.setRegistrationState(1);
           this.storage.userInfo = response.data;
+          this.forgetAppleFirstSignIn(request);
         }
       },
     );

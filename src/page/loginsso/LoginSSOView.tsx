@@ -7,6 +7,7 @@ import { useRouteArgument } from '@/app/routes/useRouteArgument';
 import { Styles } from '@/app/theme/Styles';
 import { BaseButton } from '@/controls/buttons/BaseButton';
 import { MainContainer } from '@/controls/frames/MainContainer';
+import { AppleSignInButton } from '@/page/common/AppleSignInButton';
 import { BannerLogin } from '@/page/common/BannerLogin';
 import { LoginSSOController } from './LoginSSOController';
 import styles from './LoginSSOView.module.css';
@@ -40,6 +41,7 @@ export const LoginSSOView = observer(function LoginSSOView() {
                   fullWidth
                   onPressed={() => void controller.facebookSignIn('2')}
                 />
+                <AppleSignInButton controller={controller} source="2" />
                 <BaseButton buttonText="Đóng" buttonKind={2} fullWidth onPressed={() => navigation.back()} />
               </div>
             </MainContainer>

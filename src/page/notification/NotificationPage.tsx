@@ -4,6 +4,7 @@ import { find } from '@/app/registry';
 import { Styles } from '@/app/theme/Styles';
 import { BaseButton } from '@/controls/buttons/BaseButton';
 import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
+import { AppleSignInButton } from '@/page/common/AppleSignInButton';
 import { LoginSSOController } from '@/page/loginsso/LoginSSOController';
 import { RootController } from '@/page/root/RootController';
 import { StorageService } from '@/services/StorageService';
@@ -34,6 +35,11 @@ function SignInPrompt() {
           onPressed={() => void LoginSSOController.shared().facebookSignIn('1')}
         />
       </div>
+      {LoginSSOController.shared().offersApple && (
+        <div className={styles.promptButton}>
+          <AppleSignInButton controller={LoginSSOController.shared()} source="1" />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,11 +1,16 @@
 import { action, computed, makeObservable, observable } from 'mobx';
+import { config } from '@/app/config';
 import { navigation } from '@/app/navigation';
 import { session, type LeftOnDevice } from '@/app/session';
 import type { UserLoginEntity } from '@/models/UserLoginEntity';
 import type { RootController } from '@/page/root/RootController';
 import type { LoginSSOController } from '@/page/loginsso/LoginSSOController';
 import type { StorageService } from '@/services/StorageService';
+import { AppNative } from '@/utils/AppNative';
+import { AppUtils } from '@/utils/AppUtils';
 import { debugLog } from '@/utils/debugLog';
+import { errorText } from '@/utils/json';
+import { confirmAccountDeletion } from './controls/confirmAccountDeletion';
 
 export type UserStorage = Pick<StorageService, 'userInfo' | 'checkShowGGFB'>;
 
@@ -13,6 +18,19 @@ export type UserSession = Pick<typeof session, 'leftOnDevice' | 'signOut'>;
 
 /** The citizen's answer to the sign-out question: keep the reports, remove them, or stay signed in. */
 export type SignOutAnswer = 'keep' | 'remove' | null;
+
+export const privacyPolicyFailure = 'Không mở được trang chính sách bảo mật. Vui lòng thử lại.';
+export const accountDeletionFailure = 'Không mở được trang xoá tài khoản. Vui lòng thử lại.';
+
+/** Opens a web page of the personal tab; a page that does not open is said, never passed over. */
+async function openPage(url: string, failure: string): Promise<void> {
+  try {
+    await AppNative.openWebPage(url);
+  } catch (error) {
+    debugLog('user:', errorText(error));
+    AppUtils.showError(failure);
+  }
+}
 
 /**
  * The personal tab: what it shows follows the stored user, which is observable, and the root
@@ -28,7 +46,10 @@ export class UserController {
   constructor(
     private readonly root: Pick<RootController, 'isShowGGFB'>,
     private readonly storage: UserStorage,
-    readonly loginSSO: Pick<LoginSSOController, 'googleSignIn' | 'facebookSignIn' | 'onReady'>,
+    readonly loginSSO: Pick<
+      LoginSSOController,
+      'googleSignIn' | 'facebookSignIn' | 'appleSignIn' | 'offersApple' | 'onReady'
+    >,
     private readonly account: UserSession = session,
   ) {
     makeObservable(this, {
@@ -72,5 +93,14 @@ export class UserController {
     if (this.signOutQuestion === null) return;
     this.signOutQuestion = null;
     if (answer !== null) void this.account.signOut({ keepReports: answer === 'keep' });
+  }
+
+  openPrivacyPolicy(): Promise<void> {
+    return openPage(config.privacyPolicyUrl, privacyPolicyFailure);
+  }
+
+  /** Says what deletion removes, then opens the portal's page where the deletion is asked for. */
+  async deleteAccount(): Promise<void> {
+    if (await confirmAccountDeletion()) await openPage(config.accountDeletionUrl, accountDeletionFailure);
   }
 }

@@ -4,22 +4,36 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { attachNavigator } from '@/app/navigation';
 import { put, resetRegistry } from '@/app/registry';
 import type { LeftOnDevice } from '@/app/session';
+import { config } from '@/app/config';
 import { act, renderForTest, type Rendered } from '@/controls/form/renderForTest';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
 import { reportDraft } from '@/services/drafts/reportDraftFixture';
 import { FilesystemKeptFileStore } from '@/platform/files/KeptFileStore';
 import { Outbox } from '@/services/outbox/Outbox';
 import type { OutboxEntry } from '@/services/outbox/OutboxEntry';
-import { UserController, type SignOutAnswer, type UserSession, type UserStorage } from './UserController';
+import { overlayState } from '@/services/overlayState';
+import { AppNative } from '@/utils/AppNative';
+import { confirmAccountDeletion } from './controls/confirmAccountDeletion';
+import {
+  accountDeletionFailure,
+  privacyPolicyFailure,
+  UserController,
+  type SignOutAnswer,
+  type UserSession,
+  type UserStorage,
+} from './UserController';
 import { UserView } from './UserView';
 
 vi.mock('@/utils/debugLog', () => ({ debugLog: vi.fn() }));
+vi.mock('./controls/confirmAccountDeletion', () => ({ confirmAccountDeletion: vi.fn() }));
 
 let rendered: Rendered | undefined;
 afterEach(() => {
   rendered?.unmount();
   resetRegistry();
   attachNavigator(null);
+  overlayState.closeMessage();
+  vi.restoreAllMocks();
 });
 
 const an = new UserLoginEntity({
@@ -48,11 +62,13 @@ function show({
   user,
   waiting = [],
   account = fakeSession(),
+  apple = false,
 }: {
   flag: boolean;
   user: UserLoginEntity | null;
   waiting?: OutboxEntry[];
   account?: UserSession;
+  apple?: boolean;
 }) {
   const slot = { outbox: waiting, keepOutbox: async () => {} };
   const notices = { sent: vi.fn(), refused: vi.fn(), arrivedBeforeEdits: vi.fn() };
@@ -71,6 +87,8 @@ function show({
   const loginSSO = {
     googleSignIn: vi.fn(async () => undefined),
     facebookSignIn: vi.fn(async () => undefined),
+    appleSignIn: vi.fn(async () => undefined),
+    offersApple: apple,
     onReady: vi.fn(),
   };
   const controller = put(new UserController(root, storage, loginSSO, account));
@@ -152,6 +170,55 @@ describe('UserView', () => {
     expect(loginSSO.googleSignIn).toHaveBeenCalledWith('1');
     expect(loginSSO.facebookSignIn).toHaveBeenCalledWith('1');
     expect(loginSSO.onReady).toHaveBeenCalledOnce();
+    expect(button('Đăng nhập với Apple')).toBeUndefined();
+    expect(button('Xoá tài khoản')).toBeUndefined();
+  });
+
+  it('signed out where Apple is offered: the Apple button beside the other two', () => {
+    const { button, loginSSO } = show({ flag: true, user: null, apple: true });
+    expect(button('Đăng nhập với Google')).toBeDefined();
+    act(() => button('Đăng nhập với Apple')?.click());
+    expect(loginSSO.appleSignIn).toHaveBeenCalledWith('1');
+  });
+
+  it.each([
+    { what: 'opens', fails: false },
+    { what: 'cannot open', fails: true },
+  ])('"Chính sách bảo mật", signed in or not, $what the privacy policy', async ({ fails }) => {
+    for (const user of [null, an]) {
+      const open = vi.spyOn(AppNative, 'openWebPage');
+      if (fails) open.mockRejectedValue(new Error('Could not launch'));
+      else open.mockResolvedValue();
+      const { button } = show({ flag: user !== null, user });
+      await act(async () => button('Chính sách bảo mật')?.click());
+      expect(open).toHaveBeenCalledWith(config.privacyPolicyUrl);
+      expect(overlayState.message?.text ?? null).toBe(fails ? privacyPolicyFailure : null);
+      overlayState.closeMessage();
+      rendered?.unmount();
+      resetRegistry();
+    }
+  });
+
+  it.each([
+    { what: 'cancelled: nothing opens', confirmed: false, fails: false, message: null },
+    { what: 'confirmed: the page opens', confirmed: true, fails: false, message: null },
+    {
+      what: 'confirmed, the page does not open: said',
+      confirmed: true,
+      fails: true,
+      message: accountDeletionFailure,
+    },
+  ])('"Xoá tài khoản" explains first; $what', async ({ confirmed, fails, message }) => {
+    vi.mocked(confirmAccountDeletion).mockResolvedValue(confirmed);
+    const open = vi.spyOn(AppNative, 'openWebPage');
+    if (fails) open.mockRejectedValue(new Error('Could not launch'));
+    else open.mockResolvedValue();
+    const { button } = show({ flag: true, user: an });
+    await act(async () => button('Xoá tài khoản')?.click());
+    expect(confirmAccountDeletion).toHaveBeenCalled();
+    if (confirmed) expect(open).toHaveBeenCalledWith(config.accountDeletionUrl);
+    else expect(open).not.toHaveBeenCalled();
+    expect(overlayState.message?.text ?? null).toBe(message);
   });
 
   it('signed in: three read-only boxes (a missing phone empty), history and sign-out', () => {

@@ -13,6 +13,7 @@ import { DefaultButton } from '@/controls/buttons/DefaultButton';
 import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
 import { chooseLanguage, languageName, languageTitle } from '@/controls/language/chooseLanguage';
 import type { UserLoginEntity } from '@/models/UserLoginEntity';
+import { AppleSignInButton } from '@/page/common/AppleSignInButton';
 import { OutboxPanel } from '@/page/common/OutboxPanel';
 import { ProfileInfoItem } from './controls/ProfileInfoItem';
 import { UserController, type SignOutAnswer } from './UserController';
@@ -45,6 +46,7 @@ const SignInPrompt = observer(function SignInPrompt({ controller }: { controller
           fullWidth
           onPressed={() => void controller.loginSSO.facebookSignIn('1')}
         />
+        <AppleSignInButton controller={controller.loginSSO} source="1" />
       </div>
     </div>
   );
@@ -64,6 +66,10 @@ const Profile = observer(function Profile({
       <ProfileInfoItem label="Số điện thoại" value={user.soDienThoai} />
       <button type="button" className={styles.history} onClick={() => controller.openHistory()}>
         <span style={Styles.mediumTextW600({ color: AppColors.primaryText })}>Lịch sử góp ý</span>
+        <Icon icon={chevronForward} className={styles.chevron} />
+      </button>
+      <button type="button" className={styles.history} onClick={() => void controller.deleteAccount()}>
+        <span style={Styles.mediumTextW600({ color: AppColors.primaryText })}>Xoá tài khoản</span>
         <Icon icon={chevronForward} className={styles.chevron} />
       </button>
       <div className={styles.signOut}>
@@ -118,6 +124,18 @@ const SignOutQuestion = observer(function SignOutQuestion({ controller }: { cont
   );
 });
 
+/** The privacy policy, at the foot of the tab whether or not anyone is signed in. */
+const PrivacyPolicyRow = observer(function PrivacyPolicyRow({ controller }: { controller: UserController }) {
+  return (
+    <div className={styles.language}>
+      <button type="button" className={styles.history} onClick={() => void controller.openPrivacyPolicy()}>
+        <span style={Styles.mediumTextW600({ color: AppColors.primaryText })}>Chính sách bảo mật</span>
+        <Icon icon={chevronForward} className={styles.chevron} />
+      </button>
+    </div>
+  );
+});
+
 /** The app's language, at the foot of the tab whether or not anyone is signed in. */
 const LanguageRow = observer(function LanguageRow() {
   const languageCode = currentLocale()?.languageCode ?? 'vi';
@@ -159,6 +177,7 @@ export const UserView = observer(function UserView() {
         <div className={styles.tab}>
           <OutboxPanel />
           <div className={styles.body}>{body}</div>
+          <PrivacyPolicyRow controller={controller} />
           <LanguageRow />
           <SignOutQuestion controller={controller} />
         </div>

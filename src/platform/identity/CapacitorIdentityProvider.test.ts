@@ -282,6 +282,117 @@ describe('CapacitorIdentityProvider on the phones', () => {
     expect((await identity.facebookLogIn(['email'])).status).toBe(status);
   });
 
+  /** The iOS plugin's Facebook answer: what the SDK left out is "", under Limited Login the token too. */
+  const iosFacebookAnswer = (profile: { userID: string; name: string; email: string }) => ({
+    provider: 'facebook',
+    result: {
+      accessToken: { token: '', userId: '' },
+      idToken: 'secret-limited-login-jwt',
+      profile: { ...profile, friendIDs: [], birthday: '', gender: '', profileURL: '', imageURL: '' },
+    },
+  });
+
+  it.each([
+    {
+      what: 'with name and e-mail',
+      profile: { userID: '7', name: 'Bình', email: 'binh@thalore.test' },
+      user: { id: '7', name: 'Bình', email: 'binh@thalore.test' },
+    },
+    {
+      what: 'without e-mail',
+      profile: { userID: '8', name: 'Cường', email: '' },
+      user: { id: '8', name: 'Cường', email: null },
+    },
+  ])(
+    'iOS Facebook: the user data is the log-in answer’s profile ($what), which Limited Login fills, without a Graph request',
+    async ({ profile, user }) => {
+      const native = nativePlugin();
+      native.calls.login.mockResolvedValue(iosFacebookAnswer(profile));
+      native.calls.providerSpecificCall.mockRejectedValue(
+        new Error("You're not logged in. Call login first"),
+      );
+      const identity = new CapacitorIdentityProvider({ platform: 'ios', settings, load: native.load });
+      expect((await identity.facebookLogIn(['email', 'public_profile'])).status).toBe('success');
+      const data = await identity.facebookUserData('name,email,picture.width(200)');
+      expect(data).toEqual(user);
+      expect(JSON.stringify(data)).not.toContain('secret');
+      expect(native.calls.providerSpecificCall).not.toHaveBeenCalled();
+    },
+  );
+
+  it('iOS Facebook: an answer that names nobody (the profile not loaded yet) falls back to the SDK’s profile', async () => {
+    const native = nativePlugin();
+    native.calls.login.mockResolvedValue(iosFacebookAnswer({ userID: '', name: '', email: '' }));
+    native.calls.providerSpecificCall.mockResolvedValue({ profile: { id: '9', name: 'Dũng', email: null } });
+    const identity = new CapacitorIdentityProvider({ platform: 'ios', settings, load: native.load });
+    expect((await identity.facebookLogIn(['email'])).status).toBe('success');
+    expect(await identity.facebookUserData('name,email')).toEqual({ id: '9', name: 'Dũng', email: null });
+    expect(native.calls.providerSpecificCall).toHaveBeenCalledWith({
+      call: 'facebook#getProfile',
+      options: { fields: ['name', 'email'] },
+    });
+  });
+
+  /** The iOS plugin's Apple answer: what Apple left out is "". */
+  const appleAnswer = (profile: { email: string; givenName: string; familyName: string }) => ({
+    provider: 'apple',
+    result: {
+      accessToken: { token: 'secret-code' },
+      idToken: 'secret-id-token',
+      profile: { user: '001234.abcd.0915', ...profile },
+    },
+  });
+
+  it('iOS Apple: set up once with no redirect; the first sign-in names the user, a later one gives the id alone', async () => {
+    const native = nativePlugin();
+    native.calls.login
+      .mockResolvedValueOnce(
+        appleAnswer({ email: 'k7x2@privaterelay.appleid.com', givenName: 'Văn Cường', familyName: 'Lê' }),
+      )
+      .mockResolvedValueOnce(appleAnswer({ email: '', givenName: '', familyName: '' }));
+    const identity = new CapacitorIdentityProvider({ platform: 'ios', settings: unset, load: native.load });
+    expect(identity.offersApple).toBe(true);
+    const first = await identity.appleSignIn();
+    expect(first).toEqual({
+      id: '001234.abcd.0915',
+      email: 'k7x2@privaterelay.appleid.com',
+      displayName: 'Lê Văn Cường',
+    });
+    expect(JSON.stringify(first)).not.toContain('secret');
+    expect(await identity.appleSignIn()).toEqual({ id: '001234.abcd.0915', email: null, displayName: null });
+    expect(native.calls.initialize).toHaveBeenCalledExactlyOnceWith({ apple: { redirectUrl: '' } });
+    expect(native.calls.login).toHaveBeenCalledWith({
+      provider: 'apple',
+      options: { scopes: ['name', 'email'] },
+    });
+  });
+
+  it('iOS Apple: the sheet closed is a cancel, another failure is passed on', async () => {
+    const native = nativePlugin();
+    native.calls.login
+      .mockRejectedValueOnce(
+        new Error(
+          'The operation couldn’t be completed. (com.apple.AuthenticationServices.AuthorizationError error 1001.)',
+        ),
+      )
+      .mockRejectedValueOnce(
+        new Error(
+          'The operation couldn’t be completed. (com.apple.AuthenticationServices.AuthorizationError error 1000.)',
+        ),
+      );
+    const identity = new CapacitorIdentityProvider({ platform: 'ios', settings, load: native.load });
+    expect(await identity.appleSignIn()).toBeNull();
+    await expect(identity.appleSignIn()).rejects.toThrow('error 1000');
+  });
+
+  it.each(['android', 'web'])('%s: Apple is not offered and its sign-in loads nothing', async (platform) => {
+    const load = vi.fn(loadSocialLogin);
+    const identity = new CapacitorIdentityProvider({ platform, settings, load });
+    expect(identity.offersApple).toBe(false);
+    await expect(identity.appleSignIn()).rejects.toEqual(new SignInNotConfiguredError('apple'));
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('at start the phones end any Facebook session left from an earlier run', async () => {
     const native = nativePlugin();
     await new CapacitorIdentityProvider({

@@ -43,9 +43,12 @@ export const loadSocialLogin = async (): Promise<LoadedPlugin> => {
   return { plugin: SocialLogin };
 };
 
-/** The plugin rejects a sign-in the user backed out of with a message naming the cancel. */
+/**
+ * The plugin rejects a sign-in the user backed out of with a message naming the cancel; Apple's
+ * sheet says only its error code (ASAuthorizationError.canceled, 1001).
+ */
 function isCancel(error: unknown): boolean {
-  return /cancel|popup closed|access_denied/i.test(errorText(error));
+  return /cancel|popup closed|access_denied|AuthorizationError error 1001/i.test(errorText(error));
 }
 
 const facebookWebLocale = 'vi_VN';
@@ -57,24 +60,48 @@ export interface CapacitorIdentityOptions {
 }
 
 /**
- * Google and Facebook through the social-login plugin: the native SDKs on the phones, the plugin's
- * web flows (Google's sign-in window, Facebook's web SDK) in a browser. Each provider is set up on
- * its first use, so its code and script are fetched only then, and a provider the deployment gives
- * no id for fails with `SignInNotConfiguredError` when it is asked for. What the plugin answers
- * beyond the identity (tokens) is dropped here.
+ * Google, Facebook and Apple through the social-login plugin: the native SDKs on the phones, the
+ * plugin's web flows (Google's sign-in window, Facebook's web SDK) in a browser; Apple on iOS
+ * only. Each provider is set up on its first use, so its code and script are fetched only then,
+ * and a provider the deployment gives no id for fails with `SignInNotConfiguredError` when it is
+ * asked for. What the plugin answers beyond the identity (tokens) is dropped here.
  */
 export class CapacitorIdentityProvider implements IdentityProvider {
   private readonly ready = new Map<SignInProvider, Promise<LoadedPlugin>>();
   private readonly platform: string;
   private readonly settings: SignInSettings;
   private readonly load: () => Promise<LoadedPlugin>;
-  /** The web flow hands the profile over with the log-in; the phones fetch it afterwards. */
-  private facebookWebProfile: JsonObject | null = null;
+  /**
+   * The profile the log-in answer carries, the one to use where it names the user: in a browser,
+   * and on iOS, where Limited Login (the user has not allowed tracking) leaves no access token to
+   * fetch the profile with, but still fills in the answer's id, name and e-mail.
+   */
+  private facebookAnswerProfile: JsonObject | null = null;
 
   constructor(options: CapacitorIdentityOptions = {}) {
     this.platform = options.platform ?? Capacitor.getPlatform();
     this.settings = options.settings ?? deploymentSettings();
     this.load = options.load ?? loadSocialLogin;
+  }
+
+  get offersApple(): boolean {
+    return this.platform === 'ios';
+  }
+
+  async appleSignIn(): Promise<ProviderAccount | null> {
+    const { plugin } = await this.setUp('apple');
+    let answer;
+    try {
+      answer = await plugin.login({ provider: 'apple', options: { scopes: ['name', 'email'] } });
+    } catch (error) {
+      if (isCancel(error)) return null;
+      throw error;
+    }
+    if (answer.provider !== 'apple' || !answer.result.profile.user) {
+      throw new Error('Apple sign-in gave no account');
+    }
+    const { user, email, givenName, familyName } = answer.result.profile;
+    return { id: user, email: email || null, displayName: appleName(givenName, familyName) };
   }
 
   async googleSignIn(): Promise<ProviderAccount | null> {
@@ -107,7 +134,7 @@ export class CapacitorIdentityProvider implements IdentityProvider {
     const { plugin } = await this.setUp('facebook');
     try {
       const answer = await plugin.login({ provider: 'facebook', options: { permissions: [...permissions] } });
-      if (this.platform === 'web') this.facebookWebProfile = webProfile(answer.result.profile);
+      this.facebookAnswerProfile = this.platform === 'android' ? null : answerProfile(answer.result.profile);
       return { status: 'success', message: '' };
     } catch (error) {
       return { status: isCancel(error) ? 'cancelled' : 'failed', message: errorText(error) };
@@ -115,11 +142,10 @@ export class CapacitorIdentityProvider implements IdentityProvider {
   }
 
   async facebookUserData(fields: string): Promise<JsonObject> {
-    if (this.platform === 'web') {
-      // The web SDK's log-in has already read the user's id, name, e-mail and picture.
-      if (!this.facebookWebProfile) throw new Error('Facebook gave no user data');
-      return this.facebookWebProfile;
-    }
+    if (this.facebookAnswerProfile) return this.facebookAnswerProfile;
+    // The web SDK's log-in answer is all there is.
+    if (this.platform === 'web') throw new Error('Facebook gave no user data');
+    // Android, and iOS when the answer named nobody: the SDK's profile, fetched with its access token.
     const { plugin } = await this.setUp('facebook');
     const { profile } = await plugin.providerSpecificCall({
       call: 'facebook#getProfile',
@@ -130,7 +156,7 @@ export class CapacitorIdentityProvider implements IdentityProvider {
   }
 
   async facebookLogOut(): Promise<void> {
-    this.facebookWebProfile = null;
+    this.facebookAnswerProfile = null;
     if (!this.isConfigured('facebook')) return;
     // In a browser nothing of Facebook's is loaded before its first use, and nothing to end then.
     if (this.platform === 'web' && !this.ready.has('facebook')) return;
@@ -141,6 +167,8 @@ export class CapacitorIdentityProvider implements IdentityProvider {
   /** Whether the deployment gives the ids `provider` needs on this platform. */
   isConfigured(provider: SignInProvider): boolean {
     const { googleWebClientId, googleIosClientId, facebookAppId, facebookClientToken } = this.settings;
+    // Apple knows the iOS app by its bundle id and its Sign in with Apple capability.
+    if (provider === 'apple') return this.platform === 'ios';
     if (provider === 'facebook') {
       return facebookAppId !== '' && (this.platform !== 'android' || facebookClientToken !== '');
     }
@@ -163,7 +191,10 @@ export class CapacitorIdentityProvider implements IdentityProvider {
     if (!this.isConfigured(provider)) throw new SignInNotConfiguredError(provider);
     const loaded = await this.load();
     const { googleWebClientId, googleIosClientId, facebookAppId, facebookClientToken } = this.settings;
-    if (provider === 'google') {
+    if (provider === 'apple') {
+      // An empty redirect address keeps the answer on the phone: the plugin posts nothing anywhere.
+      await loaded.plugin.initialize({ apple: { redirectUrl: '' } });
+    } else if (provider === 'google') {
       const google =
         this.platform === 'ios'
           ? { iOSClientId: googleIosClientId }
@@ -189,8 +220,22 @@ export class CapacitorIdentityProvider implements IdentityProvider {
   }
 }
 
-/** The web SDK's profile ({userID, name, email}) as the Graph API's user data ({id, name, email}). */
-function webProfile(profile: unknown): JsonObject {
+/**
+ * The log-in answer's profile ({userID, name, email}) as the Graph API's user data ({id, name,
+ * email}); none when it names no user. The iOS plugin writes "" for what the SDK left out.
+ */
+function answerProfile(profile: unknown): JsonObject | null {
   if (!isJsonObject(profile)) throw new Error('Facebook gave no user data');
-  return { id: optText(profile, 'userID'), name: optText(profile, 'name'), email: optText(profile, 'email') };
+  const given = (key: string) => optText(profile, key) || null;
+  const id = given('userID');
+  return id === null ? null : { id, name: given('name'), email: given('email') };
+}
+
+/** The name as Vietnamese writes it, family name first; none when Apple gave neither part. */
+function appleName(givenName: string | null, familyName: string | null): string | null {
+  const name = [familyName, givenName]
+    .map((part) => part?.trim() ?? '')
+    .filter((part) => part !== '')
+    .join(' ');
+  return name === '' ? null : name;
 }

@@ -1,7 +1,9 @@
 import { asObject, JsonReadError, optList, optText } from '@/utils/json';
 import type { ProviderAccount } from './IdentityProvider';
 
-export type DevProviderKind = 'GOOGLE' | 'FACEBOOK';
+export type DevProviderKind = 'GOOGLE' | 'FACEBOOK' | 'APPLE';
+
+const providerKinds: readonly string[] = ['GOOGLE', 'FACEBOOK', 'APPLE'] satisfies DevProviderKind[];
 
 /** One account of the stand-in identity provider. */
 export interface DevAccount extends ProviderAccount {
@@ -9,9 +11,9 @@ export interface DevAccount extends ProviderAccount {
 }
 
 function providerKind(value: string | null): DevProviderKind {
-  if (value !== 'GOOGLE' && value !== 'FACEBOOK')
-    throw new JsonReadError('"provider": expected GOOGLE or FACEBOOK');
-  return value;
+  if (value === null || !providerKinds.includes(value))
+    throw new JsonReadError('"provider": expected GOOGLE, FACEBOOK or APPLE');
+  return value as DevProviderKind;
 }
 
 export function devAccountFromJson(value: unknown): DevAccount {

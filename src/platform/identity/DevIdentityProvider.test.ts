@@ -13,6 +13,12 @@ const served = {
       email: 'binh@thalore.test',
       displayName: 'Trần Thị Bình',
     },
+    {
+      provider: 'APPLE',
+      id: 'apple-test-0003',
+      email: 'cuong@privaterelay.appleid.com',
+      displayName: 'Lê Văn Cường',
+    },
   ],
 };
 
@@ -67,6 +73,28 @@ describe('DevIdentityProvider', () => {
     });
     await provider.facebookLogOut();
     await expect(provider.facebookUserData()).rejects.toThrow();
+  });
+
+  it('Apple, as Apple does: name and e-mail on the first sign-in on this device only', async () => {
+    const { provider, offeredLists, store } = setUp((offered) => offered[0] ?? null);
+    expect(provider.offersApple).toBe(true);
+    expect(await provider.appleSignIn()).toEqual({
+      id: 'apple-test-0003',
+      email: 'cuong@privaterelay.appleid.com',
+      displayName: 'Lê Văn Cường',
+    });
+    expect(offeredLists[0]?.map((a) => a.id)).toEqual(['apple-test-0003']);
+    const later = { id: 'apple-test-0003', email: null, displayName: null };
+    expect(await provider.appleSignIn()).toEqual(later);
+
+    const fetchAccounts = async () => served;
+    const again = new DevIdentityProvider(
+      'http://x/identity/',
+      async (_p, a) => (await a)[0] ?? null,
+      store,
+      fetchAccounts,
+    );
+    expect(await again.appleSignIn()).toEqual(later);
   });
 
   it('remembers an account made here and offers it again; the served ones are not stored', async () => {

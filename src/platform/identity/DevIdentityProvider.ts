@@ -19,6 +19,8 @@ export type ChooseDevAccount = (
 export type DevAccountMemory = Pick<Storage, 'getItem' | 'setItem'>;
 
 const memoryKey = 'devIdentity.accounts';
+/** The Apple test accounts that have signed in here once, and so are given without name or e-mail. */
+const appleSeenKey = 'devIdentity.appleSeen';
 
 const openSheet: ChooseDevAccount = async (provider, accounts) => {
   const { openDevIdentitySheet } = await import('./openDevIdentitySheet');
@@ -28,9 +30,12 @@ const openSheet: ChooseDevAccount = async (provider, accounts) => {
 /**
  * The stand-in identity provider of development and tests: a sheet that lists the devserver's
  * test accounts and the accounts made here before, and can make a new one. It yields the same
- * record a real provider does. Only active when the configuration names its address.
+ * record a real provider does, Apple's included: the name and e-mail on an account's first
+ * sign-in on this device only. Only active when the configuration names its address; it offers
+ * Apple on every platform.
  */
 export class DevIdentityProvider implements IdentityProvider {
+  readonly offersApple = true;
   private facebookAccount: DevAccount | null = null;
 
   constructor(
@@ -47,6 +52,15 @@ export class DevIdentityProvider implements IdentityProvider {
   }
 
   async googleDisconnect(): Promise<void> {}
+
+  async appleSignIn(): Promise<ProviderAccount | null> {
+    const account = await this.pick('APPLE');
+    if (!account) return null;
+    const seen = this.appleSeen();
+    if (seen.includes(account.id)) return { id: account.id, email: null, displayName: null };
+    this.memory.setItem(appleSeenKey, JSON.stringify([...seen, account.id]));
+    return { id: account.id, email: account.email, displayName: account.displayName };
+  }
 
   async facebookLogIn(): Promise<FacebookLoginResult> {
     this.facebookAccount = await this.pick('FACEBOOK');
@@ -89,6 +103,16 @@ export class DevIdentityProvider implements IdentityProvider {
       return Array.isArray(stored) ? stored.map(devAccountFromJson) : [];
     } catch (error) {
       debugLog('test sign-in: remembered accounts unreadable:', errorText(error));
+      return [];
+    }
+  }
+
+  private appleSeen(): string[] {
+    try {
+      const stored: unknown = JSON.parse(this.memory.getItem(appleSeenKey) ?? '[]');
+      return Array.isArray(stored) ? stored.filter((id): id is string => typeof id === 'string') : [];
+    } catch (error) {
+      debugLog('test sign-in: Apple accounts seen unreadable:', errorText(error));
       return [];
     }
   }

@@ -11,7 +11,7 @@ interface DevIdentitySheetProps {
 }
 
 const title = 'Đăng nhập thử nghiệm';
-const providerNames = { GOOGLE: 'Google', FACEBOOK: 'Facebook' } as const;
+const providerNames = { GOOGLE: 'Google', FACEBOOK: 'Facebook', APPLE: 'Apple' } as const;
 
 // Above Ionic's overlays (100), so the system back action closes the sheet before what lies under it.
 const backButtonPriority = 150;

@@ -15,7 +15,7 @@ export interface FacebookLoginResult {
   message: string;
 }
 
-export type SignInProvider = 'google' | 'facebook';
+export type SignInProvider = 'google' | 'facebook' | 'apple';
 
 /** The deployment gives no id for the provider on this platform: its sign-in cannot start. */
 export class SignInNotConfiguredError extends Error {
@@ -26,8 +26,15 @@ export class SignInNotConfiguredError extends Error {
   }
 }
 
-/** Google and Facebook sign-in as the sign-in flow uses them. */
+/** Google, Facebook and Apple sign-in as the sign-in flow uses them. */
 export interface IdentityProvider {
+  /** Whether Sign in with Apple is offered here (on iOS). */
+  readonly offersApple: boolean;
+  /**
+   * The interactive Apple sign-in; null when the user cancelled. Apple names the user and the
+   * e-mail only on the account's first sign-in with the app: later ones give null for them.
+   */
+  appleSignIn(): Promise<ProviderAccount | null>;
   /** The interactive Google sign-in; null when the user cancelled. Throws `SignInNotConfiguredError`. */
   googleSignIn(): Promise<ProviderAccount | null>;
   /** Drops the app's Google grant and cached account, so the next sign-in asks again. */

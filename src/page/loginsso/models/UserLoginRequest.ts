@@ -4,7 +4,7 @@ import type { RecordInit } from '@/models/RecordInit';
 /** The portal lookup of a provider identity: which account of which provider. */
 export class UserLoginRequest {
   maTaiKhoan: string | null;
-  /** "GOOGLE" or "FACEBOOK". */
+  /** "GOOGLE", "FACEBOOK" or "APPLE". */
   loaiTaiKhoan: string | null;
 
   constructor(init: RecordInit<UserLoginRequest> = {}) {

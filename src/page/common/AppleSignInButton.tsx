@@ -1,0 +1,24 @@
+import { observer } from 'mobx-react-lite';
+import { BaseButton } from '@/controls/buttons/BaseButton';
+import type { LoginSSOController, SignInSource } from '@/page/loginsso/LoginSSOController';
+
+interface AppleSignInButtonProps {
+  controller: Pick<LoginSSOController, 'offersApple' | 'appleSignIn'>;
+  source: SignInSource;
+}
+
+/** "Đăng nhập với Apple", in Apple's black, where the identity provider offers it (iOS). */
+export const AppleSignInButton = observer(function AppleSignInButton({
+  controller,
+  source,
+}: AppleSignInButtonProps) {
+  if (!controller.offersApple) return null;
+  return (
+    <BaseButton
+      buttonText="Đăng nhập với Apple"
+      buttonKind={3}
+      fullWidth
+      onPressed={() => void controller.appleSignIn(source)}
+    />
+  );
+});
