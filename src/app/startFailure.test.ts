@@ -3,6 +3,7 @@ import { SplashScreenWeb } from '@capacitor/splash-screen/dist/esm/web.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firstPaintId } from '@/firstPaint/firstPaintElement';
 import { showStartFailure, startFailureText, startFailureTitle } from './startFailure';
+import { patience } from '@/testing/patience';
 
 vi.mock('@/utils/debugLog', () => ({ debugLog: vi.fn() }));
 // The plugin as the app's bundle holds it (the package's ES build, whose web implementation is the
@@ -25,7 +26,7 @@ describe('showStartFailure', () => {
 
     showStartFailure(new Error('settings unreadable'), reload);
 
-    await vi.waitFor(() => expect(hide).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(hide).toHaveBeenCalledOnce(), patience);
     expect(document.getElementById(firstPaintId)).toBeNull();
     const alert = document.querySelector('[role="alert"]');
     expect(alert?.querySelector('h1')?.textContent).toBe(startFailureTitle);
@@ -40,7 +41,7 @@ describe('showStartFailure', () => {
     const hide = vi.spyOn(SplashScreenWeb.prototype, 'hide').mockRejectedValue(new Error('no splash'));
     showStartFailure(new Error('first'), vi.fn());
     showStartFailure(new Error('second'), vi.fn());
-    await vi.waitFor(() => expect(hide).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(hide).toHaveBeenCalledTimes(2), patience);
     expect(document.querySelectorAll('[role="alert"]')).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NumberCaptchaPrompt } from './NumberCaptchaPrompt';
 import { scriptedRandom } from './testRandom';
+import { patience } from '@/testing/patience';
 
 function dialog(): HTMLElement | null {
   return document.querySelector('[role="dialog"]');
@@ -15,7 +16,7 @@ async function openWithCodes(
     const found = dialog()?.querySelector('input');
     if (!found) throw new Error('dialog not open yet');
     return found;
-  });
+  }, patience);
   return { result, input };
 }
 
@@ -44,7 +45,7 @@ describe('NumberCaptchaPrompt.show', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   });
   afterEach(async () => {
-    await vi.waitFor(() => expect(dialog()).toBeNull());
+    await vi.waitFor(() => expect(dialog()).toBeNull(), patience);
   });
 
   it('gives true for the right code confirmed with the button', async () => {
@@ -61,12 +62,12 @@ describe('NumberCaptchaPrompt.show', () => {
     expect(input.value).toBe('1234');
     type(input, '1111');
     button('Xác nhận').click();
-    await vi.waitFor(() => expect(errorLine()).toBe('Mã không hợp lệ'));
+    await vi.waitFor(() => expect(errorLine()).toBe('Mã không hợp lệ'), patience);
     expect(input.getAttribute('aria-invalid')).toBe('true');
 
     type(input, '1234');
     button('Xác nhận').click();
-    await vi.waitFor(() => expect(input.value).toBe('1234'));
+    await vi.waitFor(() => expect(input.value).toBe('1234'), patience);
     expect(dialog()).not.toBeNull();
 
     (dialog()?.parentElement as HTMLElement).click();
@@ -77,7 +78,7 @@ describe('NumberCaptchaPrompt.show', () => {
     const { result, input } = await openWithCodes(234, 4678);
     type(input, '1111');
     input.form?.requestSubmit();
-    await vi.waitFor(() => expect(errorLine()).toBe('Mã không hợp lệ'));
+    await vi.waitFor(() => expect(errorLine()).toBe('Mã không hợp lệ'), patience);
     type(input, '1234');
     input.form?.requestSubmit();
     await expect(result).resolves.toBe(true);

@@ -19,6 +19,7 @@ import { SAVE_DELAY_MS } from './FormDraft';
 import { ReflectModel } from './models/ReflectModel';
 import { UpFileResponse } from './models/UpFileResponse';
 import { ReflectController, ReflectMessages, type ReflectServiceApi } from './ReflectController';
+import { patience } from '@/testing/patience';
 
 vi.mock('@/utils/debugLog', () => ({ debugLog: vi.fn() }));
 
@@ -141,7 +142,7 @@ describe('the form’s draft', () => {
     fill(first);
     first.setIndexChuDe(1);
     await first.pickImageFrom('gallery');
-    await vi.waitFor(() => expect(first.images[0].state).toBe('uploaded'));
+    await vi.waitFor(() => expect(first.images[0].state).toBe('uploaded'), patience);
     await saved();
     first.onClose();
 
@@ -151,7 +152,7 @@ describe('the form’s draft', () => {
     expect(again.fields.title.text).toBe('');
     again.draft?.answerResume(true);
 
-    await vi.waitFor(() => expect(again.fields.title.text).toBe('Cây đổ'));
+    await vi.waitFor(() => expect(again.fields.title.text).toBe('Cây đổ'), patience);
     expect(again.fields.location.text).toBe('22 Hoa Sữa');
     expect(again.listChuDe[again.indexChuDe]?.id).toBe(9);
     expect(again.listUrlImage.map((r) => r.url)).toEqual(['http://portal.test/uploads/a.jpg']);
@@ -206,7 +207,7 @@ describe('the form and the outbox', () => {
     fill(c);
     network.online = false;
     await c.pickImageFrom('gallery');
-    await vi.waitFor(() => expect(c.images[0].state).toBe('failed'));
+    await vi.waitFor(() => expect(c.images[0].state).toBe('failed'), patience);
     return c;
   }
 
@@ -252,7 +253,7 @@ describe('the form and the outbox', () => {
     expect(c.fields.title.text).toBe('Cây đổ');
     expect(c.images).toHaveLength(1);
     // The draft holds it all, the picture not uploaded too.
-    await vi.waitFor(() => expect(storage.reportDraft?.tieuDe).toBe('Cây đổ'));
+    await vi.waitFor(() => expect(storage.reportDraft?.tieuDe).toBe('Cây đổ'), patience);
     expect(storage.reportDraft?.hinhAnhs).toMatchObject([{ ten: 'a.jpg', url: null, base64: null }]);
     expect(await keptFiles.names()).toEqual([]);
   });
@@ -287,10 +288,10 @@ describe('the form and the outbox', () => {
     );
     const c = form([], entry.id);
     expect(c.draft?.resumeQuestionOpen).toBe(false);
-    await vi.waitFor(() => expect(c.fields.title.text).toBe('Cây đổ'));
+    await vi.waitFor(() => expect(c.fields.title.text).toBe('Cây đổ'), patience);
     c.fields.title.input('Cây đổ, đã sửa');
     await saved();
-    await vi.waitFor(() => expect(storage.outbox[0].report.tieuDe).toBe('Cây đổ, đã sửa'));
+    await vi.waitFor(() => expect(storage.outbox[0].report.tieuDe).toBe('Cây đổ, đã sửa'), patience);
     expect(storage.reportDraft).toBeNull();
 
     await c.addReflect();
@@ -310,7 +311,7 @@ describe('the form and the outbox', () => {
     };
     const entry = await outbox.add({ ...form().snapshot(), ...report }, 7);
     const c = form([], entry.id);
-    await vi.waitFor(() => expect(c.images).toHaveLength(1));
+    await vi.waitFor(() => expect(c.images).toHaveLength(1), patience);
     expect(c.images[0].state).toBe('failed');
     expect(c.images[0].base64).toBe('SU1H');
     c.fields.title.input('Cây đổ, đã sửa');

@@ -8,6 +8,7 @@ import {
   type SocialLogin,
 } from './CapacitorIdentityProvider';
 import { SignInNotConfiguredError } from './IdentityProvider';
+import { patience } from '@/testing/patience';
 
 const settings: SignInSettings = {
   googleWebClientId: 'web-client.apps.googleusercontent.com',
@@ -60,7 +61,7 @@ describe('CapacitorIdentityProvider in a browser, through the social-login plugi
     const google = googleWindow();
     const identity = new CapacitorIdentityProvider({ platform: 'web', settings });
     const signIn = identity.googleSignIn();
-    await vi.waitFor(() => expect(google.open).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(google.open).toHaveBeenCalledOnce(), patience);
     const url = new URL(String(google.open.mock.calls[0]?.[0]));
     expect(url.origin + url.pathname).toBe('https://accounts.google.com/o/oauth2/v2/auth');
     expect(url.searchParams.get('client_id')).toBe(settings.googleWebClientId);
@@ -80,13 +81,13 @@ describe('CapacitorIdentityProvider in a browser, through the social-login plugi
     const google = googleWindow();
     const identity = new CapacitorIdentityProvider({ platform: 'web', settings });
     const cancelled = identity.googleSignIn();
-    await vi.waitFor(() => expect(google.open).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(google.open).toHaveBeenCalledOnce(), patience);
     google.popup.closed = true;
     expect(await cancelled).toBeNull();
 
     google.popup.closed = false;
     const refused = identity.googleSignIn();
-    await vi.waitFor(() => expect(google.open).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(google.open).toHaveBeenCalledTimes(2), patience);
     google.answer({ type: 'oauth-error', error: 'invalid_client' });
     await expect(refused).rejects.toThrow('invalid_client');
   });

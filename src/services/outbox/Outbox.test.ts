@@ -12,6 +12,7 @@ import { NotKeptError } from '../keptFiles/ReportFiles';
 import { Outbox, UNREADABLE_FILE_MESSAGE, type OutboxNotices } from './Outbox';
 import type { SentAttempt } from './OutboxEntry';
 import type { HistoryLookup, ReportCourier, SendOutcome } from './ReportCourier';
+import { patience } from '@/testing/patience';
 
 async function start(): Promise<StorageService> {
   const storage = new StorageService(new PreferencesKeyValueStore('settings'), async () => '');
@@ -191,7 +192,7 @@ describe('Outbox: sending when the network is back', () => {
   it('sends a report at once when it comes with the network there', async () => {
     const box = outbox();
     box.add(reportDraft(), 7);
-    await vi.waitFor(() => expect(courier.sends).toHaveLength(1));
+    await vi.waitFor(() => expect(courier.sends).toHaveLength(1), patience);
     await box.flush();
     expect(courier.sends).toHaveLength(1);
     expect(notices.sent).toHaveBeenCalledTimes(1);
@@ -484,7 +485,7 @@ describe('Outbox: each report under the account it was written in', () => {
     expect(courier.sends).toHaveLength(1);
 
     runInAction(() => account.set(7));
-    await vi.waitFor(() => expect(courier.sends).toHaveLength(2));
+    await vi.waitFor(() => expect(courier.sends).toHaveLength(2), patience);
     expect(courier.sends[1]).toEqual({ report: reportDraft({ tieuDe: 'của 7' }), userId: 7 });
     expect(box.entries).toEqual([]);
     box.stop();
@@ -523,7 +524,7 @@ describe('Outbox: the entries of one account', () => {
     const first = await keptOffline(box, reportDraft({ tieuDe: 'một' }));
     const second = await keptOffline(box, reportDraft({ tieuDe: 'hai' }));
     const round = box.flush();
-    await vi.waitFor(() => expect(box.sendingId).toBe(first.id));
+    await vi.waitFor(() => expect(box.sendingId).toBe(first.id), patience);
 
     box.removeEntriesOf(7);
     expect(box.entries.map((entry) => entry.id)).toEqual([first.id]);
@@ -561,7 +562,7 @@ describe('Outbox: editing and deleting', () => {
     const box = outbox();
     const first = await keptOffline(box, reportDraft({ tieuDe: 'một' }));
     const round = box.flush();
-    await vi.waitFor(() => expect(box.sendingId).toBe(first.id));
+    await vi.waitFor(() => expect(box.sendingId).toBe(first.id), patience);
 
     expect(box.hold(first.id)).toBeNull();
     expect(box.remove(first.id)).toBe(false);
