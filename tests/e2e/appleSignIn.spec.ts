@@ -61,14 +61,8 @@ test("Apple's name and hidden-relay e-mail, given on the first sign-in only, sti
     sheet.getByRole('button', { name: new RegExp(newcomer.email) }).click(),
   );
   await expect(page.getByRole('status')).toHaveText('Đăng nhập tài khoản thành công!');
-  await expect(tabBar(page).getByRole('tab', { name: /^Trang chủ/ })).toHaveAttribute(
-    'aria-selected',
-    'true',
-    {
-      timeout: 6000,
-    },
-  );
-  await personalTab(page).click();
+  // The citizen stays on the tab they signed in from, which shows the account at once.
+  await expect(personalTab(page)).toHaveAttribute('aria-selected', 'true');
   await expect(shownTab(page).getByRole('textbox', { name: 'Họ và tên' })).toHaveValue(newcomer.name);
   await expect(shownTab(page).getByRole('textbox', { name: 'Email' })).toHaveValue(newcomer.email);
 });
