@@ -1,8 +1,18 @@
+import type { Params } from 'react-router-dom';
 import { RootView } from '@/page/root/RootView';
+import { DETAIL_ADDRESS_ROUTE, DETAIL_ROUTE, itemIdOfSegment } from './detailAddress';
 import type { ScreenLoader } from './routeModules';
 
 /** The first route: the root screen with its three tabs, part of the first bundle. */
 export const AppPages = { initial: '/root', rootView: RootView };
+
+async function loadDetailScreen() {
+  const [{ DetailComplaintView }, { DetailComplaintBinding }] = await Promise.all([
+    import('@/page/detailcomplaint/DetailComplaintView'),
+    import('@/page/detailcomplaint/DetailComplaintBinding'),
+  ]);
+  return { view: DetailComplaintView, binding: DetailComplaintBinding };
+}
 
 /**
  * The other named routes. Each screen is its own chunk, fetched when the route is first opened.
@@ -17,13 +27,8 @@ export const screenLoaders: Record<string, ScreenLoader> = {
     ]);
     return { view: LoginView, binding: LoginBinding };
   },
-  '/gopy/detail': async () => {
-    const [{ DetailComplaintView }, { DetailComplaintBinding }] = await Promise.all([
-      import('@/page/detailcomplaint/DetailComplaintView'),
-      import('@/page/detailcomplaint/DetailComplaintBinding'),
-    ]);
-    return { view: DetailComplaintView, binding: DetailComplaintBinding };
-  },
+  [DETAIL_ROUTE]: loadDetailScreen,
+  [DETAIL_ADDRESS_ROUTE]: loadDetailScreen,
   '/history': async () => {
     const [{ HistoryView }, { HistoryBinding }] = await Promise.all([
       import('@/page/history/HistoryView'),
@@ -115,4 +120,12 @@ export const screenLoaders: Record<string, ScreenLoader> = {
     ]);
     return { view: HomeView, binding: HomeBinding };
   },
+};
+
+/**
+ * The argument a route with parameters takes from its address when it was opened without one
+ * (a reload, a bookmark, a link): the item's id, or null when the address names none.
+ */
+export const addressArguments: Record<string, (params: Params) => unknown> = {
+  [DETAIL_ADDRESS_ROUTE]: (params) => itemIdOfSegment(params.id),
 };

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { matchPath } from 'react-router-dom';
 import { screenLoaders } from './AppPages';
 import type { Binding } from './Binding';
 
@@ -15,12 +16,19 @@ export function screenPaths(): string[] {
   return Object.keys(screenLoaders);
 }
 
+/** The named route an address opens: the route of that name, or the one with parameters it matches. */
+export function routeOf(path: string): string | undefined {
+  if (Object.hasOwn(screenLoaders, path)) return path;
+  return screenPaths().find((route) => route.includes(':') && matchPath(route, path) !== null);
+}
+
 const loaded = new Map<string, ScreenModule>();
 const pending = new Map<string, Promise<ScreenModule | undefined>>();
 
 /** The screen of `path` if its code is already here. */
 export function loadedScreen(path: string): ScreenModule | undefined {
-  return loaded.get(path);
+  const route = routeOf(path);
+  return route === undefined ? undefined : loaded.get(route);
 }
 
 /** Fetches the code of a route's screen when the main thread is next idle. */
@@ -30,25 +38,28 @@ export function prefetchScreen(path: string): void {
   else setTimeout(load, 200);
 }
 
-/** Fetches the code of a route's screen once; navigation awaits it so a push draws at once. */
+/**
+ * Fetches the code of a route's screen once; navigation awaits it so a push draws at once. `path`
+ * may be an address of a route with parameters (`/gopy/detail/12`).
+ */
 export function loadScreen(path: string): Promise<ScreenModule | undefined> {
-  const done = loaded.get(path);
+  const route = routeOf(path);
+  if (route === undefined) return Promise.resolve(undefined);
+  const done = loaded.get(route);
   if (done) return Promise.resolve(done);
-  const load = screenLoaders[path];
-  if (!load) return Promise.resolve(undefined);
-  let promise = pending.get(path);
+  let promise = pending.get(route);
   if (!promise) {
-    promise = load().then(
+    promise = screenLoaders[route]().then(
       (module) => {
-        loaded.set(path, module);
+        loaded.set(route, module);
         return module;
       },
       () => {
-        pending.delete(path);
+        pending.delete(route);
         return undefined;
       },
     );
-    pending.set(path, promise);
+    pending.set(route, promise);
   }
   return promise;
 }

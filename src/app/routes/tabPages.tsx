@@ -7,6 +7,7 @@ import { NotificationController } from '@/page/notification/NotificationControll
 import type { TabPages } from '@/page/root/NavData';
 import { UserBinding } from '@/page/user/UserBinding';
 import { UserController } from '@/page/user/UserController';
+import { DETAIL_ADDRESS_ROUTE } from './detailAddress';
 import { prefetchScreen } from './routeModules';
 import { tabPageOnDemand } from './tabPageOnDemand';
 
@@ -24,7 +25,7 @@ export const tabPages: TabPages = [
     start: () =>
       void find(HomeController)
         .startFirstLoad()
-        .then(() => ['/notification', '/user', '/gopy/detail'].forEach(prefetchScreen)),
+        .then(() => ['/notification', '/user', DETAIL_ADDRESS_ROUTE].forEach(prefetchScreen)),
   },
   {
     name: '/notification',

@@ -40,3 +40,23 @@ export function OfflineBlock({ text }: { text: string }) {
     </div>
   );
 }
+
+interface DeadEndBlockProps {
+  title: string;
+  message: string;
+  actionLabel: string;
+  onAction: () => void;
+}
+
+/** Where there is nothing to show and trying again cannot help: what happened, and a way on. */
+export function DeadEndBlock({ title, message, actionLabel, onAction }: DeadEndBlockProps) {
+  return (
+    <div className={styles.block} role="alert">
+      <h2 className={styles.heading}>{title}</h2>
+      <p className={styles.text}>{message}</p>
+      <button type="button" className={styles.retry} onClick={onAction}>
+        {actionLabel}
+      </button>
+    </div>
+  );
+}

@@ -177,12 +177,46 @@ describe('an item that fails to load', () => {
     expect(controller.model.id).toBe(41);
   });
 
-  it('has nothing to try again for a route argument that is no id', () => {
-    controller.onReady('41');
-    expect(controller.loadState).toBe('failed');
-    expect(controller.canRetryLoad).toBe(false);
+});
+
+describe('an opening that names no item', () => {
+  it.each([['41'], [null], [undefined]])(
+    'says that the argument %j names no item, with nothing to try again',
+    (argument) => {
+      controller.onReady(argument);
+      expect(controller.loadState).toBe('missing');
+      controller.retryLoad();
+      expect(service.held).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['the portal knows no such item', 404],
+    ['the portal refuses the id', 400],
+  ])('says that the item does not exist when %s', async (_, status) => {
+    controller.onReady(99999);
+    await service.answer('getDetailGopY', {
+      error: new BaseResponseEntity({ status, message: 'No feedback item 99999' }),
+    });
+    expect(controller.loadState).toBe('missing');
+    expect(showError).not.toHaveBeenCalled();
     controller.retryLoad();
-    expect(service.held).toHaveLength(0);
+    expect(service.of('getDetailGopY')).toHaveLength(1);
+  });
+
+  it('keeps the item shown when a reload finds it gone', async () => {
+    await opened();
+    void controller.getDetailGopY(41);
+    await service.answer('getDetailGopY', { error: new BaseResponseEntity({ status: 404, message: 'gone' }) });
+    expect(controller.loadState).toBe('loaded');
+    expect(controller.model.id).toBe(41);
+  });
+
+  it('leads home in place of every screen', () => {
+    const offAll = vi.spyOn(navigation, 'offAll').mockImplementation(() => undefined);
+    controller.onReady('abc');
+    controller.goHome();
+    expect(offAll.mock.calls).toEqual([['/root']]);
   });
 });
 

@@ -30,6 +30,7 @@ export type DetailStorage = Pick<StorageService, 'userInfo'>;
 export type DetailShareSheet = Pick<ShareSheet, 'share'>;
 
 export const SIGN_IN_ROUTE = '/loginsso';
+export const HOME_ROUTE = '/root';
 
 export const DetailMessages = {
   commentWaiting: 'Bình luận góp ý của bạn đang chờ được phê duyệt',
@@ -38,10 +39,24 @@ export const DetailMessages = {
   mustSignIn: 'Bạn phải đăng nhập',
   mustComment: 'Bạn phải nhập bình luận',
   loadFailed: GENERIC_ERROR_MESSAGE,
+  missingTitle: 'Không tìm thấy phản ánh',
+  missing: 'Địa chỉ này không dẫn tới phản ánh nào trên Cổng góp ý: đường dẫn có thể bị sai, hoặc phản ánh không còn được công khai.',
+  goHome: 'Về trang chủ',
 } as const;
 
-/** Where the item shown stands: on its way, shown, or not to be had. */
-export type DetailLoadState = 'loading' | 'loaded' | 'failed';
+/**
+ * Where the item shown stands: on its way, shown, not to be had now (`failed`, worth trying
+ * again), or not to be had at all (`missing`: no item id, or one the portal does not know).
+ */
+export type DetailLoadState = 'loading' | 'loaded' | 'failed' | 'missing';
+
+/**
+ * The portal refuses the item's id: it knows no such item (404), or no item could have that id
+ * (400; the id is all that the request carries).
+ */
+function isUnknownItem(error: BaseResponseEntity): boolean {
+  return error.status === 404 || error.status === 400;
+}
 
 function logFailure(tag: string): (error: BaseResponseEntity) => void {
   return (error) => debugLog(`error --> ${tag}`, error.toString());
@@ -88,7 +103,7 @@ export class DetailComplaintController {
     private readonly storage: DetailStorage,
     private readonly shareSheet: DetailShareSheet,
   ) {
-    makeObservable<DetailComplaintController, 'showItem' | 'loadFailed'>(this, {
+    makeObservable<DetailComplaintController, 'showItem' | 'loadFailed' | 'itemMissing'>(this, {
       model: observable.ref,
       rating: observable,
       indexDanhGia: observable,
@@ -99,6 +114,7 @@ export class DetailComplaintController {
       loadState: observable,
       showItem: action,
       loadFailed: action,
+      itemMissing: action,
       retryLoad: action,
       onChangeStateOp: action,
       onChangedTextLyDo: action,
@@ -112,26 +128,33 @@ export class DetailComplaintController {
     });
   }
 
-  /** The screen's first frame: loads the item the route was opened with, when that is an integer id. */
+  /**
+   * The screen's first frame: loads the item the route was opened with, when that is an integer
+   * id (from the opener, or from the address); anything else names no item.
+   */
   onReady(argument: unknown): void {
     if (this.readied) return;
     this.readied = true;
     if (typeof argument !== 'number' || !Number.isInteger(argument)) {
       debugLog('detail: the route argument is no item id:', String(argument));
-      this.loadFailed();
+      this.itemMissing();
       return;
     }
     this.itemId = argument;
     void this.getDetailGopY(argument);
   }
 
-  /** A failed reload keeps the item shown; a failed first load leaves the screen saying so. */
+  /**
+   * A failed reload keeps the item shown; a failed first load leaves the screen saying so, and
+   * saying that the item does not exist when the portal knows no such item.
+   */
   getDetailGopY(id: number): Promise<void> {
     return this.service.getDetailGopY(
       id,
       (error) => {
         logFailure('getDetailGopY')(error);
-        this.loadFailed();
+        if (isUnknownItem(error)) this.itemMissing();
+        else this.loadFailed();
       },
       (item) => this.showItem(item),
     );
@@ -144,11 +167,6 @@ export class DetailComplaintController {
     void this.getDetailGopY(this.itemId);
   }
 
-  /** Whether "Thử lại" can help: there is an id to load. */
-  get canRetryLoad(): boolean {
-    return this.itemId !== null;
-  }
-
   private showItem(item: GopYEntity): void {
     this.model = item;
     this.loadState = 'loaded';
@@ -156,6 +174,15 @@ export class DetailComplaintController {
 
   private loadFailed(): void {
     if (this.loadState !== 'loaded') this.loadState = 'failed';
+  }
+
+  private itemMissing(): void {
+    if (this.loadState !== 'loaded') this.loadState = 'missing';
+  }
+
+  /** "Về trang chủ" where there is no item to show: the root screen in place of every other. */
+  goHome(): void {
+    navigation.offAll(HOME_ROUTE);
   }
 
   /** The signed-in user's id; null when nobody (or a stored user without id) is signed in. */

@@ -362,6 +362,6 @@ describe('opening an item', () => {
     const { controller } = await setUp();
     controller.openDetailScreen(new GopYEntity({ id: 77 }));
     controller.openDetailScreen(new GopYEntity({}));
-    expect(to.mock.calls).toEqual([['/gopy/detail', 77]]);
+    expect(to.mock.calls).toEqual([['/gopy/detail/77']]);
   });
 });

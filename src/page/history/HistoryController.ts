@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { navigation } from '@/app/navigation';
 import { reportArrivals, type ReportArrivalEvents } from '@/app/reportArrivals';
+import { detailPath } from '@/app/routes/detailAddress';
 import { FeedbackList } from '@/models/FeedbackList';
 import type { GopYEntity } from '@/models/GopYEntity';
 import { GopYRequestEntity } from '@/models/GopYRequestEntity';
@@ -171,6 +172,6 @@ export class HistoryController {
   }
 
   openDetailScreen(item: GopYEntity): void {
-    if (item.id !== null) void navigation.to('/gopy/detail', item.id);
+    if (item.id !== null) void navigation.to(detailPath(item.id));
   }
 }

@@ -259,7 +259,7 @@ describe('marking a notification read', () => {
     const tapped = controller.updateNotificationService(processed);
     expect(portal.sent).toEqual(['PUT public/updatetttb?thongBaoId=31&trangThai=DA_XEM']);
     await portal.find('public/updatetttb').answer({ ok: { id: 31 } });
-    expect(to).toHaveBeenCalledWith('/gopy/detail', 1523);
+    expect(to).toHaveBeenCalledWith('/gopy/detail/1523');
     expect(portal.pending).toEqual([]);
 
     closeDetail();

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { LoginEvents } from '@/app/loginStream';
 import { navigation } from '@/app/navigation';
+import { detailPath } from '@/app/routes/detailAddress';
 import type { RootController } from '@/page/root/RootController';
 import type { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import type { StorageService } from '@/services/StorageService';
@@ -128,7 +129,7 @@ export class NotificationController {
     );
     if (!marked) return;
     if (item.hoatDong === 'DA_XU_LY' && item.yKienId !== null) {
-      await navigation.to('/gopy/detail', item.yKienId);
+      await navigation.to(detailPath(item.yKienId));
     }
     this.reload();
   }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FailedBlock, LoadingBlock } from '@/controls/loaders/StatusBlock';
+import { DeadEndBlock, FailedBlock, LoadingBlock } from '@/controls/loaders/StatusBlock';
 import { DetailMessages, type DetailComplaintController } from '../DetailComplaintController';
 import { CommentRow } from './CommentRow';
 import { DetailActions } from './DetailActions';
@@ -23,10 +23,15 @@ export const DetailContent = observer(function DetailContent({ controller, isAut
   // Until the item is shown there is nothing to act on: no actions, no comment row.
   if (controller.loadState === 'loading') return <LoadingBlock />;
   if (controller.loadState === 'failed') {
+    return <FailedBlock message={DetailMessages.loadFailed} onRetry={() => controller.retryLoad()} />;
+  }
+  if (controller.loadState === 'missing') {
     return (
-      <FailedBlock
-        message={DetailMessages.loadFailed}
-        onRetry={controller.canRetryLoad ? () => controller.retryLoad() : undefined}
+      <DeadEndBlock
+        title={DetailMessages.missingTitle}
+        message={DetailMessages.missing}
+        actionLabel={DetailMessages.goHome}
+        onAction={() => controller.goHome()}
       />
     );
   }

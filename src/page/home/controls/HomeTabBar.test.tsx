@@ -88,7 +88,7 @@ describe('HomeTabBar', () => {
     expect(processing.getAttribute('aria-hidden')).toBe('true');
     expect(processed.getAttribute('aria-hidden')).toBe('false');
     click(named(processed, 'Rác thải'));
-    expect(to).toHaveBeenCalledWith('/gopy/detail', 9);
+    expect(to).toHaveBeenCalledWith('/gopy/detail/9');
   });
 
   it('keeps the order when the sort menu is dismissed, then shows the key and the direction button', async () => {

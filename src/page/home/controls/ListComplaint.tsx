@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { navigation } from '@/app/navigation';
+import { detailPath } from '@/app/routes/detailAddress';
 import { FeedbackListView } from '@/controls/complaint/FeedbackListView';
 import type { GopYEntity } from '@/models/GopYEntity';
 import { dismissKeyboard } from '@/utils/dismissKeyboard';
@@ -10,7 +11,7 @@ import styles from './ListComplaint.module.css';
 
 /** Shared by every card, so that a new page leaves the cards already drawn untouched. */
 function openItem(item: GopYEntity): void {
-  if (item.id !== null) void navigation.to('/gopy/detail', item.id);
+  if (item.id !== null) void navigation.to(detailPath(item.id));
 }
 
 interface ListComplaintProps {

@@ -1,0 +1,15 @@
+import { useIonRouter } from '@ionic/react';
+import { navigation } from '../navigation';
+import { AppPages } from './AppPages';
+
+/**
+ * The back arrow of a screen that can be the first one shown (opened from its address): one step
+ * back when there is a screen before it, else the root screen in its place.
+ */
+export function useBackOrHome(): () => void {
+  const router = useIonRouter();
+  return () => {
+    if (router.canGoBack()) navigation.back();
+    else navigation.offAll(AppPages.initial);
+  };
+}
