@@ -185,12 +185,12 @@ test.describe('feedback detail', () => {
     await expect(screen.getByRole('textbox', { name: 'Viết bình luận' })).toHaveValue(
       'Tôi cũng gặp chuyện này',
     );
-    await expect(page).toHaveURL(/\/gopy\/detail$/);
+    await expect(page).toHaveURL(/\/gopy\/detail\/\d+$/);
 
     await screen.getByRole('button', { name: 'Thích', exact: true }).click();
     await expect(page).toHaveURL(/\/loginsso$/);
     await page.goBack();
-    await expect(page).toHaveURL(/\/gopy\/detail$/);
+    await expect(page).toHaveURL(/\/gopy\/detail\/\d+$/);
 
     await page.getByRole('button', { name: 'Chia sẻ' }).click();
     await expect(page).toHaveURL(/\/loginsso$/);

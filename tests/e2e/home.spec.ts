@@ -183,7 +183,7 @@ test.describe('the home screen', () => {
       [0, 1].map((n) => shownCards(page).nth(n).getAttribute('aria-label')),
     );
     await shownCards(page).first().click();
-    await expect(page).toHaveURL(/\/gopy\/detail$/);
+    await expect(page).toHaveURL(/\/gopy\/detail\/\d+$/);
     await expect(page.getByRole('heading', { name: first!, exact: true })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/root$/);

@@ -6,7 +6,7 @@ test('"Thích" tapped twice quickly sends one interest mark', async ({ page }) =
   await page.goto('/');
   const card = page.getByRole('tabpanel').filter({ visible: true }).getByRole('button').first();
   await card.click();
-  await expect(page).toHaveURL(/\/gopy\/detail$/);
+  await expect(page).toHaveURL(/\/gopy\/detail\/\d+$/);
 
   let marks = 0;
   // A slow portal, so the second tap lands while the first mark is on its way.

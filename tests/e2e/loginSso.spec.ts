@@ -13,7 +13,7 @@ test('"Đóng" on the sign-in screen returns to the item unchanged', async ({ pa
   await page.getByRole('button', { name: 'Chia sẻ' }).click();
   await expect(page).toHaveURL(/\/loginsso$/);
   await page.getByRole('button', { name: 'Đóng', exact: true }).click();
-  await expect(page).toHaveURL(/\/gopy\/detail$/);
+  await expect(page).toHaveURL(/\/gopy\/detail\/\d+$/);
   await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Viết bình luận' })).toHaveValue('Chưa gửi');
 

@@ -1,6 +1,5 @@
-import type { Params } from 'react-router-dom';
 import { RootView } from '@/page/root/RootView';
-import { DETAIL_ADDRESS_ROUTE, DETAIL_ROUTE, itemIdOfSegment } from './detailAddress';
+import { DETAIL_ADDRESS_ROUTE, DETAIL_ROUTE } from './detailAddress';
 import type { ScreenLoader } from './routeModules';
 
 /** The first route: the root screen with its three tabs, part of the first bundle. */
@@ -122,10 +121,3 @@ export const screenLoaders: Record<string, ScreenLoader> = {
   },
 };
 
-/**
- * The argument a route with parameters takes from its address when it was opened without one
- * (a reload, a bookmark, a link): the item's id, or null when the address names none.
- */
-export const addressArguments: Record<string, (params: Params) => unknown> = {
-  [DETAIL_ADDRESS_ROUTE]: (params) => itemIdOfSegment(params.id),
-};

@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { generatePath, useLocation, useParams } from 'react-router-dom';
 import { routeStack } from '../NavigatorBridge';
-import { addressArguments } from './AppPages';
+import { openingArgument } from './openingArgument';
 import { RoutePage } from './RoutePage';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenFailure } from './ScreenFailure';
@@ -29,8 +29,7 @@ export function LazyRoutePage({ path }: { path: string }) {
   const [shown, setShown] = useState(() => routeStack.entryOf(address));
   const entry = routeStack.entryOf(address);
   if (entry && entry !== shown) setShown(entry);
-  const fromAddress = addressArguments[path];
-  const argument = shown?.argument === undefined && fromAddress ? fromAddress(params) : shown?.argument;
+  const argument = openingArgument(path, params, shown?.argument);
 
   useEffect(() => {
     if (!screen || !recovering.current) return;
