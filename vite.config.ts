@@ -26,7 +26,7 @@ function warnAboutStandIns(mode: string): Plugin {
 
 /**
  * The web build's manifest and service worker. The worker precaches the app shell (scripts, styles,
- * fonts, pictures, index.html for every route) and waits until the citizen accepts an update; the
+ * fonts, pictures, index.html for every route and item address) and waits until the citizen accepts an update; the
  * portal's answers are never cached. The phone shells ship the same files but never register it
  * (src/app/serviceWorker.ts).
  */
@@ -61,7 +61,10 @@ function installableWebApp() {
     },
     workbox: {
       globPatterns: ['**/*.{js,css,html,svg,png,jpeg,woff2}'],
+      // Every address of the app, an item's (/gopy/detail/<id>) included, opens the app shell;
+      // the association files the phones read are the server's own.
       navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/^\/\.well-known\//],
       cleanupOutdatedCaches: true,
     },
   });

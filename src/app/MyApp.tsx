@@ -7,6 +7,7 @@ import { Route } from 'react-router-dom';
 import { OfflineNotice } from '@/controls/overlays/OfflineNotice';
 import { OverlayHost } from '@/controls/overlays/OverlayHost';
 import { fadeTransition } from './fadeTransition';
+import { ItemLinkOpener } from './ItemLinkOpener';
 import { LangController } from './lang/LangController';
 import { NavigatorBridge } from './NavigatorBridge';
 import { find } from './registry';
@@ -35,6 +36,7 @@ export const MyApp = observer(function MyApp() {
     <IonApp>
       <IonReactRouter>
         <NavigatorBridge />
+        <ItemLinkOpener />
         <RootKeyboardManager>
           <IonRouterOutlet animation={fadeTransition}>
             <Route

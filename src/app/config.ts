@@ -54,6 +54,8 @@ export const config = {
   privacyPolicyUrl: read('VITE_PRIVACY_POLICY_URL'),
   /** The portal's page where a signed-in citizen asks for the account's deletion. */
   accountDeletionUrl: read('VITE_ACCOUNT_DELETION_URL'),
+  /** Origin of the city's web app (`https://host`); its item addresses open the phone app. */
+  webOrigin: read('VITE_WEB_ORIGIN'),
 } as const;
 
 export type AppConfig = typeof config;

@@ -21,6 +21,9 @@ export const configDefaults = {
   VITE_FACEBOOK_CLIENT_TOKEN: '',
   VITE_PRIVACY_POLICY_URL: 'http://127.0.0.1:8787/web/chinh-sach-bao-mat',
   VITE_ACCOUNT_DELETION_URL: 'http://127.0.0.1:8787/web/xoa-tai-khoan',
+  VITE_WEB_ORIGIN: '',
+  VITE_ANDROID_CERT_SHA256: '',
+  VITE_IOS_TEAM_ID: '',
 } as const;
 
 export type ConfigKey = keyof typeof configDefaults;
@@ -51,3 +54,13 @@ export const signInKeys: readonly ConfigKey[] = [
  * a citizen asks for the account's deletion. Their defaults are the stand-in services' pages.
  */
 export const storeLinkKeys: readonly ConfigKey[] = ['VITE_PRIVACY_POLICY_URL', 'VITE_ACCOUNT_DELETION_URL'];
+
+/**
+ * The web app's origin and what its association files name: without them an item's address opens
+ * the web app, never the phone app.
+ */
+export const appLinkKeys: readonly ConfigKey[] = [
+  'VITE_WEB_ORIGIN',
+  'VITE_ANDROID_CERT_SHA256',
+  'VITE_IOS_TEAM_ID',
+];

@@ -18,6 +18,9 @@ const complete = {
   VITE_FACEBOOK_CLIENT_TOKEN: 'client-token',
   VITE_PRIVACY_POLICY_URL: 'https://gopy.thalore.example/chinh-sach-bao-mat',
   VITE_ACCOUNT_DELETION_URL: 'https://gopy.thalore.example/xoa-tai-khoan',
+  VITE_WEB_ORIGIN: 'https://gopy.thalore.example',
+  VITE_ANDROID_CERT_SHA256: Array.from({ length: 32 }, () => 'AB').join(':'),
+  VITE_IOS_TEAM_ID: 'ABCDE12345',
 };
 
 describe('productionWarnings', () => {
@@ -46,6 +49,17 @@ describe('productionWarnings', () => {
       what: 'an empty sign-in setting',
       env: { ...complete, VITE_FACEBOOK_APP_ID: '' },
       warning: 'production build has no value for the sign-in settings: VITE_FACEBOOK_APP_ID',
+    },
+    {
+      what: 'no web app origin',
+      env: { ...complete, VITE_WEB_ORIGIN: '' },
+      warning:
+        "production build has no value for the settings that open items' addresses in the phone app: VITE_WEB_ORIGIN",
+    },
+    {
+      what: 'a web app origin in plain http',
+      env: { ...complete, VITE_WEB_ORIGIN: 'http://gopy.thalore.example' },
+      warning: 'production build talks plain http, which phones refuse, to: VITE_WEB_ORIGIN',
     },
   ])('warns of $what', ({ env, warning }) => {
     expect(productionWarnings(env)).toEqual([warning]);

@@ -120,4 +120,3 @@ export const screenLoaders: Record<string, ScreenLoader> = {
     return { view: HomeView, binding: HomeBinding };
   },
 };
-

@@ -45,12 +45,7 @@ export function LazyRoutePage({ path }: { path: string }) {
   if (screen) {
     return (
       <ScreenErrorBoundary>
-        <RoutePage
-          view={screen.view}
-          binding={screen.binding}
-          opening={shown?.id}
-          argument={argument}
-        />
+        <RoutePage view={screen.view} binding={screen.binding} opening={shown?.id} argument={argument} />
       </ScreenErrorBoundary>
     );
   }
