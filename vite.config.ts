@@ -26,9 +26,9 @@ function warnAboutStandIns(mode: string): Plugin {
 
 /**
  * The web build's manifest and service worker. The worker precaches the app shell (scripts, styles,
- * fonts, pictures, index.html for every route and item address) and waits until the citizen accepts an update; the
- * portal's answers are never cached. The phone shells ship the same files but never register it
- * (src/app/serviceWorker.ts).
+ * fonts, pictures, index.html for every route and item address) and waits until the citizen
+ * accepts an update; the portal's answers are never cached. The phone shells ship the same files
+ * but never register it (src/app/serviceWorker.ts).
  */
 function installableWebApp() {
   return VitePWA({
