@@ -1,5 +1,6 @@
 /**
- * Writes the per-deployment values of the phone projects from the build's settings (the same
+ * Writes the per-deployment values of the phone projects from the build's settings (sign-in ids,
+ * the web app's host that App Links and Universal Links claim; the same
  * `VITE_*` settings as the web build, `.env.production` and the environment). It runs after every
  * `npx cap sync` (package.json `capacitor:sync:after`); the files it writes are git-ignored, so the
  * committed projects never hold one deployment's ids. NATIVE_MODE picks the settings' mode
@@ -14,6 +15,25 @@ export interface NativeSettings {
   facebookAppId: string;
   facebookClientToken: string;
   googleIosClientId: string;
+  /** Origin of the city's web app, whose item addresses the phone app opens. */
+  webOrigin: string;
+}
+
+/** Claimed in place of the web app's host while its origin is not set: a name that never resolves. */
+export const unsetWebLinkHost = 'web-origin-not-set.invalid';
+
+/**
+ * The host whose https item addresses open the app (Android App Links, iOS Universal Links). Never
+ * empty: an Android filter without a host would claim every https address.
+ */
+export function webLinkHost(webOrigin: string): string {
+  try {
+    const origin = new URL(webOrigin);
+    if (origin.protocol === 'https:' && origin.hostname !== '') return origin.hostname;
+  } catch {
+    // Not an address: nothing to claim.
+  }
+  return unsetWebLinkHost;
 }
 
 export const androidSettingsFile = 'android/app/src/main/res/values/deployment_settings.xml';
@@ -32,6 +52,7 @@ export function androidSettings(settings: NativeSettings): string {
     facebook_app_id: settings.facebookAppId,
     facebook_client_token: settings.facebookClientToken,
     fb_login_protocol_scheme: `fb${settings.facebookAppId}`,
+    web_link_host: webLinkHost(settings.webOrigin),
   };
   const lines = Object.entries(strings).map(
     ([name, value]) => `    <string name="${name}" translatable="false">${xmlText(value)}</string>`,
@@ -58,6 +79,7 @@ export function iosSettings(settings: NativeSettings): string {
     FACEBOOK_CLIENT_TOKEN: settings.facebookClientToken,
     GOOGLE_IOS_CLIENT_ID: settings.googleIosClientId,
     GOOGLE_REVERSED_CLIENT_ID: settings.googleIosClientId && reversedClientId(settings.googleIosClientId),
+    WEB_LINK_HOST: webLinkHost(settings.webOrigin),
   };
   return [
     '// Written by scripts/nativeSettings.ts on npx cap sync; do not edit.',
@@ -72,6 +94,7 @@ export function readNativeSettings(root: string, mode: string): NativeSettings {
     facebookAppId: env.VITE_FACEBOOK_APP_ID ?? '',
     facebookClientToken: env.VITE_FACEBOOK_CLIENT_TOKEN ?? '',
     googleIosClientId: env.VITE_GOOGLE_IOS_CLIENT_ID ?? '',
+    webOrigin: env.VITE_WEB_ORIGIN ?? '',
   };
 }
 

@@ -7,6 +7,8 @@ import {
   androidSettings,
   iosSettings,
   reversedClientId,
+  unsetWebLinkHost,
+  webLinkHost,
   type NativeSettings,
 } from '../../scripts/nativeSettings';
 
@@ -51,6 +53,7 @@ const settings: NativeSettings = {
   facebookAppId: '100000000000001',
   facebookClientToken: 'token<&>',
   googleIosClientId: '123-abc.apps.googleusercontent.com',
+  webOrigin: 'https://gopy.thalore.example',
 };
 
 /** A Vietnamese sentence, not a placeholder left from a template. */
@@ -104,6 +107,27 @@ describe('Android project', () => {
     expect(defined.get('app_name')).toBe('Góp ý Thalore');
     expect(defined.get('fb_login_protocol_scheme')).toBe('fb100000000000001');
     expect(defined.get('facebook_client_token')).toBe('token<&>');
+    expect(defined.get('web_link_host')).toBe('gopy.thalore.example');
+  });
+
+  it("opens the web app's item addresses, verified as App Links", () => {
+    const main = [...manifest.querySelectorAll('activity')].find((a) => androidName(a) === '.MainActivity');
+    const links = [...(main?.querySelectorAll('intent-filter') ?? [])].filter(
+      (filter) => filter.getAttribute('android:autoVerify') === 'true',
+    );
+    expect(links).toHaveLength(1);
+    const [filter] = links;
+    expect([...filter!.querySelectorAll('action, category')].map(androidName)).toEqual([
+      'android.intent.action.VIEW',
+      'android.intent.category.DEFAULT',
+      'android.intent.category.BROWSABLE',
+    ]);
+    const data = [...filter!.querySelectorAll('data')].map((d) => ({
+      scheme: d.getAttribute('android:scheme'),
+      host: d.getAttribute('android:host'),
+      pathPrefix: d.getAttribute('android:pathPrefix'),
+    }));
+    expect(data).toEqual([{ scheme: 'https', host: '@string/web_link_host', pathPrefix: '/gopy/detail/' }]);
   });
 
   it('keeps the page clear of the system bars on Android 15, which show the app blue behind them', () => {
@@ -178,8 +202,20 @@ describe('iOS project', () => {
     const named = [...read('ios/App/App/Info.plist').matchAll(/\$\((\w+)\)/g)].map((m) => m[1] ?? '');
     for (const name of named.filter((n) => !xcode.has(n))) expect(generated, name).toHaveProperty(name);
     expect(generated.GOOGLE_REVERSED_CLIENT_ID).toBe('com.googleusercontent.apps.123-abc');
+    expect(generated.WEB_LINK_HOST).toBe('gopy.thalore.example');
     expect(read('ios/App/App.xcodeproj/project.pbxproj')).toMatch(
       /baseConfigurationReference = \w+ \/\* Deployment\.xcconfig \*\//,
+    );
+  });
+
+  it("opens the web app's item addresses as Universal Links, the host from the generated settings", () => {
+    const entitlements = plist('ios/App/App/App.entitlements');
+    expect(entitlements['com.apple.developer.associated-domains']).toEqual(['applinks:$(WEB_LINK_HOST)']);
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    expect(project.match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g)).toHaveLength(2);
+    expect(project).toContain('/* App.entitlements */ = {isa = PBXFileReference;');
+    expect(read('ios/App/App/AppDelegate.swift')).toContain(
+      'ApplicationDelegateProxy.shared.application(application, continue: userActivity',
     );
   });
 
@@ -210,10 +246,22 @@ describe('nativeSettings', () => {
     expect(reversedClientId(id)).toBe(reversed);
   });
 
-  it('empty settings still give files the projects build with', () => {
-    const empty = { facebookAppId: '', facebookClientToken: '', googleIosClientId: '' };
+  it('empty settings still give files the projects build with, claiming no real host', () => {
+    const empty = { facebookAppId: '', facebookClientToken: '', googleIosClientId: '', webOrigin: '' };
     expect(iosSettings(empty)).toContain('GOOGLE_REVERSED_CLIENT_ID = \n');
-    expect(xml(androidSettings(empty)).querySelectorAll('string')).toHaveLength(3);
+    expect(iosSettings(empty)).toContain(`WEB_LINK_HOST = ${unsetWebLinkHost}\n`);
+    expect(xml(androidSettings(empty)).querySelectorAll('string')).toHaveLength(4);
+  });
+
+  it.each([
+    ['https://gopy.thalore.example', 'gopy.thalore.example'],
+    ['https://gopy.thalore.example/', 'gopy.thalore.example'],
+    ['https://gopy.thalore.example:8443', 'gopy.thalore.example'],
+    ['http://gopy.thalore.example', unsetWebLinkHost],
+    ['gopy.thalore.example', unsetWebLinkHost],
+    ['', unsetWebLinkHost],
+  ])('the web origin %j claims the host %s', (origin, host) => {
+    expect(webLinkHost(origin)).toBe(host);
   });
 
   it('refuses a value an xcconfig file would cut short', () => {
