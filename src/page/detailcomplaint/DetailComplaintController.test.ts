@@ -176,7 +176,6 @@ describe('an item that fails to load', () => {
     expect(controller.loadState).toBe('loaded');
     expect(controller.model.id).toBe(41);
   });
-
 });
 
 describe('an opening that names no item', () => {
@@ -207,7 +206,9 @@ describe('an opening that names no item', () => {
   it('keeps the item shown when a reload finds it gone', async () => {
     await opened();
     void controller.getDetailGopY(41);
-    await service.answer('getDetailGopY', { error: new BaseResponseEntity({ status: 404, message: 'gone' }) });
+    await service.answer('getDetailGopY', {
+      error: new BaseResponseEntity({ status: 404, message: 'gone' }),
+    });
     expect(controller.loadState).toBe('loaded');
     expect(controller.model.id).toBe(41);
   });

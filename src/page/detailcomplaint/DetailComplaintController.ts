@@ -40,7 +40,8 @@ export const DetailMessages = {
   mustComment: 'Bạn phải nhập bình luận',
   loadFailed: GENERIC_ERROR_MESSAGE,
   missingTitle: 'Không tìm thấy phản ánh',
-  missing: 'Địa chỉ này không dẫn tới phản ánh nào trên Cổng góp ý: đường dẫn có thể bị sai, hoặc phản ánh không còn được công khai.',
+  missing:
+    'Địa chỉ này không dẫn tới phản ánh nào trên Cổng góp ý: đường dẫn có thể bị sai, hoặc phản ánh không còn được công khai.',
   goHome: 'Về trang chủ',
 } as const;
 

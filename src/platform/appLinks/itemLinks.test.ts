@@ -17,9 +17,17 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('a link handed to the app', () => {
   it.each([
     ['an item', `${origin}/gopy/detail/12`, '/gopy/detail/12'],
-    ['an item, with a query and a fragment', `${origin}/gopy/detail/12?utm_source=zalo#top`, '/gopy/detail/12'],
+    [
+      'an item, with a query and a fragment',
+      `${origin}/gopy/detail/12?utm_source=zalo#top`,
+      '/gopy/detail/12',
+    ],
     ['an item, with a closing slash', `${origin}/gopy/detail/12/`, '/gopy/detail/12'],
-    ['an item, with the default port written out', 'https://gopy.thalore.example:443/gopy/detail/7', '/gopy/detail/7'],
+    [
+      'an item, with the default port written out',
+      'https://gopy.thalore.example:443/gopy/detail/7',
+      '/gopy/detail/7',
+    ],
     ['an id that is no number', `${origin}/gopy/detail/abc`, '/gopy/detail/abc'],
     ['another page of the web app', `${origin}/root`, null],
     ['the route without id', `${origin}/gopy/detail`, null],
@@ -57,5 +65,4 @@ describe('openItemLinks on the App plugin', () => {
     plugin.open(`${origin}/gopy/detail/43`);
     expect(open).toHaveBeenCalledTimes(2);
   });
-
 });
