@@ -14,6 +14,8 @@ import { portalRoutes } from './portal/portalRoutes.ts';
 import { createPortalContext } from './store/PortalContext.ts';
 import { itemPageRoutes } from './web/itemPageRoutes.ts';
 import { storePageRoutes } from './web/storePageRoutes.ts';
+import { appLinkRoutes } from './web/appLinkRoutes.ts';
+import { appLinkSettingsOf, type AppLinkSettings } from '../scripts/appLinkFiles.ts';
 import { dvcRoutes } from './dvc/dvcRoutes.ts';
 import { identityRoutes } from './identity/identityRoutes.ts';
 import { mapsRoutes } from './maps/mapsRoutes.ts';
@@ -38,6 +40,8 @@ export interface DevServerOptions {
   logger?: boolean;
   /** Where the log goes when `logger` is on; standard output by default. */
   logDestination?: LogDestination;
+  /** What the web app's association files name; by default the app id alone, no signing ids. */
+  appLinks?: AppLinkSettings;
 }
 
 function listeningOrigin(app: FastifyInstance): string {
@@ -78,6 +82,9 @@ export async function buildServer(options: DevServerOptions): Promise<FastifyIns
   await app.register(mediaRoutes, { prefix: '/media', context });
   await app.register(itemPageRoutes, { prefix: '/web', context });
   await app.register(storePageRoutes, { prefix: '/web' });
+  await app.register(appLinkRoutes, {
+    settings: options.appLinks ?? appLinkSettingsOf({}),
+  });
   await app.register(adminRoutes, { prefix: '/admin', context });
   await app.register(identityRoutes, { prefix: '/identity', context });
   await app.register(mapsRoutes, { prefix: '/maps', context });

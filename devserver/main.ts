@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './buildServer.ts';
 import { originsFromSetting } from './http/corsOptions.ts';
+import { readAppLinkSettings } from '../scripts/appLinkFiles.ts';
 
 const here = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
@@ -21,6 +22,7 @@ const app = await buildServer({
   allowedOrigins: originsFromSetting(process.env.DEVSERVER_ALLOWED_ORIGINS),
   publicBaseUrl: process.env.DEVSERVER_PUBLIC_URL ?? `http://127.0.0.1:${port}`,
   signInFlag: process.env.DEVSERVER_FLAG_FBGG === '0' ? 0 : 1,
+  appLinks: readAppLinkSettings(here('..'), 'development'),
   logger: true,
 });
 
