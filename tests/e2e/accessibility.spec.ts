@@ -90,6 +90,13 @@ test.describe('every screen and dialog is accessible', () => {
     await expectAccessible(page, 'the rating dialog');
   });
 
+  test('an address that names no item', async ({ page }) => {
+    await returningUser(page);
+    await page.goto('/gopy/detail/abc');
+    await expect(page.getByRole('heading', { name: 'Không tìm thấy phản ánh' })).toBeVisible();
+    await expectAccessible(page, 'the missing item');
+  });
+
   test('sign-in sheet, new account, registration', async ({ page }) => {
     await returningUser(page);
     await page.goto('/');
