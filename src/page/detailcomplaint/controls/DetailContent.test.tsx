@@ -51,6 +51,25 @@ const buttons = (container: HTMLElement) =>
   [...container.querySelectorAll('button')].map((b) => b.textContent);
 
 describe('DetailContent', () => {
+  it('says that an item the portal does not know does not exist, with only "Về trang chủ"', () => {
+    const service: DetailComplaintServiceApi = {
+      getDetailGopY: async (_id, onError) => onError(new BaseResponseEntity({ status: 404 })),
+      saveTuongTac: vi.fn(),
+      danhGia: vi.fn(),
+    };
+    const controller = new DetailComplaintController(service, { userInfo: null }, { share: vi.fn() });
+    const goHome = vi.spyOn(controller, 'goHome').mockImplementation(() => undefined);
+    act(() => controller.onReady(987654321));
+    rendered = renderForTest(<DetailContent controller={controller} isAuthor={false} />);
+    const alert = rendered.container.querySelector('[role="alert"]');
+
+    expect(alert?.querySelector('h2')?.textContent).toBe('Không tìm thấy phản ánh');
+    expect(alert?.textContent).not.toContain('Đã có lỗi xảy ra');
+    expect(buttons(rendered.container)).toEqual(['Về trang chủ']);
+    act(() => rendered?.container.querySelector('button')?.click());
+    expect(goHome).toHaveBeenCalledOnce();
+  });
+
   it('shows the error and only "Thử lại" when the item cannot be loaded, then the item', async () => {
     let fail = true;
     const service: DetailComplaintServiceApi = {
