@@ -59,6 +59,23 @@ test.describe('an item at its own address', () => {
     await expectHome(page);
   });
 
+  test("the browser's back and forward buttons return to the item", async ({ page, request }) => {
+    const title = `Nắp cống vỡ trên đường Sông Lam ${runTag}-forward`;
+    const id = await createItem(request, title);
+    await returningUser(page);
+    await page.goto('/');
+    await page.getByRole('button', { name: title, exact: true }).click();
+    await expectItem(page, id, title);
+
+    await page.goBack();
+    await expectHome(page);
+    await page.goForward();
+    await expect(page).toHaveURL(new RegExp(`/gopy/detail/${id}$`));
+    await expectItem(page, id, title);
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await expectHome(page);
+  });
+
   test('opened fresh in a new page, an address shows its item and the back arrow leads home', async ({
     context,
     request,
