@@ -5,10 +5,18 @@ import { itemPathOfLink, openItemLinks } from './itemLinks';
 
 const origin = 'https://gopy.thalore.example';
 
-/** The App plugin's web object, handing the app a link as the phones' plugin does. */
+/** The App plugin's web object, handing the app links as the phones' plugin does. */
 class LinkingAppWeb extends AppWeb {
+  constructor(private readonly launchUrl = '') {
+    super();
+  }
+
   open(url: string): void {
     this.notifyListeners('appUrlOpen', { url });
+  }
+
+  override async getLaunchUrl() {
+    return this.launchUrl === '' ? super.getLaunchUrl() : { url: this.launchUrl };
   }
 }
 
@@ -51,7 +59,7 @@ describe('openItemLinks on the App plugin', () => {
   it("opens the item of each of the web app's links the plugin reports, and only those, until stopped", async () => {
     const plugin = new LinkingAppWeb();
     const open = vi.fn();
-    const stop = openItemLinks(open, origin, { plugin });
+    const stop = openItemLinks(open, origin, { plugin, asksLaunchLink: false });
     await settle();
 
     plugin.open(`${origin}/gopy/detail/41`);
@@ -64,5 +72,26 @@ describe('openItemLinks on the App plugin', () => {
     await settle();
     plugin.open(`${origin}/gopy/detail/43`);
     expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['asked for, as on Android', true, ['/gopy/detail/41']],
+    ['left to its event, as on iOS', false, []],
+  ])('opens the link the app was started with when it is %s', async (_, asksLaunchLink, opened) => {
+    const plugin = new LinkingAppWeb(`${origin}/gopy/detail/41`);
+    const open = vi.fn();
+    const stop = openItemLinks(open, origin, { plugin, asksLaunchLink });
+    await settle();
+    expect(open.mock.calls).toEqual(opened.map((path) => [path]));
+    stop();
+  });
+
+  it('opens nothing for a start without a link, nor for a link arriving once stopped', async () => {
+    const open = vi.fn();
+    openItemLinks(open, origin, { plugin: new LinkingAppWeb(), asksLaunchLink: true });
+    const late = new LinkingAppWeb(`${origin}/gopy/detail/41`);
+    openItemLinks(open, origin, { plugin: late, asksLaunchLink: true })();
+    await settle();
+    expect(open).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import { App, type AppPlugin, type URLOpenListenerEvent } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { matchPath } from 'react-router-dom';
 import { DETAIL_ADDRESS_ROUTE } from '@/app/routes/detailAddress';
 
@@ -22,22 +23,40 @@ export function itemPathOfLink(url: string, webOrigin: string): string | null {
 
 /** Where the links come from: the App plugin, or another object of its kind. */
 export interface LinkSource {
-  plugin: Pick<AppPlugin, 'addListener'>;
+  plugin: Pick<AppPlugin, 'addListener' | 'getLaunchUrl'>;
+  /**
+   * Whether the link the app was started with must be asked for: Android hands it only through
+   * `getLaunchUrl`, while iOS keeps it as an "appUrlOpen" event for the first listener.
+   */
+  asksLaunchLink: boolean;
 }
+
+const appPlugin: LinkSource = { plugin: App, asksLaunchLink: Capacitor.getPlatform() === 'android' };
 
 /**
  * Opens the item of every link of the city's web app the phone hands to the app (Android App
- * Links, iOS Universal Links: the App plugin's "appUrlOpen", which also brings the link the app
- * was started with). The result stops listening.
+ * Links, iOS Universal Links): the one it was started with, and each one the App plugin reports
+ * ("appUrlOpen") while it runs. The result stops listening.
  */
 export function openItemLinks(
   open: (path: string) => void,
   webOrigin: string,
-  { plugin }: LinkSource = { plugin: App },
+  { plugin, asksLaunchLink }: LinkSource = appPlugin,
 ): () => void {
-  const handle = plugin.addListener('appUrlOpen', ({ url }: URLOpenListenerEvent) => {
-    const path = itemPathOfLink(url, webOrigin);
-    if (path !== null) open(path);
-  });
-  return () => void handle.then((registered) => registered.remove());
+  let listening = true;
+  const follow = (url: string | undefined) => {
+    const path = url === undefined ? null : itemPathOfLink(url, webOrigin);
+    if (listening && path !== null) open(path);
+  };
+  const handle = plugin.addListener('appUrlOpen', ({ url }: URLOpenListenerEvent) => follow(url));
+  if (asksLaunchLink) {
+    void plugin.getLaunchUrl().then(
+      (launch) => follow(launch?.url),
+      () => undefined,
+    );
+  }
+  return () => {
+    listening = false;
+    void handle.then((registered) => registered.remove());
+  };
 }
