@@ -18,6 +18,7 @@ const memory = (): KeyValueStore => {
   const values = new Map<string, string>();
   return {
     entries: async () => new Map(values),
+    get: async (key) => values.get(key) ?? null,
     set: async (key, value) => void values.set(key, value),
     remove: async (key) => void values.delete(key),
     clear: async () => values.clear(),

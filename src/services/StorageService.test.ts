@@ -155,6 +155,7 @@ describe('StorageService values', () => {
   it('keeps serving a value whose write to the container failed', async () => {
     const failing: KeyValueStore = {
       entries: async () => new Map([['first_launch', 'false']]),
+      get: async () => null,
       set: async () => {
         throw new Error('disk full');
       },

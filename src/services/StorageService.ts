@@ -284,6 +284,25 @@ export class StorageService {
     return this.writeChecked(StorageKeys.outbox, value.length === 0 ? null : value);
   }
 
+  /**
+   * The outbox as the container holds it once this store's writes have landed, with what other
+   * windows of the app wrote; the memory takes it.
+   */
+  async storedOutbox(): Promise<OutboxEntry[]> {
+    await this.flush();
+    const raw = await this.store.get(StorageKeys.outbox);
+    runInAction(() => {
+      if (raw === null) this.values.delete(StorageKeys.outbox);
+      else this.values.set(StorageKeys.outbox, raw);
+    });
+    return this.outbox;
+  }
+
+  /** Calls `listener` when another window of the app changed the stored outbox; gives the stop. */
+  onOutboxChanged(listener: () => void): () => void {
+    return this.store.onChangedElsewhere?.(StorageKeys.outbox, listener) ?? (() => {});
+  }
+
   get demo123(): string {
     return this.read(StorageKeys.demo123, text, '');
   }

@@ -51,6 +51,9 @@ class RecordingStore implements KeyValueStore {
   async entries() {
     return new Map(this.values);
   }
+  async get(key: string) {
+    return this.values.get(key) ?? null;
+  }
   async set(key: string, value: string) {
     this.log.push(`set ${key}`);
     this.values.set(key, value);
