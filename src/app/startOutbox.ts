@@ -7,6 +7,7 @@ import { deviceNetwork } from '@/platform/network/NetworkStatus';
 import type { BaseApi } from '@/services/BaseApi';
 import { DraftStore } from '@/services/drafts/DraftStore';
 import { Outbox, type OutboxNotices } from '@/services/outbox/Outbox';
+import { refusedFileText } from '@/services/outbox/refusedFileText';
 import type { StorageService } from '@/services/StorageService';
 import { AppUtils } from '@/utils/AppUtils';
 import { find, isRegistered, put } from './registry';
@@ -30,6 +31,11 @@ export const outboxNotices: OutboxNotices = {
   refused(entry) {
     AppUtils.showError(
       `Cổng góp ý chưa nhận phản ánh ${titleOf(entry.report.tieuDe)}. Anh/Chị hãy mở mục "Đang chờ gửi" để sửa và gửi lại.`,
+    );
+  },
+  fileRefused(entry) {
+    AppUtils.showError(
+      `${refusedFileText(entry)}. Phản ánh ${titleOf(entry.report.tieuDe)} chờ Anh/Chị ở mục "Đang chờ gửi": thử lại, gửi không kèm tệp đó, hoặc xoá.`,
     );
   },
 };

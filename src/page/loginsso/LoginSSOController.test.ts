@@ -180,6 +180,7 @@ describe('LoginSSOController sign-in', () => {
       report: reportDraft({ tieuDe: 'Cống tràn' }),
       state: 'unconfirmed',
       attempts: [attemptOf(reportDraft({ tieuDe: 'Cống tràn' }), new Date('2026-12-20T08:40:00.000Z'))],
+      refusedFile: null,
     };
     storage.reportDraft = reportDraft();
     storage.outbox = [waiting];

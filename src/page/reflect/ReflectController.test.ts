@@ -14,6 +14,7 @@ import { AppUtils } from '@/utils/AppUtils';
 import type { ReflectFieldKey } from './models/reflectFormRows';
 import { ReflectModel } from './models/ReflectModel';
 import type { SentReport } from './models/sentReport';
+import type { UploadAnswer } from './models/UploadAnswer';
 import { UpFileResponse } from './models/UpFileResponse';
 import {
   DOCUMENT_EXTENSIONS,
@@ -62,18 +63,17 @@ class FakeService implements ReflectServiceApi {
   uploadGate: Promise<void> | null = null;
   reportProgress: UploadProgress = () => undefined;
 
-  async addFile(
-    body: string,
-    { signal, onUploadProgress }: UploadOptions = {},
-  ): Promise<UpFileResponse | null> {
+  async addFile(body: string, { signal, onUploadProgress }: UploadOptions = {}): Promise<UploadAnswer> {
     this.uploads.push(JSON.parse(body));
     this.reportProgress = onUploadProgress ?? (() => undefined);
     if (this.holdUploads) {
-      return new Promise((resolve) => signal?.addEventListener('abort', () => resolve(null)));
+      return new Promise((resolve) =>
+        signal?.addEventListener('abort', () => resolve({ kind: 'no-answer' })),
+      );
     }
     await this.uploadGate;
     const url = this.uploadAnswers.shift() ?? null;
-    return url === null ? null : new UpFileResponse(url);
+    return url === null ? { kind: 'no-answer' } : { kind: 'uploaded', file: new UpFileResponse(url) };
   }
 
   async addReflect(

@@ -21,6 +21,7 @@ import { documentNameOf, imageNameOf } from './models/attachmentNames';
 import { readPickedPlace } from './models/readPickedPlace';
 import { checkOf, reflectFieldRows, type ReflectFieldKey } from './models/reflectFormRows';
 import { UpFile } from './models/UpFile';
+import { uploadedFile } from './models/UploadAnswer';
 import type { ReflectService } from './ReflectService';
 import { FormDraft } from './FormDraft';
 import { attachedFileOf, keptAttachmentOf } from './models/keptAttachment';
@@ -642,10 +643,12 @@ export class ReflectController {
     AppUtils.showLoader();
     AppUtils.offerLoaderCancel(() => abort.abort());
     entry.setProgress(0);
-    const answer = await this.service.addFile(new UpFile(entry.name, entry.base64).toJsonText(), {
-      signal: abort.signal,
-      onUploadProgress: (fraction) => entry.setProgress(fraction),
-    });
+    const answer = uploadedFile(
+      await this.service.addFile(new UpFile(entry.name, entry.base64).toJsonText(), {
+        signal: abort.signal,
+        onUploadProgress: (fraction) => entry.setProgress(fraction),
+      }),
+    );
     entry.setProgress(null);
     AppUtils.hideLoader();
     if (!answer) {

@@ -17,6 +17,7 @@ import { StorageService } from '@/services/StorageService';
 import { AppUtils } from '@/utils/AppUtils';
 import { SAVE_DELAY_MS } from './FormDraft';
 import { ReflectModel } from './models/ReflectModel';
+import type { UploadAnswer } from './models/UploadAnswer';
 import { UpFileResponse } from './models/UpFileResponse';
 import { ReflectController, ReflectMessages, type ReflectServiceApi } from './ReflectController';
 import { patience } from '@/testing/patience';
@@ -36,8 +37,10 @@ class Service implements ReflectServiceApi {
   async getChuDe(_: ErrorCallback, onSuccess: (response: ChuDeResponse) => void) {
     onSuccess(new ChuDeResponse({ data: topics }));
   }
-  async addFile() {
-    return this.uploadUrl === null ? null : new UpFileResponse(this.uploadUrl);
+  async addFile(): Promise<UploadAnswer> {
+    return this.uploadUrl === null
+      ? { kind: 'no-answer' }
+      : { kind: 'uploaded', file: new UpFileResponse(this.uploadUrl) };
   }
   async addReflect(body: string, onSuccess: (model: ReflectModel) => void, onError: ErrorCallback) {
     this.sent.push(body);
@@ -64,7 +67,7 @@ const files = (images: PickedImage[] = []): DeviceFiles => ({
 
 const network = { online: true, isOnline: async () => network.online, onChange: () => () => {} };
 const noPortal = {
-  upload: async () => null,
+  upload: async () => ({ kind: 'unknown' }) as const,
   send: async () => ({ kind: 'unknown' }) as const,
   lookUp: async () => 'unknown' as const,
 };
@@ -81,7 +84,7 @@ async function restart(): Promise<void> {
   await storage?.flush();
   storage = new StorageService(new PreferencesKeyValueStore('settings'), async () => '');
   await storage.init();
-  const notices = { sent: vi.fn(), refused: vi.fn(), arrivedBeforeEdits: vi.fn() };
+  const notices = { sent: vi.fn(), refused: vi.fn(), arrivedBeforeEdits: vi.fn(), fileRefused: vi.fn() };
   outbox = new Outbox(storage, noPortal, network, notices, keptFiles, () => storage.userInfo?.id ?? 0);
   drafts = new DraftStore(storage, new FilesystemKeptFileStore(`draft-${folder}`));
 }

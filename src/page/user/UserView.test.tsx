@@ -45,7 +45,7 @@ const an = new UserLoginEntity({
 
 const offline = { isOnline: async () => false, onChange: () => () => {} };
 const noPortal = {
-  upload: async () => null,
+  upload: async () => ({ kind: 'unknown' }) as const,
   send: async () => ({ kind: 'unknown' }) as const,
   lookUp: async () => 'unknown' as const,
 };
@@ -70,8 +70,14 @@ function show({
   account?: UserSession;
   apple?: boolean;
 }) {
-  const slot = { outbox: waiting, keepOutbox: async () => {} };
-  const notices = { sent: vi.fn(), refused: vi.fn(), arrivedBeforeEdits: vi.fn() };
+  let stored = waiting;
+  const slot = {
+    outbox: waiting,
+    keepOutbox: async (entries: readonly OutboxEntry[]) => void (stored = [...entries]),
+    storedOutbox: async () => stored,
+    onOutboxChanged: () => () => {},
+  };
+  const notices = { sent: vi.fn(), refused: vi.fn(), arrivedBeforeEdits: vi.fn(), fileRefused: vi.fn() };
   const outbox = put(
     new Outbox(
       slot,
@@ -115,6 +121,7 @@ describe('UserView', () => {
       report: reportDraft({ tieuDe: `Ổ gà ${id}` }),
       state,
       attempts: [],
+      refusedFile: null,
     });
     const { container, outbox } = show({
       flag: false,

@@ -11,7 +11,7 @@ import { StorageService } from '../StorageService';
 import { NotKeptError } from '../keptFiles/ReportFiles';
 import { Outbox, UNREADABLE_FILE_MESSAGE, type OutboxNotices } from './Outbox';
 import type { SentAttempt } from './OutboxEntry';
-import type { HistoryLookup, ReportCourier, SendOutcome } from './ReportCourier';
+import type { HistoryLookup, ReportCourier, SendOutcome, UploadOutcome } from './ReportCourier';
 import { patience } from '@/testing/patience';
 
 async function start(): Promise<StorageService> {
@@ -46,7 +46,7 @@ class TestCourier implements ReportCourier {
   stored: ReportDraft[] = [];
   lookUps: SentAttempt[] = [];
   arrives = true;
-  uploadAnswer: (ten: string) => string | null = (ten) => `/uploads/${ten}`;
+  uploadAnswer: (ten: string) => UploadOutcome = (ten) => ({ kind: 'uploaded', url: `/uploads/${ten}` });
   sendAnswer: () => SendOutcome = () => ({ kind: 'sent', id: 100 + this.sends.length });
   /** Null: the history tells what the portal stores. */
   lookUpAnswer: (() => HistoryLookup) | null = null;
@@ -91,6 +91,7 @@ let notices: {
   sent: ReturnType<typeof vi.fn>;
   refused: ReturnType<typeof vi.fn>;
   arrivedBeforeEdits: ReturnType<typeof vi.fn>;
+  fileRefused: ReturnType<typeof vi.fn>;
 };
 let folder = 0;
 /** Who is signed in: 7 unless a test says otherwise. */
@@ -132,7 +133,7 @@ beforeEach(async () => {
   courier = new TestCourier();
   // A folder of each test's own: the plugin's store outlives a test.
   files = new FilesystemKeptFileStore(`kept-${++folder}`);
-  notices = { sent: vi.fn(), refused: vi.fn(), arrivedBeforeEdits: vi.fn() };
+  notices = { sent: vi.fn(), refused: vi.fn(), arrivedBeforeEdits: vi.fn(), fileRefused: vi.fn() };
   account = observable.box(7);
 });
 
@@ -199,14 +200,15 @@ describe('Outbox: sending when the network is back', () => {
   });
 
   it('sends nothing before every file is uploaded, and does not upload a file twice', async () => {
-    courier.uploadAnswer = (ten) => (ten === 'b.pdf' ? null : `/uploads/${ten}`);
+    courier.uploadAnswer = (ten) =>
+      ten === 'b.pdf' ? { kind: 'unknown' } : { kind: 'uploaded', url: `/uploads/${ten}` };
     const box = outbox();
     await keptOffline(box, withPictures);
     await box.flush();
     expect(courier.sends).toHaveLength(0);
     expect(storage.outbox[0].report.hinhAnhs[1].url).toBe('/uploads/a.jpg');
 
-    courier.uploadAnswer = (ten) => `/uploads/${ten}`;
+    courier.uploadAnswer = (ten) => ({ kind: 'uploaded', url: `/uploads/${ten}` });
     await box.flush();
     expect(courier.uploads.map((upload) => upload.ten)).toEqual(['a.jpg', 'b.pdf', 'b.pdf']);
     expect(courier.sends).toHaveLength(1);

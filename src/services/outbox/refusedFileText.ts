@@ -1,0 +1,10 @@
+import type { OutboxEntry } from './OutboxEntry';
+
+/** What the citizen reads of an entry whose file the portal refused: which file, and why. */
+export function refusedFileText(entry: OutboxEntry): string {
+  const refused = entry.refusedFile;
+  if (refused === null) return '';
+  const document = entry.report.fileDinhKem;
+  const what = document?.ten === refused.ten && document.file === refused.file ? 'Tệp' : 'Ảnh';
+  return `${what} ${refused.ten} không được Cổng góp ý nhận: ${refused.message}`;
+}
