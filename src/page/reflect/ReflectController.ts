@@ -442,36 +442,43 @@ export class ReflectController {
     if (this.sending) return;
     this.sending = true;
     try {
-      const record = this.buildAddRefllect();
-      const sentAt = this.now();
-      let accepted = false;
-      let failure: BaseResponseEntity | null = null;
-      await this.service.addReflect(
-        record.toJsonText(),
-        () => (accepted = true),
-        (error) => (failure = error),
-      );
-      let unknown = false;
-      if (!accepted && failure !== null) {
-        debugLog('error --> addReflect', String(failure));
-        unknown = isOutcomeUnknown(failure);
-        if (unknown) accepted = await this.foundInHistory(sentAt);
-      }
-      if (accepted) {
-        this.draft?.sent();
-        AppUtils.showDialog();
-        this.onSent();
-      } else if (unknown && this.draft) {
-        // The portal may hold it: the outbox looks in the history before it sends it again.
-        if (await this.handOver(this.draft, sentAt)) {
-          AppUtils.showError(ReflectMessages.keptNoAnswer);
-          navigation.back();
-        }
-      } else {
-        AppUtils.showError(ReflectMessages.sendFailed);
-      }
+      // Another window does not take the draft for a cut send while this one is on its way.
+      await (this.draft ? this.draft.whileSending(() => this.sendNow()) : this.sendNow());
     } finally {
       this.sending = false;
+    }
+  }
+
+  private async sendNow(): Promise<void> {
+    const record = this.buildAddRefllect();
+    const sentAt = this.now();
+    await this.draft?.recordSend(record.userId, sentAt);
+    let accepted = false;
+    let failure: BaseResponseEntity | null = null;
+    await this.service.addReflect(
+      record.toJsonText(),
+      () => (accepted = true),
+      (error) => (failure = error),
+    );
+    let unknown = false;
+    if (!accepted && failure !== null) {
+      debugLog('error --> addReflect', String(failure));
+      unknown = isOutcomeUnknown(failure);
+      if (unknown) accepted = await this.foundInHistory(sentAt);
+    }
+    if (accepted) {
+      await this.draft?.sent();
+      AppUtils.showDialog();
+      this.onSent();
+    } else if (unknown && this.draft) {
+      // The portal may hold it: the outbox looks in the history before it sends it again.
+      if (await this.handOver(this.draft, sentAt)) {
+        AppUtils.showError(ReflectMessages.keptNoAnswer);
+        navigation.back();
+      }
+    } else {
+      if (!unknown) await this.draft?.sendRefused();
+      AppUtils.showError(ReflectMessages.sendFailed);
     }
   }
 

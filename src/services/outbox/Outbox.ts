@@ -7,7 +7,13 @@ import { errorText } from '@/utils/json';
 import type { ReportAttachment, ReportDraft } from '../drafts/ReportDraft';
 import { filesOf, NotKeptError, ReportFiles } from '../keptFiles/ReportFiles';
 import { exclusive } from '@/platform/locks/exclusive';
-import { attemptOf, type OutboxEntry, type RefusedFile, type SentAttempt } from './OutboxEntry';
+import {
+  attemptOf,
+  newestAttempts,
+  type OutboxEntry,
+  type RefusedFile,
+  type SentAttempt,
+} from './OutboxEntry';
 import type { ReportCourier } from './ReportCourier';
 import { sentDigest } from './sentDigest';
 
@@ -40,12 +46,6 @@ export interface OutboxNotices {
 /** What the citizen is told when a kept file cannot be read back to upload. */
 export const UNREADABLE_FILE_MESSAGE =
   'Không đọc được ảnh hoặc tài liệu đã lưu trên máy. Anh/Chị hãy mở phản ánh, chọn lại tệp rồi gửi lại.';
-
-/**
- * How many unanswered sends an entry remembers. Each is looked for before every new send; the
- * oldest have been looked for, and not found, many times.
- */
-export const MAX_ATTEMPTS = 10;
 
 /** How often waiting reports are tried again while the app runs. */
 export const RETRY_MS = 60_000;
@@ -212,7 +212,7 @@ export class Outbox {
           userId,
           report: kept,
           state: 'waiting',
-          attempts: attempts.slice(-MAX_ATTEMPTS),
+          attempts: newestAttempts(attempts),
           refusedFile: null,
         };
         try {
@@ -448,7 +448,7 @@ export class Outbox {
 
     // Remembered before it goes: should the answer never come, or the app be ended meanwhile,
     // the next round looks for it.
-    const attempts = [...entry.attempts, attemptOf(entry.report, this.now())].slice(-MAX_ATTEMPTS);
+    const attempts = newestAttempts([...entry.attempts, attemptOf(entry.report, this.now())]);
     let recorded: OutboxEntry | null;
     try {
       recorded = await this.patch(entry.id, { attempts });

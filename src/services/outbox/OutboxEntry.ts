@@ -36,6 +36,17 @@ export interface SentAttempt {
   sent: string;
 }
 
+/**
+ * How many unanswered sends a report remembers. Each is looked for before every new send; the
+ * oldest have been looked for, and not found, many times.
+ */
+export const MAX_ATTEMPTS = 10;
+
+/** The newest `MAX_ATTEMPTS` of `attempts`, oldest first. */
+export function newestAttempts(attempts: readonly SentAttempt[]): SentAttempt[] {
+  return attempts.slice(-MAX_ATTEMPTS);
+}
+
 /** The attempt of sending `report` at `at`. */
 export function attemptOf(report: ReportDraft, at: Date): SentAttempt {
   return { tieuDe: report.tieuDe, noiDung: report.noiDung, at: at.toISOString(), sent: sentDigest(report) };
@@ -65,7 +76,7 @@ function time(value: string | null, what: string): string {
   return value;
 }
 
-function readAttempt(value: unknown): SentAttempt {
+export function readAttempt(value: unknown): SentAttempt {
   const obj = asObject(value, 'SentAttempt');
   return {
     tieuDe: optText(obj, 'tieuDe') ?? '',
