@@ -107,19 +107,18 @@ export class ReportFiles {
   }
 
   /**
-   * Deletes the files `saved` gives once the record that no longer points at them is kept; kept
+   * Deletes the files `names` gives once the record that no longer points at them is kept; kept
    * as they are when it could not be.
    */
-  dropOnceSaved(saved: Promise<readonly string[]>): void {
+  dropOnceSaved(saved: Promise<unknown>, names: () => readonly string[]): void {
     void this.filed(async () => {
-      let names: readonly string[];
       try {
-        names = await saved;
+        await saved;
       } catch (error) {
         debugLog('kept files: the record cannot be kept:', errorText(error));
         return;
       }
-      await this.drop(names);
+      await this.drop(names());
     });
   }
 

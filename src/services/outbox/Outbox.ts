@@ -343,7 +343,7 @@ export class Outbox {
         refusedFile: null,
       })),
     );
-    this.files.dropOnceSaved(saved.then(() => (refused.file === null ? [] : [refused.file])));
+    this.files.dropOnceSaved(saved, () => (refused.file === null ? [] : [refused.file]));
     void this.flush();
   }
 
@@ -424,7 +424,7 @@ export class Outbox {
         changing(entry.id, (stored) => ({ ...stored, report: uploaded(stored.report) })),
       );
       entry = { ...entry, report: uploaded(entry.report) };
-      this.files.dropOnceSaved(saved.then(() => (attachment.file === null ? [] : [attachment.file])));
+      this.files.dropOnceSaved(saved, () => (attachment.file === null ? [] : [attachment.file]));
     }
 
     if (entry.attempts.length > 0) {
@@ -505,7 +505,7 @@ export class Outbox {
       return entries.filter((entry) => entry.id !== id);
     });
     // Its files as stored when it went: another window may have edited it.
-    this.files.dropOnceSaved(saved.then(() => filesOf(dropped?.report ?? null)));
+    this.files.dropOnceSaved(saved, () => filesOf(dropped?.report ?? null));
   }
 
   /** Shows `change` at once, and writes it under the box's lock. */
