@@ -151,6 +151,29 @@ describe('UserView', () => {
     expect(outbox.entries.map((e) => e.state)).toEqual(['waiting', 'waiting', 'arrived', 'waiting']);
   });
 
+  it('tells of a refused picture on its entry, with "Thử lại", "Gửi không kèm" and "Xoá"', async () => {
+    const picture = { ten: 'IMG_01.jpg', url: null, base64: null, file: 'k1' };
+    const refused: OutboxEntry = {
+      id: 'r',
+      userId: 0,
+      report: reportDraft({ tieuDe: 'Ổ gà r', hinhAnhs: [picture] }),
+      state: 'fileRefused',
+      attempts: [],
+      refusedFile: { ten: 'IMG_01.jpg', file: 'k1', message: 'Hết dung lượng lưu tệp' },
+    };
+    const { container, outbox } = show({ flag: false, user: null, waiting: [refused] });
+    expect(container.textContent).toContain(
+      'Ảnh IMG_01.jpg không được Cổng góp ý nhận: Hết dung lượng lưu tệp',
+    );
+    const named = (name: string) =>
+      container.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`);
+    expect(named('Xoá phản ánh Ổ gà r')).not.toBeNull();
+    expect(named('Gửi lại phản ánh Ổ gà r')).toBeNull();
+    act(() => named('Gửi không kèm tệp, phản ánh Ổ gà r')?.click());
+    expect(outbox.entries).toMatchObject([{ state: 'waiting', refusedFile: null, report: { hinhAnhs: [] } }]);
+    expect(named('Thử lại gửi tệp của phản ánh Ổ gà r')).toBeNull();
+  });
+
   it('shows no outbox while it is empty', () => {
     const { container } = show({ flag: false, user: null });
     expect(container.textContent).not.toContain('Đang chờ gửi');
