@@ -768,6 +768,33 @@ describe('Outbox: an upload the portal refuses', () => {
     expect(await files.names()).toEqual([]);
   });
 
+  it('"Thử lại" after an earlier send without answer still looks in the history first', async () => {
+    const box = outbox();
+    const entry = await keptOffline(box, reportDraft());
+    courier.sendAnswer = () => ({ kind: 'unknown' });
+    await box.flush();
+    // Edited with a picture the portal refuses; meanwhile the first send had arrived.
+    box.hold(entry.id);
+    await box.revise(entry.id, reportDraft({ hinhAnhs: [pending('a.jpg', 'QUFB')] }));
+    courier.uploadAnswer = refusing;
+    box.resend(entry.id);
+    await box.flush();
+    expect(box.entries[0].state).toBe('fileRefused');
+
+    courier.uploadAnswer = (ten) => ({ kind: 'uploaded', url: `/uploads/${ten}` });
+    box.resend(entry.id);
+    await box.flush();
+    expect(courier.sends).toHaveLength(1);
+    expect(box.entries).toMatchObject([{ state: 'arrived' }]);
+  });
+
+  it('reads a refused entry stored without its file as one to open and send again', async () => {
+    const stored = [{ id: 'r', userId: 7, state: 'fileRefused', attempts: [], report: reportDraft() }];
+    localStorage.setItem('settings.outbox', JSON.stringify(stored));
+    storage = await start();
+    expect(outbox().entries).toMatchObject([{ id: 'r', state: 'refused', refusedFile: null }]);
+  });
+
   it('a lost connection still waits for the network', async () => {
     courier.uploadAnswer = () => ({ kind: 'unknown' });
     const box = outbox();
