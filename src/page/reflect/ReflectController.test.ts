@@ -38,7 +38,7 @@ class FakeService implements ReflectServiceApi {
   topicRequests = 0;
   topicAnswer: ChuDeEntity[] | BaseResponseEntity = topics;
   /** Answers of the coming uploads, in order; none left means no answer. */
-  uploadAnswers: (string | null)[] = [];
+  uploadAnswers: (string | null | UploadAnswer)[] = [];
   readonly uploads: unknown[] = [];
   sendOutcome: 'ok' | 'error' | 'unknown' = 'ok';
   readonly sent: string[] = [];
@@ -73,6 +73,7 @@ class FakeService implements ReflectServiceApi {
     }
     await this.uploadGate;
     const url = this.uploadAnswers.shift() ?? null;
+    if (typeof url === 'object' && url !== null) return url;
     return url === null ? { kind: 'no-answer' } : { kind: 'uploaded', file: new UpFileResponse(url) };
   }
 
@@ -346,6 +347,24 @@ describe('images', () => {
       expect(overlayState.loaderOpen).toBe(false);
     },
   );
+
+  it.each<[string, UploadAnswer, string]>([
+    [
+      'refused by the portal, with its reason',
+      { kind: 'refused', error: new BaseResponseEntity({ status: 507, message: 'Hết dung lượng lưu tệp' }) },
+      'Ảnh a.jpg không được Cổng góp ý nhận: Hết dung lượng lưu tệp',
+    ],
+    ['without answer', { kind: 'no-answer' }, ReflectMessages.imageNotUploaded],
+    ['answered unreadably', { kind: 'unreadable', status: 200 }, ReflectMessages.imageNotUploaded],
+  ])('tells an upload %s', async (_, answer, told) => {
+    const { controller, files, service } = setUp();
+    files.images = [image('a.jpg')];
+    service.uploadAnswers = [answer];
+    await controller.pickImageFrom('gallery');
+    await settle();
+    expect(controller.images.map((e) => e.state)).toEqual(['failed']);
+    expect(errors).toEqual([told]);
+  });
 
   it('shows how far an upload has gone on its thumbnail, and nothing once it has answered', async () => {
     const { controller, files, service } = setUp();

@@ -22,6 +22,8 @@ import { readPickedPlace } from './models/readPickedPlace';
 import { checkOf, reflectFieldRows, type ReflectFieldKey } from './models/reflectFormRows';
 import { UpFile } from './models/UpFile';
 import { uploadedFile } from './models/UploadAnswer';
+import { refusalText } from './models/refusalText';
+import { refusedUploadText } from '@/services/outbox/refusedFileText';
 import type { ReflectService } from './ReflectService';
 import { FormDraft } from './FormDraft';
 import { attachedFileOf, keptAttachmentOf } from './models/keptAttachment';
@@ -291,7 +293,7 @@ export class ReflectController {
 
   /** Uploads a picked picture; its record joins the entry when the portal answers. */
   getUrlImage(entry: AttachedFile<PickedImage>): Promise<boolean> {
-    return this.upload(entry, ReflectMessages.imageAdded, ReflectMessages.imageNotUploaded);
+    return this.upload(entry, 'Ảnh', ReflectMessages.imageAdded, ReflectMessages.imageNotUploaded);
   }
 
   /** The "Thử lại" of a thumbnail whose upload failed. */
@@ -335,7 +337,7 @@ export class ReflectController {
   }
 
   getUrlFile(entry: AttachedFile): Promise<boolean> {
-    return this.upload(entry, ReflectMessages.documentAdded, ReflectMessages.documentNotUploaded);
+    return this.upload(entry, 'Tệp', ReflectMessages.documentAdded, ReflectMessages.documentNotUploaded);
   }
 
   retryFile(index: number): Promise<boolean> {
@@ -641,26 +643,35 @@ export class ReflectController {
   /**
    * One upload under the loading overlay, which offers "Huỷ" while it lasts, its progress shown on
    * the entry. A failed or cancelled upload leaves the entry without a record, marked failed, and
-   * says so.
+   * says so, with the portal's reason when it refused the file.
    */
-  private async upload(entry: AttachedFile, added: string, notUploaded: string): Promise<boolean> {
+  private async upload(
+    entry: AttachedFile,
+    kind: 'Ảnh' | 'Tệp',
+    added: string,
+    notUploaded: string,
+  ): Promise<boolean> {
     dismissKeyboard();
     entry.setUploading();
     const abort = new AbortController();
     AppUtils.showLoader();
     AppUtils.offerLoaderCancel(() => abort.abort());
     entry.setProgress(0);
-    const answer = uploadedFile(
-      await this.service.addFile(new UpFile(entry.name, entry.base64).toJsonText(), {
-        signal: abort.signal,
-        onUploadProgress: (fraction) => entry.setProgress(fraction),
-      }),
-    );
+    const outcome = await this.service.addFile(new UpFile(entry.name, entry.base64).toJsonText(), {
+      signal: abort.signal,
+      onUploadProgress: (fraction) => entry.setProgress(fraction),
+    });
+    const answer = uploadedFile(outcome);
     entry.setProgress(null);
     AppUtils.hideLoader();
     if (!answer) {
       entry.setFailed();
-      AppUtils.showError(notUploaded);
+      // The portal's own reason, when it answered with one.
+      AppUtils.showError(
+        outcome.kind === 'refused'
+          ? refusedUploadText(kind, entry.name, refusalText(outcome.error))
+          : notUploaded,
+      );
       return false;
     }
     entry.setRecord(new FileDinhKem({ url: answer.url, ten: entry.name }));

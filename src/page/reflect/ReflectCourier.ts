@@ -7,18 +7,11 @@ import type {
   SendOutcome,
   UploadOutcome,
 } from '@/services/outbox/ReportCourier';
-import type { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { failureMessage } from '@/services/failureMessage';
 import { addRefllectOf } from './models/addRefllectOf';
+import { refusalText } from './models/refusalText';
 import { UpFile } from './models/UpFile';
 import type { ReflectService } from './ReflectService';
-
-/** The portal's reason for refusing, as it wrote it, or its status when it wrote none. */
-function refusalText(error: BaseResponseEntity): string {
-  const { message, status } = error;
-  if (typeof message === 'string' && message.trim() !== '') return message.trim();
-  return `lỗi ${status ?? 'không rõ'}`;
-}
 
 /** The form's portal requests as the outbox uses them: in the background, with no overlay. */
 export class ReflectCourier implements ReportCourier {
