@@ -49,7 +49,7 @@ const pages: TabPages = [
 const an = new UserLoginEntity({ id: 1, tenDayDu: 'Nguyễn Văn An', soDienThoai: '0905123456', email: null });
 const offline = { isOnline: async () => false, onChange: () => () => {} };
 const noPortal = {
-  upload: async () => null,
+  upload: async () => ({ kind: 'unknown' }) as const,
   send: async () => ({ kind: 'unknown' }) as const,
   lookUp: async () => 'unknown' as const,
 };
@@ -71,7 +71,7 @@ async function setUp() {
       storage,
       noPortal,
       offline,
-      { sent() {}, refused() {}, arrivedBeforeEdits() {} },
+      { sent() {}, refused() {}, arrivedBeforeEdits() {}, fileRefused() {} },
       outboxFiles,
       account,
     ),

@@ -55,8 +55,23 @@ export const POLL_MS = 5_000;
 /** Why a round of sending stopped before the end of the box. */
 type Round = 'done' | 'no-network';
 
-/** A change of the stored entries, applied to the list as it is stored when it is written. */
+/**
+ * A change of the stored entries, applied to the list as it is stored when it is written (and,
+ * until then, to what this window shows): it runs more than once.
+ */
 type Change = (entries: OutboxEntry[]) => OutboxEntry[];
+
+/** The stored entries before and after a change was written. */
+interface Written {
+  before: OutboxEntry[];
+  after: OutboxEntry[];
+}
+
+/** The kept files the entries pointed at before the change and no longer do. */
+function filesLeftOut({ before, after }: Written): string[] {
+  const left = new Set(after.flatMap((entry) => filesOf(entry.report)));
+  return before.flatMap((entry) => filesOf(entry.report)).filter((name) => !left.has(name));
+}
 
 /** Held while the stored entries are read, changed and written back, by any window. */
 const BOX_LOCK = 'gopy-outbox';
@@ -241,12 +256,7 @@ export class Outbox {
     const sending = this.sendingId;
     const goes = (entry: OutboxEntry) => entry.userId === userId && entry.id !== sending;
     for (const entry of this.entries) if (goes(entry)) this.held.delete(entry.id);
-    let gone: OutboxEntry[] = [];
-    const saved = this.change((entries) => {
-      gone = entries.filter(goes);
-      return entries.filter((entry) => !goes(entry));
-    });
-    this.files.dropOnceSaved(saved.then(() => gone.flatMap((entry) => filesOf(entry.report))));
+    this.removeWhere(goes);
   }
 
   remove(id: string): boolean {
@@ -284,22 +294,16 @@ export class Outbox {
     return this.files.filed(() =>
       this.locked(async () => {
         const { kept, written } = await this.files.keep(report);
-        let before: OutboxEntry | undefined;
+        let saved: Written;
         try {
-          await this.write((entries) => {
-            before = entries.find((candidate) => candidate.id === id);
-            return changing(id, (entry) => ({ ...entry, report: kept }))(entries);
-          });
+          saved = await this.write(changing(id, (entry) => ({ ...entry, report: kept })));
         } catch (error) {
           await this.files.drop(written);
           throw new NotKeptError(error);
         }
-        if (!before) {
-          await this.files.drop(written);
-          return;
-        }
-        const left = new Set(filesOf(kept));
-        await this.files.drop(filesOf(before.report).filter((name) => !left.has(name)));
+        // Deleted meanwhile, in another window: what was kept for it goes too.
+        if (!saved.before.some((entry) => entry.id === id)) await this.files.drop(written);
+        else await this.files.drop(filesLeftOut(saved));
       }),
     );
   }
@@ -493,23 +497,30 @@ export class Outbox {
 
   /** Changes the stored entry `id`; gives it as kept, or null when it is there no more. */
   private async patch(id: string, change: Partial<OutboxEntry>): Promise<OutboxEntry | null> {
-    const entries = await this.change(changing(id, (entry) => ({ ...entry, ...change })));
-    return entries.find((entry) => entry.id === id) ?? null;
+    const { after } = await this.change(changing(id, (entry) => ({ ...entry, ...change })));
+    return after.find((entry) => entry.id === id) ?? null;
   }
 
   /** Takes the entry out of the box, and its kept files once the box without it is kept. */
   private drop(id: string): void {
-    let dropped: OutboxEntry | undefined;
-    const saved = this.change((entries) => {
-      dropped = entries.find((entry) => entry.id === id);
-      return entries.filter((entry) => entry.id !== id);
-    });
-    // Its files as stored when it went: another window may have edited it.
-    this.files.dropOnceSaved(saved, () => filesOf(dropped?.report ?? null));
+    this.removeWhere((entry) => entry.id === id);
+  }
+
+  /**
+   * Takes the entries `goes` picks out of the box, and their kept files, as stored when they went
+   * (another window may have edited them), once the box without them is kept.
+   */
+  private removeWhere(goes: (entry: OutboxEntry) => boolean): void {
+    let leftOut: string[] = [];
+    const saved = this.change((entries) => entries.filter((entry) => !goes(entry)));
+    this.files.dropOnceSaved(
+      saved.then((written) => (leftOut = filesLeftOut(written))),
+      () => leftOut,
+    );
   }
 
   /** Shows `change` at once, and writes it under the box's lock. */
-  private change(change: Change): Promise<OutboxEntry[]> {
+  private change(change: Change): Promise<Written> {
     this.unwritten.push(change);
     this.show();
     const written = this.locked(() => this.write(change));
@@ -531,7 +542,7 @@ export class Outbox {
   }
 
   /** Applies `change` to the stored entries and keeps them; under the box's lock. */
-  private async write(change: Change): Promise<OutboxEntry[]> {
+  private async write(change: Change): Promise<Written> {
     try {
       const stored = await this.read();
       const next = change(stored);
@@ -543,7 +554,7 @@ export class Outbox {
         throw error;
       }
       this.stored = next;
-      return next;
+      return { before: stored, after: next };
     } finally {
       this.unwritten = this.unwritten.filter((unwritten) => unwritten !== change);
       this.show();
