@@ -183,14 +183,21 @@ describe('LoginSSOController sign-in', () => {
       refusedFile: null,
     };
     storage.reportDraft = reportDraft();
+    const sends = { userId: 7, attempts: waiting.attempts };
+    await storage.keepReportDraftSends(sends);
     storage.outbox = [waiting];
+    await storage.flush();
+    // Another window of the app keeps a report meanwhile.
+    const other = { ...waiting, id: 'k2' };
+    store.values.set('outbox', JSON.stringify([waiting, other]));
     await settle(controller.signIn(identity(), '1'));
     await storage.flush();
 
     const restarted = new StorageService(store, async () => '');
     await restarted.init();
     expect(restarted.reportDraft).toEqual(reportDraft());
-    expect(restarted.outbox).toEqual([waiting]);
+    expect(restarted.reportDraftSends).toEqual(sends);
+    expect(restarted.outbox).toEqual([waiting, other]);
     expect(restarted.userInfo).not.toBeNull();
   });
 
