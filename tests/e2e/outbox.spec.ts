@@ -290,12 +290,16 @@ test.describe('the outbox across tabs, an ended browser and refused uploads', ()
 
     const [first, second] = tabs;
     await first.close();
+    const posts: string[] = [];
+    second.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/public/gopy')) posts.push(r.url());
+    });
     await context.setOffline(false);
-    for (const title of titles) {
-      await expect(success(second, `Đã gửi phản ánh "${title}"`)).toBeVisible({ timeout: 30_000 });
-    }
+    // Each is told in turn; the last one's message stays in sight.
+    await expect(success(second, `Đã gửi phản ánh "${titles[1]}"`)).toBeVisible({ timeout: 30_000 });
     await expect(outboxPanel(second)).toHaveCount(0);
     for (const title of titles) expect(await storedWithTitle(request, user.id, title)).toHaveLength(1);
+    expect(posts).toHaveLength(2);
   });
 
   test('a send cut by closing the browser is looked for in the history at the next start, not offered as a draft, and stored once', async ({
