@@ -9,7 +9,7 @@ import { createUserController } from '@/page/user/createUserController';
 import { UserController } from '@/page/user/UserController';
 import { LangController } from './lang/LangController';
 import { find, lazyPut, put } from './registry';
-import { startDrafts, startOutbox } from './startOutbox';
+import { handOverInterruptedSend, startDrafts, startOutbox } from './startOutbox';
 import { tabPages } from './routes/tabPages';
 
 /** The objects that live for the whole run, registered in start-up order. */
@@ -20,8 +20,9 @@ export const AppServices = {
     const api = put(new BaseApi(storage));
     await api.init();
     put(new LangController(storage));
-    startDrafts(storage);
-    startOutbox(storage, api);
+    const drafts = startDrafts(storage);
+    const outbox = startOutbox(storage, api);
+    void handOverInterruptedSend(drafts, outbox);
     lazyPut(RootController, () => new RootController(new RootService(find(BaseApi)), tabPages, ExitDialog));
     lazyPut(NotificationController, newNotificationController);
     lazyPut(UserController, createUserController);

@@ -18,6 +18,7 @@ const memory = (): KeyValueStore => {
   const values = new Map<string, string>();
   return {
     entries: async () => new Map(values),
+    get: async (key) => values.get(key) ?? null,
     set: async (key, value) => void values.set(key, value),
     remove: async (key) => void values.delete(key),
     clear: async () => values.clear(),
@@ -48,7 +49,7 @@ const pages: TabPages = [
 const an = new UserLoginEntity({ id: 1, tenDayDu: 'Nguyễn Văn An', soDienThoai: '0905123456', email: null });
 const offline = { isOnline: async () => false, onChange: () => () => {} };
 const noPortal = {
-  upload: async () => null,
+  upload: async () => ({ kind: 'unknown' }) as const,
   send: async () => ({ kind: 'unknown' }) as const,
   lookUp: async () => 'unknown' as const,
 };
@@ -70,7 +71,7 @@ async function setUp() {
       storage,
       noPortal,
       offline,
-      { sent() {}, refused() {}, arrivedBeforeEdits() {} },
+      { sent() {}, refused() {}, arrivedBeforeEdits() {}, fileRefused() {} },
       outboxFiles,
       account,
     ),

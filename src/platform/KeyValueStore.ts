@@ -4,10 +4,17 @@ import { Preferences } from '@capacitor/preferences';
 export interface KeyValueStore {
   /** Every entry of the container, once its stored contents are loaded. */
   entries(): Promise<Map<string, string>>;
+  /** The value stored under `key` now, written by any window of the app; null when none is. */
+  get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   /** Erases every key of this container and nothing outside it. */
   clear(): Promise<void>;
+  /**
+   * Calls `listener` when another window of the app changed `key` (a browser's other tabs); gives
+   * the function that stops it. Absent where the app has one window.
+   */
+  onChangedElsewhere?(key: string, listener: () => void): () => void;
 }
 
 /**
@@ -39,6 +46,23 @@ export class PreferencesKeyValueStore implements KeyValueStore {
       if (value !== null) entries.set(key, value);
     });
     return entries;
+  }
+
+  async get(key: string): Promise<string | null> {
+    await this.ready();
+    return (await Preferences.get({ key })).value;
+  }
+
+  /** On the web the group's values are localStorage keys, which other tabs' writes signal. */
+  onChangedElsewhere(key: string, listener: () => void): () => void {
+    if (typeof window === 'undefined') return () => {};
+    const stored = `${this.group}.${key}`;
+    const onStorage = (event: StorageEvent) => {
+      // A null key: another tab cleared the whole storage.
+      if (event.key === stored || event.key === null) listener();
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
   }
 
   async set(key: string, value: string): Promise<void> {

@@ -155,6 +155,7 @@ describe('StorageService values', () => {
   it('keeps serving a value whose write to the container failed', async () => {
     const failing: KeyValueStore = {
       entries: async () => new Map([['first_launch', 'false']]),
+      get: async () => null,
       set: async () => {
         throw new Error('disk full');
       },
@@ -174,7 +175,16 @@ describe('StorageService values', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const storage = await start();
     localStorage.setItem('filler', 'x'.repeat(4_999_000));
-    const big = [{ id: 'a', userId: 7, state: 'waiting' as const, attempts: [], report: reportDraft() }];
+    const big = [
+      {
+        id: 'a',
+        userId: 7,
+        state: 'waiting' as const,
+        attempts: [],
+        refusedFile: null,
+        report: reportDraft(),
+      },
+    ];
     await expect(
       storage.keepOutbox([{ ...big[0], report: reportDraft({ noiDung: 'x'.repeat(5000) }) }]),
     ).rejects.toThrow(/quota/i);

@@ -10,6 +10,7 @@ import { PreferencesKeyValueStore, type KeyValueStore } from '@/platform/KeyValu
 import { AppNative } from '@/utils/AppNative';
 import { debugLog } from '@/utils/debugLog';
 import { errorText, JsonReadError, type JsonObject } from '@/utils/json';
+import { readDraftSends, type DraftSends } from './drafts/DraftSends';
 import { readReportDraft, type ReportDraft } from './drafts/ReportDraft';
 import { readOutbox, type OutboxEntry } from './outbox/OutboxEntry';
 
@@ -31,6 +32,7 @@ export const StorageKeys = {
   listChuDe: 'list_chude',
   listTrangThai: 'list_trangthai',
   reportDraft: 'report_draft',
+  reportDraftSends: 'report_draft_sends',
   outbox: 'outbox',
   appleFirstSignIn: 'apple_first_sign_in',
   /** A key of the sample screen, named as devices already store it. */
@@ -269,6 +271,16 @@ export class StorageService {
     return this.writeChecked(StorageKeys.reportDraft, value);
   }
 
+  /** The sends of the draft that may have reached the portal; null when none may have. */
+  get reportDraftSends(): DraftSends | null {
+    return this.read(StorageKeys.reportDraftSends, readDraftSends, null);
+  }
+
+  /** Stores the draft's sends, null forgetting them; rejects when the container did not take it. */
+  keepReportDraftSends(value: DraftSends | null): Promise<void> {
+    return this.writeChecked(StorageKeys.reportDraftSends, value);
+  }
+
   /** The reports waiting to be sent, in the order they came; an unreadable entry is left out. */
   get outbox(): OutboxEntry[] {
     const left = (error: unknown) => debugLog('settings: an outbox entry cannot be read:', errorText(error));
@@ -284,6 +296,26 @@ export class StorageService {
     return this.writeChecked(StorageKeys.outbox, value.length === 0 ? null : value);
   }
 
+  /**
+   * The outbox as the container holds it once this store's writes have landed, with what other
+   * windows of the app wrote; the memory takes it.
+   */
+  async storedOutbox(): Promise<OutboxEntry[]> {
+    await this.reread(StorageKeys.outbox);
+    return this.outbox;
+  }
+
+  /** Reads the draft and its sends again as stored now, with what other windows wrote. */
+  async rereadDraft(): Promise<void> {
+    await this.reread(StorageKeys.reportDraft);
+    await this.reread(StorageKeys.reportDraftSends);
+  }
+
+  /** Calls `listener` when another window of the app changed the stored outbox; gives the stop. */
+  onOutboxChanged(listener: () => void): () => void {
+    return this.store.onChangedElsewhere?.(StorageKeys.outbox, listener) ?? (() => {});
+  }
+
   get demo123(): string {
     return this.read(StorageKeys.demo123, text, '');
   }
@@ -293,6 +325,16 @@ export class StorageService {
       key,
       list.map((item) => item.toJson()),
     );
+  }
+
+  /** The memory takes the value under `key` as the container holds it once this store's writes have landed. */
+  private async reread(key: string): Promise<void> {
+    await this.flush();
+    const raw = await this.store.get(key);
+    runInAction(() => {
+      if (raw === null) this.values.delete(key);
+      else this.values.set(key, raw);
+    });
   }
 
   /** The decoded value under `key`; a value that cannot be decoded counts as absent. */

@@ -3,6 +3,7 @@ import { expectAccessible } from './support/accessibility';
 import { devserver, returningUser, testUsers } from './support/app';
 import { noisyPhoto } from './support/photos';
 import { controlledByWorker } from './support/serviceWorker';
+import { e2ePorts } from './support/ports';
 import { storedWithTitle } from './support/portal';
 
 /** Journeys of the form's draft and of the reports kept for when the network is back. */
@@ -258,5 +259,158 @@ test.describe('the outbox', () => {
     await question(page, 'Xoá phản ánh đang chờ gửi?').getByRole('button', { name: 'Xoá' }).click();
     await expect(outboxPanel(page)).toHaveCount(0);
     await context.setOffline(false);
+  });
+});
+
+test.describe('the outbox across tabs, an ended browser and refused uploads', () => {
+  test('two tabs each keep a report offline; with the first closed, both go once when online', async ({
+    context,
+    request,
+  }) => {
+    const user = testUsers.google;
+    const titles = [`Cây đổ ${runTag}-tab-a`, `Cây đổ ${runTag}-tab-b`];
+    const tabs = [await context.newPage(), await context.newPage()];
+    // Both forms open before either is typed: a tab opened later would offer the other's draft.
+    for (const tab of tabs) {
+      await returningUser(tab, user);
+      await tab.goto('/');
+      await openForm(tab);
+    }
+    for (const [index, tab] of tabs.entries()) await fillReport(tab, titles[index]);
+    await context.setOffline(true);
+    for (const tab of tabs) {
+      await sendButton(tab).click();
+      await expect(message(tab, 'Chưa có mạng')).toBeVisible();
+    }
+    // Each tab had read the box before the other kept its report: both are there, in both.
+    for (const tab of tabs) {
+      await openPersonalTab(tab);
+      for (const title of titles) await expect(outboxPanel(tab)).toContainText(title);
+    }
+
+    const [first, second] = tabs;
+    await first.close();
+    const posts: string[] = [];
+    second.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/public/gopy')) posts.push(r.url());
+    });
+    await context.setOffline(false);
+    // Each is told in turn; the last one's message stays in sight.
+    await expect(success(second, `Đã gửi phản ánh "${titles[1]}"`)).toBeVisible({ timeout: 30_000 });
+    await expect(outboxPanel(second)).toHaveCount(0);
+    for (const title of titles) expect(await storedWithTitle(request, user.id, title)).toHaveLength(1);
+    expect(posts).toHaveLength(2);
+  });
+
+  test('a send cut by closing the browser is looked for in the history at the next start, not offered as a draft, and stored once', async ({
+    browser,
+    request,
+  }) => {
+    const user = testUsers.google;
+    const title = `Cây đổ ${runTag}-killed`;
+    const options = {
+      baseURL: `http://127.0.0.1:${e2ePorts.app}`,
+      viewport: { width: 375, height: 812 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'vi-VN',
+    };
+    const before = await browser.newContext(options);
+    const page = await before.newPage();
+    await returningUser(page, user);
+    await page.goto('/');
+    await openForm(page);
+    await fillReport(page, title);
+    // The portal stores the report; its answer is held until the browser is gone.
+    let stored: () => void = () => {};
+    const reached = new Promise<void>((resolve) => (stored = resolve));
+    await page.route(`${portal}/public/gopy`, async (route) => {
+      if (!isReportPost(route)) return route.fallback();
+      await route.fetch();
+      stored();
+    });
+    await sendButton(page).click();
+    await reached;
+    const kept = await before.storageState({ indexedDB: true });
+    await before.close();
+
+    // The stand-in's guard against a repeated send holds for two minutes; what counts here is
+    // that the app sends nothing again, which no guard of a real portal could hide.
+    const after = await browser.newContext({ ...options, storageState: kept });
+    const restarted = await after.newPage();
+    const posts: string[] = [];
+    restarted.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/public/gopy')) posts.push(r.url());
+    });
+    await restarted.goto('/');
+    await expect(success(restarted, `Đã gửi phản ánh "${title}"`)).toBeVisible({ timeout: 30_000 });
+    await openForm(restarted);
+    await expect(field(restarted, 'Tiêu đề phản ánh - góp ý')).toHaveValue('');
+    await expect(question(restarted, 'Tiếp tục bản nháp?')).toHaveCount(0);
+    expect(posts).toEqual([]);
+    expect(await storedWithTitle(request, user.id, title)).toHaveLength(1);
+    await after.close();
+  });
+
+  test('a picture the portal refuses is told on its entry, not tried again by itself, and the report goes without it', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const user = testUsers.google;
+    const title = `Cây đổ ${runTag}-refused`;
+    await returningUser(page, user);
+    await page.goto('/');
+    await openForm(page);
+    await fillReport(page, title);
+    await page.route(`${portal}/public/file`, (route) => route.abort('connectionreset'));
+    await choosePicture(page, request, 'cay-do-507.png');
+    await expect(message(page, 'Chưa tải được ảnh lên')).toBeVisible();
+    await context.setOffline(true);
+    await sendButton(page).click();
+    await expect(message(page, 'Chưa có mạng')).toBeVisible();
+    await openPersonalTab(page);
+    await expect(outboxPanel(page)).toContainText('Sẽ tự gửi khi có mạng');
+
+    // The portal's quota answer, with its error body.
+    const uploads: string[] = [];
+    await page.unrouteAll();
+    await page.route(`${portal}/public/file`, (route) => {
+      uploads.push(route.request().url());
+      return route.fulfill({
+        status: 507,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          timestamp: 0,
+          status: 507,
+          error: 'Insufficient Storage',
+          message: 'Hết dung lượng lưu tệp',
+          path: '/base-api/public/file',
+        }),
+      });
+    });
+    await context.setOffline(false);
+    await expect(outboxPanel(page)).toContainText(
+      'Ảnh cay-do-507.jpg không được Cổng góp ý nhận: Hết dung lượng lưu tệp',
+      { timeout: 30_000 },
+    );
+    await expect(outboxPanel(page).getByRole('button', { name: /^Thử lại/ })).toBeVisible();
+    await expect(outboxPanel(page).getByRole('button', { name: `Xoá phản ánh ${title}` })).toBeVisible();
+    await expectAccessible(page, 'the outbox with a refused picture');
+    // A restart does not try it again.
+    await page.reload();
+    await openPersonalTab(page);
+    await expect(outboxPanel(page)).toContainText('không được Cổng góp ý nhận');
+    expect(uploads).toHaveLength(1);
+
+    await outboxPanel(page)
+      .getByRole('button', { name: /^Gửi không kèm/ })
+      .click();
+    await expect(success(page, `Đã gửi phản ánh "${title}"`)).toBeVisible({ timeout: 30_000 });
+    await expect(outboxPanel(page)).toHaveCount(0);
+    const items = await storedWithTitle(request, user.id, title);
+    expect(items).toHaveLength(1);
+    expect(items[0].hinhAnh ?? []).toHaveLength(0);
+    expect(uploads).toHaveLength(1);
   });
 });

@@ -7,6 +7,7 @@ import { Styles } from '@/app/theme/Styles';
 import { outboxArgument } from '@/page/reflect/models/reflectArgument';
 import { Outbox } from '@/services/outbox/Outbox';
 import type { OutboxEntry } from '@/services/outbox/OutboxEntry';
+import { refusedFileText } from '@/services/outbox/refusedFileText';
 import styles from './OutboxPanel.module.css';
 
 const titleOf = (entry: OutboxEntry) =>
@@ -25,6 +26,8 @@ function stateText(entry: OutboxEntry, sending: boolean): string {
       return 'Cổng góp ý chưa nhận. Anh/Chị hãy mở để sửa rồi gửi lại.';
     case 'arrived':
       return 'Bản gửi trước khi sửa đã đến Cổng góp ý; phần sửa sau chưa được gửi. Mở để gửi phần sửa thành phản ánh mới, hoặc Xoá.';
+    case 'fileRefused':
+      return `${refusedFileText(entry)}. Bấm "Thử lại" để gửi lại tệp, "Gửi không kèm" để gửi phản ánh không có tệp đó, hoặc Xoá.`;
   }
 }
 
@@ -65,6 +68,26 @@ export const OutboxPanel = observer(function OutboxPanel({ outbox = find(Outbox)
                 >
                   Mở
                 </button>
+                {entry.state === 'fileRefused' && (
+                  <>
+                    <button
+                      type="button"
+                      className={styles.action}
+                      aria-label={`Thử lại gửi tệp của phản ánh ${title}`}
+                      onClick={() => outbox.resend(entry.id)}
+                    >
+                      Thử lại
+                    </button>
+                    <button
+                      type="button"
+                      className={styles.action}
+                      aria-label={`Gửi không kèm tệp, phản ánh ${title}`}
+                      onClick={() => outbox.sendWithout(entry.id)}
+                    >
+                      Gửi không kèm
+                    </button>
+                  </>
+                )}
                 {(entry.state === 'unconfirmed' || entry.state === 'refused') && (
                   <button
                     type="button"

@@ -72,6 +72,9 @@ class MemoryStore implements KeyValueStore {
   async entries() {
     return new Map(this.map);
   }
+  async get(key: string) {
+    return this.map.get(key) ?? null;
+  }
   async set(key: string, value: string) {
     this.map.set(key, value);
   }

@@ -51,6 +51,9 @@ class RecordingStore implements KeyValueStore {
   async entries() {
     return new Map(this.values);
   }
+  async get(key: string) {
+    return this.values.get(key) ?? null;
+  }
   async set(key: string, value: string) {
     this.log.push(`set ${key}`);
     this.values.set(key, value);
@@ -177,16 +180,24 @@ describe('LoginSSOController sign-in', () => {
       report: reportDraft({ tieuDe: 'Cống tràn' }),
       state: 'unconfirmed',
       attempts: [attemptOf(reportDraft({ tieuDe: 'Cống tràn' }), new Date('2026-12-20T08:40:00.000Z'))],
+      refusedFile: null,
     };
     storage.reportDraft = reportDraft();
+    const sends = { userId: 7, attempts: waiting.attempts };
+    await storage.keepReportDraftSends(sends);
     storage.outbox = [waiting];
+    await storage.flush();
+    // Another window of the app keeps a report meanwhile.
+    const other = { ...waiting, id: 'k2' };
+    store.values.set('outbox', JSON.stringify([waiting, other]));
     await settle(controller.signIn(identity(), '1'));
     await storage.flush();
 
     const restarted = new StorageService(store, async () => '');
     await restarted.init();
     expect(restarted.reportDraft).toEqual(reportDraft());
-    expect(restarted.outbox).toEqual([waiting]);
+    expect(restarted.reportDraftSends).toEqual(sends);
+    expect(restarted.outbox).toEqual([waiting, other]);
     expect(restarted.userInfo).not.toBeNull();
   });
 

@@ -33,7 +33,10 @@ export type LoginSSOStorage = Pick<
   | 'firstTime'
   | 'checkShowGGFB'
   | 'reportDraft'
+  | 'reportDraftSends'
+  | 'keepReportDraftSends'
   | 'outbox'
+  | 'storedOutbox'
   | 'appleFirstSignIn'
   | 'reset'
 >;
@@ -222,8 +225,9 @@ export class LoginSSOController {
 
   /**
    * Logs out of Facebook and erases the store, keeping the two carried flags, what the citizen
-   * has not sent yet (the report being typed, the reports waiting in the outbox): a sign-in must
-   * not throw a report away, and what Apple's first sign-in gave, which Apple does not give again.
+   * has not sent yet (the report being typed with its sends that may have arrived, the reports
+   * waiting in the outbox as stored, other windows' included): a sign-in must not throw a report
+   * away, and what Apple's first sign-in gave, which Apple does not give again.
    */
   async signOut(): Promise<void> {
     try {
@@ -235,12 +239,14 @@ export class LoginSSOController {
     const showGGFB = this.storage.checkShowGGFB;
     const firstTime = this.storage.firstTime;
     const draft = this.storage.reportDraft;
-    const outbox = this.storage.outbox;
+    const draftSends = this.storage.reportDraftSends;
+    const outbox = await this.storage.storedOutbox().catch(() => this.storage.outbox);
     const appleFirstSignIn = this.storage.appleFirstSignIn;
     await this.storage.reset();
     this.storage.checkShowGGFB = showGGFB;
     this.storage.firstTime = firstTime;
     if (draft) this.storage.reportDraft = draft;
+    if (draftSends) this.storage.keepReportDraftSends(draftSends).catch(() => {});
     if (outbox.length > 0) this.storage.outbox = outbox;
     if (appleFirstSignIn) this.storage.appleFirstSignIn = appleFirstSignIn;
   }

@@ -1,6 +1,12 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import type { NetworkStatus } from '@/platform/network/NetworkStatus';
-import { hasContent, type DraftStore, type PrefilledContact } from '@/services/drafts/DraftStore';
+import { exclusive } from '@/platform/locks/exclusive';
+import {
+  DRAFT_SEND_LOCK,
+  hasContent,
+  type DraftStore,
+  type PrefilledContact,
+} from '@/services/drafts/DraftStore';
 import type { ReportDraft } from '@/services/drafts/ReportDraft';
 import type { Outbox } from '@/services/outbox/Outbox';
 import { debugLog } from '@/utils/debugLog';
@@ -64,7 +70,8 @@ export class FormDraft {
       const report = await this.outbox.contentOf(entry.report);
       if (this.editingId !== entry.id) return;
       this.form.restore(report);
-    } else if (this.drafts.load() !== null) {
+    } else if (this.drafts.load() !== null && !this.drafts.hasSends()) {
+      // A draft whose send was cut by the app's end goes to the outbox at start instead.
       this.resumeQuestionOpen = true;
     }
     this.startSaving();
@@ -148,16 +155,40 @@ export class FormDraft {
     }
     this.stopSaving();
     this.editingId = null;
-    void this.drafts.clear();
+    await this.drafts.clear();
+  }
+
+  /**
+   * The form's report is about to go from `userId` at `at`: the draft records it first, so that a
+   * start after the app was ended meanwhile looks in the history before it sends it again. A send
+   * that cannot be recorded still goes (logged).
+   */
+  async recordSend(userId: number, at: Date): Promise<void> {
+    this.flush();
+    try {
+      await this.drafts.recordSend(this.form.snapshot(), userId, at);
+    } catch (error) {
+      debugLog('draft: the send cannot be recorded:', errorText(error));
+    }
+  }
+
+  /** The portal refused the send: it did not arrive, and the draft stays to be edited. */
+  sendRefused(): Promise<void> {
+    return this.drafts.sendAnswered();
+  }
+
+  /** Runs the form's send, from its record to its answer, holding the draft's send lock. */
+  whileSending<T>(send: () => Promise<T>): Promise<T> {
+    return exclusive(DRAFT_SEND_LOCK, send);
   }
 
   /** The portal took the report: neither its draft nor its outbox entry stays. */
-  sent(): void {
+  sent(): Promise<void> {
     this.stopSaving();
     this.pending = null;
     if (this.editingId !== null) this.outbox.remove(this.editingId);
     this.editingId = null;
-    void this.drafts.clear();
+    return this.drafts.clear();
   }
 
   /** The screen closed: what was typed last is kept, and an edited entry may go again. */

@@ -14,6 +14,7 @@ import { AppUtils } from '@/utils/AppUtils';
 import type { ReflectFieldKey } from './models/reflectFormRows';
 import { ReflectModel } from './models/ReflectModel';
 import type { SentReport } from './models/sentReport';
+import type { UploadAnswer } from './models/UploadAnswer';
 import { UpFileResponse } from './models/UpFileResponse';
 import {
   DOCUMENT_EXTENSIONS,
@@ -37,7 +38,7 @@ class FakeService implements ReflectServiceApi {
   topicRequests = 0;
   topicAnswer: ChuDeEntity[] | BaseResponseEntity = topics;
   /** Answers of the coming uploads, in order; none left means no answer. */
-  uploadAnswers: (string | null)[] = [];
+  uploadAnswers: (string | null | UploadAnswer)[] = [];
   readonly uploads: unknown[] = [];
   sendOutcome: 'ok' | 'error' | 'unknown' = 'ok';
   readonly sent: string[] = [];
@@ -62,18 +63,18 @@ class FakeService implements ReflectServiceApi {
   uploadGate: Promise<void> | null = null;
   reportProgress: UploadProgress = () => undefined;
 
-  async addFile(
-    body: string,
-    { signal, onUploadProgress }: UploadOptions = {},
-  ): Promise<UpFileResponse | null> {
+  async addFile(body: string, { signal, onUploadProgress }: UploadOptions = {}): Promise<UploadAnswer> {
     this.uploads.push(JSON.parse(body));
     this.reportProgress = onUploadProgress ?? (() => undefined);
     if (this.holdUploads) {
-      return new Promise((resolve) => signal?.addEventListener('abort', () => resolve(null)));
+      return new Promise((resolve) =>
+        signal?.addEventListener('abort', () => resolve({ kind: 'no-answer' })),
+      );
     }
     await this.uploadGate;
     const url = this.uploadAnswers.shift() ?? null;
-    return url === null ? null : new UpFileResponse(url);
+    if (typeof url === 'object' && url !== null) return url;
+    return url === null ? { kind: 'no-answer' } : { kind: 'uploaded', file: new UpFileResponse(url) };
   }
 
   async addReflect(
@@ -346,6 +347,24 @@ describe('images', () => {
       expect(overlayState.loaderOpen).toBe(false);
     },
   );
+
+  it.each<[string, UploadAnswer, string]>([
+    [
+      'refused by the portal, with its reason',
+      { kind: 'refused', error: new BaseResponseEntity({ status: 507, message: 'Hết dung lượng lưu tệp' }) },
+      'Ảnh a.jpg không được Cổng góp ý nhận: Hết dung lượng lưu tệp',
+    ],
+    ['without answer', { kind: 'no-answer' }, ReflectMessages.imageNotUploaded],
+    ['answered unreadably', { kind: 'unreadable', status: 200 }, ReflectMessages.imageNotUploaded],
+  ])('tells an upload %s', async (_, answer, told) => {
+    const { controller, files, service } = setUp();
+    files.images = [image('a.jpg')];
+    service.uploadAnswers = [answer];
+    await controller.pickImageFrom('gallery');
+    await settle();
+    expect(controller.images.map((e) => e.state)).toEqual(['failed']);
+    expect(errors).toEqual([told]);
+  });
 
   it('shows how far an upload has gone on its thumbnail, and nothing once it has answered', async () => {
     const { controller, files, service } = setUp();

@@ -21,6 +21,9 @@ import { documentNameOf, imageNameOf } from './models/attachmentNames';
 import { readPickedPlace } from './models/readPickedPlace';
 import { checkOf, reflectFieldRows, type ReflectFieldKey } from './models/reflectFormRows';
 import { UpFile } from './models/UpFile';
+import { uploadedFile } from './models/UploadAnswer';
+import { refusalText } from './models/refusalText';
+import { refusedUploadText } from '@/services/outbox/refusedFileText';
 import type { ReflectService } from './ReflectService';
 import { FormDraft } from './FormDraft';
 import { attachedFileOf, keptAttachmentOf } from './models/keptAttachment';
@@ -290,7 +293,7 @@ export class ReflectController {
 
   /** Uploads a picked picture; its record joins the entry when the portal answers. */
   getUrlImage(entry: AttachedFile<PickedImage>): Promise<boolean> {
-    return this.upload(entry, ReflectMessages.imageAdded, ReflectMessages.imageNotUploaded);
+    return this.upload(entry, 'Ảnh', ReflectMessages.imageAdded, ReflectMessages.imageNotUploaded);
   }
 
   /** The "Thử lại" of a thumbnail whose upload failed. */
@@ -334,7 +337,7 @@ export class ReflectController {
   }
 
   getUrlFile(entry: AttachedFile): Promise<boolean> {
-    return this.upload(entry, ReflectMessages.documentAdded, ReflectMessages.documentNotUploaded);
+    return this.upload(entry, 'Tệp', ReflectMessages.documentAdded, ReflectMessages.documentNotUploaded);
   }
 
   retryFile(index: number): Promise<boolean> {
@@ -441,36 +444,43 @@ export class ReflectController {
     if (this.sending) return;
     this.sending = true;
     try {
-      const record = this.buildAddRefllect();
-      const sentAt = this.now();
-      let accepted = false;
-      let failure: BaseResponseEntity | null = null;
-      await this.service.addReflect(
-        record.toJsonText(),
-        () => (accepted = true),
-        (error) => (failure = error),
-      );
-      let unknown = false;
-      if (!accepted && failure !== null) {
-        debugLog('error --> addReflect', String(failure));
-        unknown = isOutcomeUnknown(failure);
-        if (unknown) accepted = await this.foundInHistory(sentAt);
-      }
-      if (accepted) {
-        this.draft?.sent();
-        AppUtils.showDialog();
-        this.onSent();
-      } else if (unknown && this.draft) {
-        // The portal may hold it: the outbox looks in the history before it sends it again.
-        if (await this.handOver(this.draft, sentAt)) {
-          AppUtils.showError(ReflectMessages.keptNoAnswer);
-          navigation.back();
-        }
-      } else {
-        AppUtils.showError(ReflectMessages.sendFailed);
-      }
+      // Another window does not take the draft for a cut send while this one is on its way.
+      await (this.draft ? this.draft.whileSending(() => this.sendNow()) : this.sendNow());
     } finally {
       this.sending = false;
+    }
+  }
+
+  private async sendNow(): Promise<void> {
+    const record = this.buildAddRefllect();
+    const sentAt = this.now();
+    await this.draft?.recordSend(record.userId, sentAt);
+    let accepted = false;
+    let failure: BaseResponseEntity | null = null;
+    await this.service.addReflect(
+      record.toJsonText(),
+      () => (accepted = true),
+      (error) => (failure = error),
+    );
+    let unknown = false;
+    if (!accepted && failure !== null) {
+      debugLog('error --> addReflect', String(failure));
+      unknown = isOutcomeUnknown(failure);
+      if (unknown) accepted = await this.foundInHistory(sentAt);
+    }
+    if (accepted) {
+      await this.draft?.sent();
+      AppUtils.showDialog();
+      this.onSent();
+    } else if (unknown && this.draft) {
+      // The portal may hold it: the outbox looks in the history before it sends it again.
+      if (await this.handOver(this.draft, sentAt)) {
+        AppUtils.showError(ReflectMessages.keptNoAnswer);
+        navigation.back();
+      }
+    } else {
+      if (!unknown) await this.draft?.sendRefused();
+      AppUtils.showError(ReflectMessages.sendFailed);
     }
   }
 
@@ -633,24 +643,35 @@ export class ReflectController {
   /**
    * One upload under the loading overlay, which offers "Huỷ" while it lasts, its progress shown on
    * the entry. A failed or cancelled upload leaves the entry without a record, marked failed, and
-   * says so.
+   * says so, with the portal's reason when it refused the file.
    */
-  private async upload(entry: AttachedFile, added: string, notUploaded: string): Promise<boolean> {
+  private async upload(
+    entry: AttachedFile,
+    kind: 'Ảnh' | 'Tệp',
+    added: string,
+    notUploaded: string,
+  ): Promise<boolean> {
     dismissKeyboard();
     entry.setUploading();
     const abort = new AbortController();
     AppUtils.showLoader();
     AppUtils.offerLoaderCancel(() => abort.abort());
     entry.setProgress(0);
-    const answer = await this.service.addFile(new UpFile(entry.name, entry.base64).toJsonText(), {
+    const outcome = await this.service.addFile(new UpFile(entry.name, entry.base64).toJsonText(), {
       signal: abort.signal,
       onUploadProgress: (fraction) => entry.setProgress(fraction),
     });
+    const answer = uploadedFile(outcome);
     entry.setProgress(null);
     AppUtils.hideLoader();
     if (!answer) {
       entry.setFailed();
-      AppUtils.showError(notUploaded);
+      // The portal's own reason, when it answered with one.
+      AppUtils.showError(
+        outcome.kind === 'refused'
+          ? refusedUploadText(kind, entry.name, refusalText(outcome.error))
+          : notUploaded,
+      );
       return false;
     }
     entry.setRecord(new FileDinhKem({ url: answer.url, ten: entry.name }));

@@ -38,7 +38,7 @@ describe('ReflectCourier', () => {
     server.route('/base-api/public/gopy', json({ id: 41 }));
     const opened = vi.spyOn(overlayState, 'showLoader');
 
-    expect(await courier.upload('a.jpg', 'QUFB')).toBe('/uploads/a.jpg');
+    expect(await courier.upload('a.jpg', 'QUFB')).toEqual({ kind: 'uploaded', url: '/uploads/a.jpg' });
     expect(JSON.parse(server.last.body)).toEqual({ ten: 'a.jpg', base64Content: 'QUFB' });
 
     const report = reportDraft({
@@ -72,12 +72,48 @@ describe('ReflectCourier', () => {
     expect((await courier.send(reportDraft(), 7)).kind).toBe(kind);
   });
 
+  it.each([
+    [
+      "the portal's quota answer, with its reason",
+      json(
+        {
+          timestamp: 1,
+          status: 507,
+          error: 'Insufficient Storage',
+          message: 'Hết dung lượng lưu tệp',
+          path: '/public/file',
+        },
+        507,
+      ),
+      { kind: 'refused', message: 'Hết dung lượng lưu tệp' },
+    ],
+    [
+      'a refusal without a reason',
+      { status: 500, contentType: 'text/plain', body: '' },
+      { kind: 'refused', message: 'Internal Server Error' },
+    ],
+    [
+      'a bad request',
+      json({ status: 400, message: 'body/ten must be text' }, 400),
+      { kind: 'refused', message: 'body/ten must be text' },
+    ],
+    ['a yes without url', json({ ok: true }), { kind: 'unknown' }],
+    [
+      'a page that is not the portal’s',
+      { status: 200, contentType: 'text/html', body: '<h1>Wi-Fi</h1>' },
+      { kind: 'unknown' },
+    ],
+  ])('tells an upload answered with %s apart', async (_, reply, outcome) => {
+    server.route('/base-api/public/file', reply);
+    expect(await courier.upload('a.jpg', 'QUFB')).toEqual(outcome);
+  });
+
   it('gives no answer as unknown, for sends, uploads and the history', async () => {
     const api = new BaseApi({ language: 'vi_VN', companyCode: '' }, await TestServer.closedPortUrl());
     await api.init();
     const offline = new ReflectCourier(new ReflectService(api));
     expect(await offline.send(reportDraft(), 7)).toEqual({ kind: 'unknown' });
-    expect(await offline.upload('a.jpg', 'QUFB')).toBeNull();
+    expect(await offline.upload('a.jpg', 'QUFB')).toEqual({ kind: 'unknown' });
     expect(await offline.lookUp(attemptOf(reportDraft(), new Date()), 7)).toBe('unknown');
   });
 

@@ -1,9 +1,15 @@
 import type { ReportDraft } from '@/services/drafts/ReportDraft';
 import { isOutcomeUnknown } from '@/services/model/UnknownOutcomeResponse';
 import type { SentAttempt } from '@/services/outbox/OutboxEntry';
-import type { HistoryLookup, ReportCourier, SendOutcome } from '@/services/outbox/ReportCourier';
+import type {
+  HistoryLookup,
+  ReportCourier,
+  SendOutcome,
+  UploadOutcome,
+} from '@/services/outbox/ReportCourier';
 import { failureMessage } from '@/services/failureMessage';
 import { addRefllectOf } from './models/addRefllectOf';
+import { refusalText } from './models/refusalText';
 import { UpFile } from './models/UpFile';
 import type { ReflectService } from './ReflectService';
 
@@ -13,8 +19,16 @@ export class ReflectCourier implements ReportCourier {
     private readonly service: Pick<ReflectService, 'addFile' | 'addReflect' | 'lookForSentReport'>,
   ) {}
 
-  async upload(ten: string, base64: string): Promise<string | null> {
-    return (await this.service.addFile(new UpFile(ten, base64).toJsonText()))?.url ?? null;
+  async upload(ten: string, base64: string): Promise<UploadOutcome> {
+    const answer = await this.service.addFile(new UpFile(ten, base64).toJsonText());
+    switch (answer.kind) {
+      case 'uploaded':
+        return { kind: 'uploaded', url: answer.file.url };
+      case 'refused':
+        return { kind: 'refused', message: refusalText(answer.error) };
+      default:
+        return { kind: 'unknown' };
+    }
   }
 
   async send(report: ReportDraft, userId: number): Promise<SendOutcome> {

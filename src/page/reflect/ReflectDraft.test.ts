@@ -11,12 +11,16 @@ import type { PickedImage } from '@/platform/files/PickedFile';
 import { PreferencesKeyValueStore } from '@/platform/KeyValueStore';
 import type { ErrorCallback } from '@/services/BaseApi';
 import { DraftStore } from '@/services/drafts/DraftStore';
+import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { UnknownOutcomeResponse } from '@/services/model/UnknownOutcomeResponse';
+import type { HistoryLookup, ReportCourier, SendOutcome } from '@/services/outbox/ReportCourier';
+import { handOverInterruptedSend } from '@/app/startOutbox';
 import { Outbox } from '@/services/outbox/Outbox';
 import { StorageService } from '@/services/StorageService';
 import { AppUtils } from '@/utils/AppUtils';
 import { SAVE_DELAY_MS } from './FormDraft';
 import { ReflectModel } from './models/ReflectModel';
+import type { UploadAnswer } from './models/UploadAnswer';
 import { UpFileResponse } from './models/UpFileResponse';
 import { ReflectController, ReflectMessages, type ReflectServiceApi } from './ReflectController';
 import { patience } from '@/testing/patience';
@@ -32,16 +36,25 @@ const topics = [
 class Service implements ReflectServiceApi {
   sent: string[] = [];
   uploadUrl: string | null = 'http://portal.test/uploads/a.jpg';
-  outcome: 'ok' | 'unknown' = 'ok';
+  /** "held": no answer comes before `end` ends the app, with nothing run after it. */
+  outcome: 'ok' | 'unknown' | 'refused' | 'held' = 'ok';
+  end: () => void = () => {};
   async getChuDe(_: ErrorCallback, onSuccess: (response: ChuDeResponse) => void) {
     onSuccess(new ChuDeResponse({ data: topics }));
   }
-  async addFile() {
-    return this.uploadUrl === null ? null : new UpFileResponse(this.uploadUrl);
+  async addFile(): Promise<UploadAnswer> {
+    return this.uploadUrl === null
+      ? { kind: 'no-answer' }
+      : { kind: 'uploaded', file: new UpFileResponse(this.uploadUrl) };
   }
   async addReflect(body: string, onSuccess: (model: ReflectModel) => void, onError: ErrorCallback) {
     this.sent.push(body);
+    if (this.outcome === 'held') {
+      return new Promise<void>((_, reject) => (this.end = () => reject(new Error('the app ended'))));
+    }
     if (this.outcome === 'ok') onSuccess(new ReflectModel(81));
+    else if (this.outcome === 'refused')
+      onError(new BaseResponseEntity({ status: 400, message: 'Thiếu nội dung' }));
     else onError(new UnknownOutcomeResponse({ message: 'Có lỗi xảy ra' }));
   }
   async findSentReport() {
@@ -64,7 +77,7 @@ const files = (images: PickedImage[] = []): DeviceFiles => ({
 
 const network = { online: true, isOnline: async () => network.online, onChange: () => () => {} };
 const noPortal = {
-  upload: async () => null,
+  upload: async () => ({ kind: 'unknown' }) as const,
   send: async () => ({ kind: 'unknown' }) as const,
   lookUp: async () => 'unknown' as const,
 };
@@ -81,7 +94,7 @@ async function restart(): Promise<void> {
   await storage?.flush();
   storage = new StorageService(new PreferencesKeyValueStore('settings'), async () => '');
   await storage.init();
-  const notices = { sent: vi.fn(), refused: vi.fn(), arrivedBeforeEdits: vi.fn() };
+  const notices = { sent: vi.fn(), refused: vi.fn(), arrivedBeforeEdits: vi.fn(), fileRefused: vi.fn() };
   outbox = new Outbox(storage, noPortal, network, notices, keptFiles, () => storage.userInfo?.id ?? 0);
   drafts = new DraftStore(storage, new FilesystemKeptFileStore(`draft-${folder}`));
 }
@@ -320,5 +333,79 @@ describe('the form and the outbox', () => {
     expect(back).toHaveBeenCalledTimes(1);
     const [kept] = storage.outbox[0].report.hinhAnhs;
     expect(await keptFiles.names()).toEqual([kept.file]);
+  });
+});
+
+describe('a send from the form cut by the end of the app', () => {
+  /** The outbox of the next start, over a portal whose history answers `lookUp`. */
+  function nextStart(lookUp: HistoryLookup) {
+    const portal: ReportCourier & { sends: number; lookUps: number } = {
+      sends: 0,
+      lookUps: 0,
+      upload: async () => ({ kind: 'unknown' }) as const,
+      send: async (): Promise<SendOutcome> => ({ kind: 'sent', id: 100 + ++portal.sends }),
+      lookUp: async () => (portal.lookUps++, lookUp),
+    };
+    const notices = { sent: vi.fn(), refused: vi.fn(), arrivedBeforeEdits: vi.fn(), fileRefused: vi.fn() };
+    const box = new Outbox(storage, portal, network, notices, keptFiles, () => storage.userInfo?.id ?? 0);
+    return { portal, notices, box };
+  }
+
+  /** A report on its way from the form when the app ends: its answer never comes. */
+  async function cutSend(): Promise<void> {
+    service.outcome = 'held';
+    const c = form();
+    fill(c);
+    if (storage.userInfo === null) {
+      c.fields.name.input('Lê Thị Hoa');
+      c.fields.phone.input('0905123456');
+    }
+    await saved();
+    const sending = c.addReflect().catch(() => {});
+    await vi.waitFor(() => expect(service.sent).toHaveLength(1));
+    service.end();
+    await sending;
+    await restart();
+  }
+
+  it.each<[string, HistoryLookup, number, string[]]>([
+    ['found in the history: not sent again', 'found', 0, []],
+    ['not in the history: sent from the outbox', 'absent', 1, []],
+    ['history unreadable: waits in the outbox', 'unknown', 0, ['waiting']],
+  ])('is not offered as a draft; %s', async (_, lookUp, sends, left) => {
+    await cutSend();
+    const { portal, notices, box } = nextStart(lookUp);
+    expect(form().draft?.resumeQuestionOpen).toBe(false);
+
+    await handOverInterruptedSend(drafts, box);
+    expect(portal.lookUps).toBe(1);
+    expect(portal.sends).toBe(sends);
+    expect(box.entries.map((entry) => entry.state)).toEqual(left);
+    expect(notices.sent).toHaveBeenCalledTimes(left.length === 0 ? 1 : 0);
+    expect(storage.reportDraft).toBeNull();
+    expect(form().draft?.resumeQuestionOpen).toBe(false);
+  });
+
+  it('sent with nobody signed in, waits in the outbox for the citizen to send again', async () => {
+    storage.userInfo = null;
+    await cutSend();
+    const { portal, box } = nextStart('absent');
+    await handOverInterruptedSend(drafts, box);
+    expect(portal.sends).toBe(0);
+    expect(box.entries).toMatchObject([{ userId: 0, state: 'unconfirmed', report: { tieuDe: 'Cây đổ' } }]);
+  });
+
+  it('refused by the portal, stays a draft offered at the next start, its send forgotten', async () => {
+    service.outcome = 'refused';
+    const c = form();
+    fill(c);
+    await c.addReflect();
+    expect(AppUtils.showError).toHaveBeenLastCalledWith(ReflectMessages.sendFailed);
+    await restart();
+    const { portal, box } = nextStart('absent');
+    await handOverInterruptedSend(drafts, box);
+    expect(portal.lookUps).toBe(0);
+    expect(box.entries).toEqual([]);
+    expect(form().draft?.resumeQuestionOpen).toBe(true);
   });
 });

@@ -5,6 +5,7 @@ import { GopYEntity } from '@/models/GopYEntity';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { isOutcomeUnknown } from '@/services/model/UnknownOutcomeResponse';
 import type { ReflectModel } from './models/ReflectModel';
+import type { UploadAnswer } from './models/UploadAnswer';
 import { ReflectService, type ReflectClient } from './ReflectService';
 
 vi.mock('@/utils/debugLog', () => ({ debugLog: vi.fn() }));
@@ -28,28 +29,71 @@ function client(overrides: Partial<ReflectClient>): ReflectClient {
 interface UploadCase {
   what: string;
   response: ApiResponse | null;
-  url: string | null;
+  /** The answer's kind, with its url when uploaded, or the refusal's status and message. */
+  expected: [string, ...unknown[]];
 }
+
+const kindOf = (answer: UploadAnswer): unknown[] => {
+  switch (answer.kind) {
+    case 'uploaded':
+      return [answer.kind, answer.file.url];
+    case 'refused':
+      return [answer.kind, answer.error.status, answer.error.message];
+    case 'unreadable':
+      return [answer.kind, answer.status];
+    case 'no-answer':
+      return [answer.kind];
+  }
+};
 
 describe('ReflectService.addFile', () => {
   it.each([
-    { what: 'a JSON answer', response: answer(200, { url: 'u/1' }), url: 'u/1' },
-    { what: 'a JSON text that came as text', response: answer(200, '{"url":"u/2"}'), url: 'u/2' },
-    { what: 'an error answer that carries a url', response: answer(500, { url: 'u/3' }), url: 'u/3' },
+    { what: 'a JSON answer', response: answer(200, { url: 'u/1' }), expected: ['uploaded', 'u/1'] },
     {
-      what: 'an error answer without one',
-      response: answer(413, { status: 413, message: 'big' }),
-      url: null,
+      what: 'a JSON text that came as text',
+      response: answer(200, '{"url":"u/2"}'),
+      expected: ['uploaded', 'u/2'],
     },
-    { what: 'a text that is no JSON', response: answer(200, 'OK'), url: null },
-    { what: 'an empty body', response: answer(200, null), url: null },
-    { what: 'no answer', response: null, url: null },
-  ] satisfies UploadCase[])('reads $what', async ({ response, url }) => {
+    {
+      what: 'an error answer that carries a url',
+      response: answer(500, { url: 'u/3' }),
+      expected: ['uploaded', 'u/3'],
+    },
+    {
+      what: "the portal's error body",
+      response: answer(507, {
+        timestamp: 1,
+        status: 507,
+        error: 'Insufficient Storage',
+        message: 'Hết dung lượng',
+        path: '/public/file',
+      }),
+      expected: ['refused', 507, 'Hết dung lượng'],
+    },
+    {
+      what: 'an error body as text',
+      response: answer(400, '{"status":400,"message":"body/ten must be text"}'),
+      expected: ['refused', 400, 'body/ten must be text'],
+    },
+    {
+      what: 'an error without a body',
+      response: answer(500, null),
+      expected: ['refused', 500, 'Internal Server Error'],
+    },
+    {
+      what: 'an error page of a proxy',
+      response: answer(502, '<html>Bad Gateway</html>'),
+      expected: ['refused', 502, 'Bad Gateway'],
+    },
+    { what: 'a success text that is no JSON', response: answer(200, 'OK'), expected: ['unreadable', 200] },
+    { what: 'a success with an empty body', response: answer(200, null), expected: ['unreadable', 200] },
+    { what: 'no answer', response: null, expected: ['no-answer'] },
+  ] satisfies UploadCase[])('reads $what', async ({ response, expected }) => {
     const post = vi.fn(async () => response);
     const service = new ReflectService(client({ postRequestCus: post }));
     const result = await service.addFile('{"ten":"a","base64Content":"QQ=="}');
     expect(post).toHaveBeenCalledWith('{"ten":"a","base64Content":"QQ=="}', {});
-    expect(result?.url ?? null).toBe(url);
+    expect(kindOf(result)).toEqual(expected);
   });
 });
 

@@ -5,6 +5,10 @@ import type { GopYResponse } from '@/models/GopYResponse';
 import type { BaseApi, ErrorCallback, UploadOptions } from '@/services/BaseApi';
 import { CatalogueApi } from '@/services/catalogues/CatalogueApi';
 import { getFeedbackPage } from '@/services/getFeedbackPage';
+import type { ApiResponse } from '@/services/api/ApiResponse';
+import { reasonPhrase } from '@/services/api/reasonPhrase';
+import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import { ErrorResponseEntity } from '@/services/model/ErrorResponseEntity';
 import { UnknownOutcomeResponse } from '@/services/model/UnknownOutcomeResponse';
 import type { HistoryLookup } from '@/services/outbox/ReportCourier';
 import { PortalPaths } from '@/services/PortalPaths';
@@ -12,10 +16,32 @@ import { debugLog } from '@/utils/debugLog';
 import { errorText } from '@/utils/json';
 import { formatDay } from '@/utils/portalDates';
 import { ReflectModel } from './models/ReflectModel';
+import type { UploadAnswer } from './models/UploadAnswer';
 import { UpFileResponse } from './models/UpFileResponse';
 import { isSameReport, type SentReport } from './models/sentReport';
 
 export type ReflectClient = Pick<BaseApi, 'getRequest' | 'postRequest' | 'postRequestCus'>;
+
+/** A body that came as text, read as JSON where it is JSON. */
+function bodyOf(response: ApiResponse): unknown {
+  if (typeof response.data !== 'string') return response.data;
+  try {
+    return JSON.parse(response.data) as unknown;
+  } catch {
+    return response.data;
+  }
+}
+
+/** The portal's error body, or the status with its reason when the body is none. */
+function refusalOf(status: number, statusText: string, data: unknown): BaseResponseEntity {
+  try {
+    const error = ErrorResponseEntity.fromJson(data);
+    error.status ??= status;
+    return error;
+  } catch {
+    return new BaseResponseEntity({ status, message: reasonPhrase(status, statusText) });
+  }
+}
 
 /** The form's portal requests: the topic catalogue, uploads and the submission. */
 export class ReflectService {
@@ -29,20 +55,26 @@ export class ReflectService {
     return this.catalogues.getChuDe(onError, onSuccess);
   }
 
-  /** Uploads an `UpFile` JSON text; null when no readable answer came, the cause only logged. */
-  async addFile(body: string, options: UploadOptions = {}): Promise<UpFileResponse | null> {
+  /**
+   * Uploads an `UpFile` JSON text. An answer of any status whose body is an upload record is the
+   * upload; another error answer is a refusal with the portal's error body (or its status); a
+   * success answer without one is unreadable.
+   */
+  async addFile(body: string, options: UploadOptions = {}): Promise<UploadAnswer> {
     const response = await this.api.postRequestCus(body, options);
     if (response === null) {
       debugLog('upload: no answer');
-      return null;
+      return { kind: 'no-answer' };
     }
+    const data = bodyOf(response);
     try {
-      const data = typeof response.data === 'string' ? (JSON.parse(response.data) as unknown) : response.data;
-      return UpFileResponse.fromJson(data);
+      return { kind: 'uploaded', file: UpFileResponse.fromJson(data) };
     } catch (error) {
-      debugLog(`upload: unreadable answer (${response.status}):`, errorText(error));
-      return null;
+      debugLog(`upload: no upload record in the answer (${response.status}):`, errorText(error));
     }
+    if (response.status >= 200 && response.status < 300)
+      return { kind: 'unreadable', status: response.status };
+    return { kind: 'refused', error: refusalOf(response.status, response.statusText, data) };
   }
 
   /**

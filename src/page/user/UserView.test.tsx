@@ -45,7 +45,7 @@ const an = new UserLoginEntity({
 
 const offline = { isOnline: async () => false, onChange: () => () => {} };
 const noPortal = {
-  upload: async () => null,
+  upload: async () => ({ kind: 'unknown' }) as const,
   send: async () => ({ kind: 'unknown' }) as const,
   lookUp: async () => 'unknown' as const,
 };
@@ -70,8 +70,14 @@ function show({
   account?: UserSession;
   apple?: boolean;
 }) {
-  const slot = { outbox: waiting, keepOutbox: async () => {} };
-  const notices = { sent: vi.fn(), refused: vi.fn(), arrivedBeforeEdits: vi.fn() };
+  let stored = waiting;
+  const slot = {
+    outbox: waiting,
+    keepOutbox: async (entries: readonly OutboxEntry[]) => void (stored = [...entries]),
+    storedOutbox: async () => stored,
+    onOutboxChanged: () => () => {},
+  };
+  const notices = { sent: vi.fn(), refused: vi.fn(), arrivedBeforeEdits: vi.fn(), fileRefused: vi.fn() };
   const outbox = put(
     new Outbox(
       slot,
@@ -115,6 +121,7 @@ describe('UserView', () => {
       report: reportDraft({ tieuDe: `Ổ gà ${id}` }),
       state,
       attempts: [],
+      refusedFile: null,
     });
     const { container, outbox } = show({
       flag: false,
@@ -142,6 +149,29 @@ describe('UserView', () => {
     expect(to).toHaveBeenCalledWith('/reflect', { outboxId: 'a' });
     act(() => named('Gửi lại phản ánh Ổ gà b')?.click());
     expect(outbox.entries.map((e) => e.state)).toEqual(['waiting', 'waiting', 'arrived', 'waiting']);
+  });
+
+  it('tells of a refused picture on its entry, with "Thử lại", "Gửi không kèm" and "Xoá"', async () => {
+    const picture = { ten: 'IMG_01.jpg', url: null, base64: null, file: 'k1' };
+    const refused: OutboxEntry = {
+      id: 'r',
+      userId: 0,
+      report: reportDraft({ tieuDe: 'Ổ gà r', hinhAnhs: [picture] }),
+      state: 'fileRefused',
+      attempts: [],
+      refusedFile: { ten: 'IMG_01.jpg', file: 'k1', message: 'Hết dung lượng lưu tệp' },
+    };
+    const { container, outbox } = show({ flag: false, user: null, waiting: [refused] });
+    expect(container.textContent).toContain(
+      'Ảnh IMG_01.jpg không được Cổng góp ý nhận: Hết dung lượng lưu tệp',
+    );
+    const named = (name: string) =>
+      container.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`);
+    expect(named('Xoá phản ánh Ổ gà r')).not.toBeNull();
+    expect(named('Gửi lại phản ánh Ổ gà r')).toBeNull();
+    act(() => named('Gửi không kèm tệp, phản ánh Ổ gà r')?.click());
+    expect(outbox.entries).toMatchObject([{ state: 'waiting', refusedFile: null, report: { hinhAnhs: [] } }]);
+    expect(named('Thử lại gửi tệp của phản ánh Ổ gà r')).toBeNull();
   });
 
   it('shows no outbox while it is empty', () => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import 'fake-indexeddb/auto';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { FilesystemKeptFileStore } from '@/platform/files/KeptFileStore';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FilesystemKeptFileStore, type KeptFileStore } from '@/platform/files/KeptFileStore';
 import { PreferencesKeyValueStore } from '@/platform/KeyValueStore';
 import { StorageService } from '../StorageService';
 import { DraftStore, hasContent } from './DraftStore';
@@ -107,6 +107,67 @@ describe('DraftStore', () => {
     await late;
     expect(drafts.load()).toBeNull();
     expect(await files.names()).toEqual([]);
+  });
+
+  it('"Bỏ" while the pictures are being written: the draft does not come back', async () => {
+    const storage = await start();
+    let write: () => void = () => {};
+    const writing = new Promise<void>((resolve) => (write = resolve));
+    let kept = 0;
+    const slow: KeptFileStore = {
+      keep: async (base64) => {
+        kept++;
+        await writing;
+        return files.keep(base64);
+      },
+      read: (name) => files.read(name),
+      remove: (name) => files.remove(name),
+      names: () => files.names(),
+    };
+    const drafts = new DraftStore(storage, slow);
+    const late = drafts.keep(
+      reportDraft({ hinhAnhs: [{ ten: 'a.jpg', url: null, base64: 'AAAA', file: null }] }),
+    );
+    await vi.waitFor(() => expect(kept).toBe(1));
+    await drafts.clear();
+    write();
+    await late;
+    expect(drafts.load()).toBeNull();
+    await storage.flush();
+    expect(new DraftStore(await start(), files).load()).toBeNull();
+    expect(await files.names()).toEqual([]);
+  });
+
+  it('keeps a picture removed and picked again, to read back after a restart', async () => {
+    const storage = await start();
+    const drafts = new DraftStore(storage, files);
+    const picture = { ten: 'a.jpg', url: null, base64: 'AAAA', file: null };
+    await drafts.keep(reportDraft({ hinhAnhs: [picture] }));
+    await drafts.keep(reportDraft());
+    await drafts.keep(reportDraft({ hinhAnhs: [picture] }));
+    await storage.flush();
+
+    const again = new DraftStore(await start(), files);
+    const kept = again.load();
+    expect(kept && (await again.contentOf(kept))).toMatchObject({ hinhAnhs: [{ base64: 'AAAA' }] });
+  });
+
+  it('keeps later drafts after the file store was once full', async () => {
+    const storage = await start();
+    let full = true;
+    const once: KeptFileStore = {
+      keep: (base64) => (full ? Promise.reject(new Error('QuotaExceededError')) : files.keep(base64)),
+      read: (name) => files.read(name),
+      remove: (name) => files.remove(name),
+      names: () => files.names(),
+    };
+    const drafts = new DraftStore(storage, once);
+    const picture = { ten: 'a.jpg', url: null, base64: 'AAAA', file: null };
+    await drafts.keep(reportDraft({ hinhAnhs: [picture] }));
+    expect(drafts.load()).toBeNull();
+    full = false;
+    await drafts.keep(reportDraft({ hinhAnhs: [picture] }));
+    expect(drafts.load()?.hinhAnhs).toMatchObject([{ ten: 'a.jpg', url: null }]);
   });
 
   it('deletes at start the files the draft does not point at', async () => {

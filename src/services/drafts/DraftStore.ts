@@ -1,7 +1,10 @@
 import type { KeptFileStore } from '@/platform/files/KeptFileStore';
+import { exclusive } from '@/platform/locks/exclusive';
 import { debugLog } from '@/utils/debugLog';
 import { errorText } from '@/utils/json';
 import { filesOf, ReportFiles } from '../keptFiles/ReportFiles';
+import { attemptOf, newestAttempts } from '../outbox/OutboxEntry';
+import type { DraftSends } from './DraftSends';
 import type { ReportDraft } from './ReportDraft';
 
 /** Where the draft is kept across restarts. */
@@ -9,7 +12,15 @@ export interface DraftSlot {
   reportDraft: ReportDraft | null;
   /** Rejects when the draft could not be kept. */
   keepReportDraft(value: ReportDraft): Promise<void>;
+  readonly reportDraftSends: DraftSends | null;
+  /** Rejects when the sends could not be kept. */
+  keepReportDraftSends(value: DraftSends | null): Promise<void>;
+  /** Reads the draft and its sends again as stored now, with what other windows wrote. */
+  rereadDraft(): Promise<void>;
 }
+
+/** Held by the window whose form is sending, from the record of the send to its answer. */
+export const DRAFT_SEND_LOCK = 'gopy-draft-send';
 
 /** The reporter's details the form starts with; they alone make no draft. */
 export interface PrefilledContact {
@@ -101,13 +112,69 @@ export class DraftStore {
     });
   }
 
-  /** Forgets the draft at once; its files go once that is kept. */
+  /**
+   * Records a send of `report` by `userId` at `at` before it goes, with the earlier ones of the
+   * draft that may have arrived; resolves once kept, rejects when it could not be. After it comes
+   * `sendAnswered` or `clear`.
+   */
+  recordSend(report: ReportDraft, userId: number, at: Date): Promise<void> {
+    return this.files.filed(async () => {
+      const earlier = this.slot.reportDraftSends;
+      const attempts = earlier?.userId === userId ? earlier.attempts : [];
+      await this.slot.keepReportDraftSends({
+        userId,
+        attempts: newestAttempts([...attempts, attemptOf(report, at)]),
+      });
+    });
+  }
+
+  /** The portal answered the send with a refusal: none of the recorded sends arrived. */
+  sendAnswered(): Promise<void> {
+    return this.files.filed(() => this.forgetSends());
+  }
+
+  /** Whether the kept draft has sends recorded that may have arrived: it is not offered as a draft. */
+  hasSends(): boolean {
+    return this.slot.reportDraft !== null && (this.slot.reportDraftSends?.attempts.length ?? 0) > 0;
+  }
+
+  /**
+   * The kept draft and its recorded sends, when the app ended while one was on its way, read
+   * once no window is sending its form: it goes to the outbox, which looks in the history first,
+   * rather than back into the form. `handOver` resolves once the outbox has taken it, and the
+   * draft is then forgotten; should it reject, the draft stays as it is.
+   */
+  takeInterruptedSend(handOver: (draft: ReportDraft, sends: DraftSends) => Promise<void>): Promise<boolean> {
+    return exclusive(DRAFT_SEND_LOCK, async () => {
+      await this.slot.rereadDraft();
+      const draft = this.slot.reportDraft;
+      const sends = this.slot.reportDraftSends;
+      if (draft === null || sends === null || sends.attempts.length === 0) return false;
+      await handOver(await this.files.contentOf(draft), sends);
+      await this.clear();
+      return true;
+    });
+  }
+
+  /** Forgets the draft and its recorded sends at once; its files go once that is kept. */
   clear(): Promise<void> {
     this.cleared++;
     const before = this.slot.reportDraft;
-    if (before === null) return Promise.resolve();
+    const sent = this.slot.reportDraftSends !== null;
+    if (before === null && !sent) return Promise.resolve();
     this.slot.reportDraft = null;
-    return this.files.filed(() => this.files.drop(filesOf(before)));
+    return this.files.filed(async () => {
+      if (sent) await this.forgetSends();
+      await this.files.drop(filesOf(before));
+    });
+  }
+
+  private async forgetSends(): Promise<void> {
+    try {
+      await this.slot.keepReportDraftSends(null);
+    } catch (error) {
+      debugLog('draft: its sends cannot be forgotten:', errorText(error));
+    }
   }
 
   /** Deletes kept files the draft does not point at: left by a crash or a failed save. */

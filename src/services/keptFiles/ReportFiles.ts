@@ -106,8 +106,11 @@ export class ReportFiles {
     }
   }
 
-  /** Deletes files once the record that no longer points at them is kept; kept as they are else. */
-  dropOnceSaved(saved: Promise<void>, names: readonly string[]): void {
+  /**
+   * Deletes the files `names` gives once the record that no longer points at them is kept; kept
+   * as they are when it could not be.
+   */
+  dropOnceSaved(saved: Promise<unknown>, names: () => readonly string[]): void {
     void this.filed(async () => {
       try {
         await saved;
@@ -115,12 +118,15 @@ export class ReportFiles {
         debugLog('kept files: the record cannot be kept:', errorText(error));
         return;
       }
-      await this.drop(names);
+      await this.drop(names());
     });
   }
 
-  /** Deletes the kept files no record points at: left by a crash or a failed save. */
-  sweep(used: () => readonly string[]): Promise<void> {
+  /**
+   * Deletes the kept files no record points at: left by a crash or a failed save. `used` is asked
+   * after the files are listed, so that a file kept meanwhile for a record is not among them.
+   */
+  sweep(used: () => readonly string[] | Promise<readonly string[]>): Promise<void> {
     return this.filed(async () => {
       let names: string[];
       try {
@@ -129,7 +135,13 @@ export class ReportFiles {
         debugLog('kept files: the files cannot be listed:', errorText(error));
         return;
       }
-      const kept = new Set(used());
+      let kept: Set<string>;
+      try {
+        kept = new Set(await used());
+      } catch (error) {
+        debugLog('kept files: the records cannot be read:', errorText(error));
+        return;
+      }
       await this.drop(names.filter((name) => !kept.has(name)));
     });
   }

@@ -11,7 +11,7 @@ import { StorageService } from '../StorageService';
 import { NotKeptError } from '../keptFiles/ReportFiles';
 import { Outbox, UNREADABLE_FILE_MESSAGE, type OutboxNotices } from './Outbox';
 import type { SentAttempt } from './OutboxEntry';
-import type { HistoryLookup, ReportCourier, SendOutcome } from './ReportCourier';
+import type { HistoryLookup, ReportCourier, SendOutcome, UploadOutcome } from './ReportCourier';
 import { patience } from '@/testing/patience';
 
 async function start(): Promise<StorageService> {
@@ -46,7 +46,7 @@ class TestCourier implements ReportCourier {
   stored: ReportDraft[] = [];
   lookUps: SentAttempt[] = [];
   arrives = true;
-  uploadAnswer: (ten: string) => string | null = (ten) => `/uploads/${ten}`;
+  uploadAnswer: (ten: string) => UploadOutcome = (ten) => ({ kind: 'uploaded', url: `/uploads/${ten}` });
   sendAnswer: () => SendOutcome = () => ({ kind: 'sent', id: 100 + this.sends.length });
   /** Null: the history tells what the portal stores. */
   lookUpAnswer: (() => HistoryLookup) | null = null;
@@ -91,6 +91,7 @@ let notices: {
   sent: ReturnType<typeof vi.fn>;
   refused: ReturnType<typeof vi.fn>;
   arrivedBeforeEdits: ReturnType<typeof vi.fn>;
+  fileRefused: ReturnType<typeof vi.fn>;
 };
 let folder = 0;
 /** Who is signed in: 7 unless a test says otherwise. */
@@ -132,7 +133,7 @@ beforeEach(async () => {
   courier = new TestCourier();
   // A folder of each test's own: the plugin's store outlives a test.
   files = new FilesystemKeptFileStore(`kept-${++folder}`);
-  notices = { sent: vi.fn(), refused: vi.fn(), arrivedBeforeEdits: vi.fn() };
+  notices = { sent: vi.fn(), refused: vi.fn(), arrivedBeforeEdits: vi.fn(), fileRefused: vi.fn() };
   account = observable.box(7);
 });
 
@@ -199,14 +200,15 @@ describe('Outbox: sending when the network is back', () => {
   });
 
   it('sends nothing before every file is uploaded, and does not upload a file twice', async () => {
-    courier.uploadAnswer = (ten) => (ten === 'b.pdf' ? null : `/uploads/${ten}`);
+    courier.uploadAnswer = (ten) =>
+      ten === 'b.pdf' ? { kind: 'unknown' } : { kind: 'uploaded', url: `/uploads/${ten}` };
     const box = outbox();
     await keptOffline(box, withPictures);
     await box.flush();
     expect(courier.sends).toHaveLength(0);
     expect(storage.outbox[0].report.hinhAnhs[1].url).toBe('/uploads/a.jpg');
 
-    courier.uploadAnswer = (ten) => `/uploads/${ten}`;
+    courier.uploadAnswer = (ten) => ({ kind: 'uploaded', url: `/uploads/${ten}` });
     await box.flush();
     expect(courier.uploads.map((upload) => upload.ten)).toEqual(['a.jpg', 'b.pdf', 'b.pdf']);
     expect(courier.sends).toHaveLength(1);
@@ -299,6 +301,7 @@ describe('Outbox: a waiting report edited after a send that got no answer', () =
     ['its title', { tieuDe: 'Đèn đường tắt cả dãy phố' }],
     ['its content', { noiDung: 'Đã ba hôm, cả dãy phố tối.' }],
     ['its place only', { noiDienRa: '16 đường Lê Lợi' }],
+    ['its document only', { fileDinhKem: uploaded('c.pdf') }],
   ])('edited in %s: not sent again, the citizen told, the edits kept', async (_, change) => {
     const box = await editedAfterLostAnswer(change);
     expect(courier.sends).toHaveLength(1);
@@ -633,5 +636,251 @@ describe('Outbox: when it tries again', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('Outbox: one box for every window of the app', () => {
+  /** A second window of the app: its own settings memory over the same container and files. */
+  async function otherWindow(): Promise<{ box: Outbox; storage: StorageService }> {
+    const its = await start();
+    const box = new Outbox(its, courier, network, notices as OutboxNotices, files, () => account.get());
+    return { box, storage: its };
+  }
+
+  it('keeps the report of each window, though each had read the box before the other wrote', async () => {
+    network.online = false;
+    const a = outbox();
+    const b = await otherWindow();
+    await a.add(reportDraft({ tieuDe: 'của A', hinhAnhs: [pending('a.jpg', 'QUFB')] }), 7);
+    await b.box.add(reportDraft({ tieuDe: 'của B' }), 7);
+    await storage.flush();
+    expect((await start()).outbox.map((entry) => entry.report.tieuDe)).toEqual(['của A', 'của B']);
+
+    // A is closed; online, B sends both, each once, and A's picture with its own.
+    a.stop();
+    network.online = true;
+    await Promise.all([b.box.flush(), b.box.flush()]);
+    expect(courier.sends.map((send) => send.report.tieuDe)).toEqual(['của A', 'của B']);
+    expect(courier.uploads).toEqual([{ ten: 'a.jpg', base64: 'QUFB' }]);
+    expect(b.box.entries).toEqual([]);
+    await settle();
+    expect(await files.names()).toEqual([]);
+  });
+
+  it('sends each report once when two windows send at the same time', async () => {
+    network.online = false;
+    const a = outbox();
+    const b = await otherWindow();
+    await a.add(reportDraft({ tieuDe: 'một' }), 7);
+    await b.box.add(reportDraft({ tieuDe: 'hai' }), 7);
+    network.online = true;
+    await Promise.all([a.flush(), b.box.flush()]);
+    expect(courier.sends.map((send) => send.report.tieuDe).sort()).toEqual(['hai', 'một']);
+    expect(notices.sent).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not send a report another window deleted, nor bring it back', async () => {
+    network.online = false;
+    const a = outbox();
+    const entry = await a.add(reportDraft(), 7);
+    const b = await otherWindow();
+    expect(b.box.remove(entry.id)).toBe(true);
+    await b.box.flush();
+    network.online = true;
+    await a.flush();
+    expect(courier.sends).toEqual([]);
+    await a.refresh();
+    expect(a.entries).toEqual([]);
+  });
+
+  it('shows what another window stored as soon as the browser tells of it', async () => {
+    network.online = false;
+    const a = outbox();
+    a.start();
+    const b = await otherWindow();
+    await b.box.add(reportDraft({ tieuDe: 'của B' }), 7);
+    await b.storage.flush();
+    window.dispatchEvent(new StorageEvent('storage', { key: 'settings.outbox' }));
+    await vi.waitFor(() => expect(a.entries.map((entry) => entry.report.tieuDe)).toEqual(['của B']));
+    a.stop();
+  });
+});
+
+describe('Outbox: an upload the portal refuses', () => {
+  const refusing = (ten: string): UploadOutcome =>
+    ten === 'a.jpg'
+      ? { kind: 'refused', message: 'Hết dung lượng lưu tệp' }
+      : { kind: 'uploaded', url: `/uploads/${ten}` };
+
+  async function refusedEntry(box: Outbox) {
+    courier.uploadAnswer = refusing;
+    const entry = await keptOffline(
+      box,
+      reportDraft({ hinhAnhs: [pending('a.jpg', 'QUFB'), pending('b.jpg', 'QkJC')] }),
+    );
+    await box.flush();
+    return entry;
+  }
+
+  it('is told on the entry, and not tried again by itself', async () => {
+    const box = outbox();
+    const entry = await refusedEntry(box);
+    await box.flush();
+    expect(courier.uploads.map((upload) => upload.ten)).toEqual(['a.jpg']);
+    expect(courier.sends).toEqual([]);
+    expect(box.entries).toMatchObject([
+      {
+        id: entry.id,
+        state: 'fileRefused',
+        refusedFile: { ten: 'a.jpg', message: 'Hết dung lượng lưu tệp' },
+      },
+    ]);
+    expect(notices.fileRefused).toHaveBeenCalledWith(box.entries[0]);
+    // The same after a restart.
+    await storage.flush();
+    storage = await start();
+    expect(outbox().entries).toMatchObject([{ state: 'fileRefused', refusedFile: { ten: 'a.jpg' } }]);
+  });
+
+  it('"Thử lại" uploads the file again', async () => {
+    const box = outbox();
+    const entry = await refusedEntry(box);
+    courier.uploadAnswer = (ten) => ({ kind: 'uploaded', url: `/uploads/${ten}` });
+    box.resend(entry.id);
+    await box.flush();
+    expect(courier.uploads.map((upload) => upload.ten)).toEqual(['a.jpg', 'a.jpg', 'b.jpg']);
+    expect(courier.sends[0].report.hinhAnhs.map((image) => image.url)).toEqual([
+      '/uploads/a.jpg',
+      '/uploads/b.jpg',
+    ]);
+    expect(box.entries).toEqual([]);
+  });
+
+  it('"Gửi không kèm" sends the report without that file, and deletes it', async () => {
+    const box = outbox();
+    const entry = await refusedEntry(box);
+    box.sendWithout(entry.id);
+    await box.flush();
+    expect(courier.sends).toHaveLength(1);
+    expect(courier.sends[0].report.hinhAnhs).toEqual([uploaded('b.jpg')]);
+    expect(box.entries).toEqual([]);
+    await settle();
+    expect(await files.names()).toEqual([]);
+  });
+
+  it('"Thử lại" after an earlier send without answer still looks in the history first', async () => {
+    const box = outbox();
+    const entry = await keptOffline(box, reportDraft());
+    courier.sendAnswer = () => ({ kind: 'unknown' });
+    await box.flush();
+    // Edited with a picture the portal refuses; meanwhile the first send had arrived.
+    box.hold(entry.id);
+    await box.revise(entry.id, reportDraft({ hinhAnhs: [pending('a.jpg', 'QUFB')] }));
+    courier.uploadAnswer = refusing;
+    box.resend(entry.id);
+    await box.flush();
+    expect(box.entries[0].state).toBe('fileRefused');
+
+    courier.uploadAnswer = (ten) => ({ kind: 'uploaded', url: `/uploads/${ten}` });
+    box.resend(entry.id);
+    await box.flush();
+    expect(courier.sends).toHaveLength(1);
+    expect(box.entries).toMatchObject([{ state: 'arrived' }]);
+  });
+
+  it('reads a refused entry stored without its file as one to open and send again', async () => {
+    const stored = [{ id: 'r', userId: 7, state: 'fileRefused', attempts: [], report: reportDraft() }];
+    localStorage.setItem('settings.outbox', JSON.stringify(stored));
+    storage = await start();
+    expect(outbox().entries).toMatchObject([{ id: 'r', state: 'refused', refusedFile: null }]);
+  });
+
+  it('a lost connection still waits for the network', async () => {
+    courier.uploadAnswer = () => ({ kind: 'unknown' });
+    const box = outbox();
+    await keptOffline(box, reportDraft({ hinhAnhs: [pending('a.jpg', 'QUFB')] }));
+    await box.flush();
+    expect(box.entries).toMatchObject([{ state: 'waiting', refusedFile: null }]);
+    expect(notices.fileRefused).not.toHaveBeenCalled();
+  });
+});
+
+describe('Outbox: what each step keeps', () => {
+  it('keeps later reports after the file store was once full', async () => {
+    const real = files;
+    let full = true;
+    files = {
+      keep: (base64) => (full ? Promise.reject(new Error('QuotaExceededError')) : real.keep(base64)),
+      read: (name) => real.read(name),
+      remove: (name) => real.remove(name),
+      names: () => real.names(),
+    };
+    network.online = false;
+    const box = outbox();
+    await expect(box.add(withPictures, 7)).rejects.toBeInstanceOf(NotKeptError);
+    full = false;
+    await expect(box.add(withPictures, 7)).resolves.toMatchObject({ state: 'waiting' });
+    expect(box.entries).toHaveLength(1);
+  });
+
+  it('looks in the history before resending an entry stored by the earlier version after a send without answer', async () => {
+    courier.stored.push(reportDraft());
+    const stored = [
+      {
+        id: 'old',
+        userId: 7,
+        state: 'waiting',
+        attemptedAt: '2026-12-20T08:59:00.000Z',
+        report: reportDraft(),
+      },
+    ];
+    localStorage.setItem('settings.outbox', JSON.stringify(stored));
+    storage = await start();
+    await outbox().flush();
+    expect(courier.lookUps.map((attempt) => attempt.at)).toEqual(['2026-12-20T08:59:00.000Z']);
+    expect(courier.sends).toEqual([]);
+    expect(notices.sent).toHaveBeenCalledTimes(1);
+  });
+
+  it('remembers the newest sends without answer, and finds the last of many', async () => {
+    let minute = 0;
+    let last = new Date(0);
+    const clock = () => (last = new Date(Date.UTC(2026, 11, 20, 9, minute++)));
+    // The history shows a report sent at the time of the send that arrived, and no other.
+    let arrivedAt: string | null = null;
+    courier.sendAnswer = () => ({ kind: 'unknown' });
+    courier.lookUpAnswer = null;
+    courier.lookUp = async (attempt) => {
+      courier.lookUps.push(attempt);
+      return attempt.at === arrivedAt ? 'found' : 'absent';
+    };
+    const box = new Outbox(storage, courier, network, notices as OutboxNotices, files, () => 7, clock);
+    network.online = false;
+    await box.add(reportDraft(), 7);
+    network.online = true;
+    for (let send = 0; send < 11; send++) await box.flush();
+    expect(courier.sends).toHaveLength(11);
+    // The eleventh arrived; its answer was lost.
+    arrivedAt = last.toISOString();
+    await box.flush();
+    expect(courier.sends).toHaveLength(11);
+    expect(box.entries).toEqual([]);
+    expect(notices.sent).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps an uploaded file while the record that still points at it could not be kept', async () => {
+    const box = outbox();
+    const entry = await keptOffline(box, reportDraft({ hinhAnhs: [pending('a.jpg', 'QUFB')] }));
+    const [kept] = entry.report.hinhAnhs;
+    courier.sendAnswer = () => ({ kind: 'unknown' });
+    courier.lookUpAnswer = () => 'unknown';
+    const real = storage.keepOutbox.bind(storage);
+    storage.keepOutbox = () => Promise.reject(new Error('QuotaExceededError'));
+    await box.flush();
+    await settle();
+    storage.keepOutbox = real;
+    await storage.flush();
+    expect((await start()).outbox[0].report.hinhAnhs[0]).toMatchObject({ url: null, file: kept.file });
+    expect(await files.read(kept.file ?? '')).toBe('QUFB');
   });
 });

@@ -6,15 +6,27 @@ import { debugLog } from '@/utils/debugLog';
 import { errorText } from '@/utils/json';
 import type { ReportAttachment, ReportDraft } from '../drafts/ReportDraft';
 import { filesOf, NotKeptError, ReportFiles } from '../keptFiles/ReportFiles';
-import { attemptOf, type OutboxEntry, type SentAttempt } from './OutboxEntry';
+import { exclusive } from '@/platform/locks/exclusive';
+import {
+  attemptOf,
+  newestAttempts,
+  type OutboxEntry,
+  type RefusedFile,
+  type SentAttempt,
+} from './OutboxEntry';
 import type { ReportCourier } from './ReportCourier';
 import { sentDigest } from './sentDigest';
 
-/** Where the outbox is kept across restarts. */
+/** Where the outbox is kept across restarts, one list for every window of the app. */
 export interface OutboxSlot {
+  /** The entries as this window last read or wrote them. */
   readonly outbox: OutboxEntry[];
   /** Rejects when the entries could not be kept. */
   keepOutbox(entries: readonly OutboxEntry[]): Promise<void>;
+  /** The entries as stored now, with what other windows wrote. */
+  storedOutbox(): Promise<OutboxEntry[]>;
+  /** Calls `listener` when another window changed the stored entries; gives the stop. */
+  onOutboxChanged(listener: () => void): () => void;
 }
 
 /** What the citizen is told about reports sent from the outbox. */
@@ -27,17 +39,13 @@ export interface OutboxNotices {
    */
   arrivedBeforeEdits(entry: OutboxEntry): void;
   refused(entry: OutboxEntry, message: string): void;
+  /** The portal refused the upload of one of the report's files (the entry's `refusedFile`). */
+  fileRefused(entry: OutboxEntry): void;
 }
 
 /** What the citizen is told when a kept file cannot be read back to upload. */
 export const UNREADABLE_FILE_MESSAGE =
   'Không đọc được ảnh hoặc tài liệu đã lưu trên máy. Anh/Chị hãy mở phản ánh, chọn lại tệp rồi gửi lại.';
-
-/**
- * How many unanswered sends an entry remembers. Each is looked for before every new send; the
- * oldest have been looked for, and not found, many times.
- */
-export const MAX_ATTEMPTS = 10;
 
 /** How often waiting reports are tried again while the app runs. */
 export const RETRY_MS = 60_000;
@@ -47,10 +55,38 @@ export const POLL_MS = 5_000;
 /** Why a round of sending stopped before the end of the box. */
 type Round = 'done' | 'no-network';
 
+/**
+ * A change of the stored entries, applied to the list as it is stored when it is written (and,
+ * until then, to what this window shows): it runs more than once.
+ */
+type Change = (entries: OutboxEntry[]) => OutboxEntry[];
+
+/** The stored entries before and after a change was written. */
+interface Written {
+  before: OutboxEntry[];
+  after: OutboxEntry[];
+}
+
+/** The kept files the entries pointed at before the change and no longer do. */
+function filesLeftOut({ before, after }: Written): string[] {
+  const left = new Set(after.flatMap((entry) => filesOf(entry.report)));
+  return before.flatMap((entry) => filesOf(entry.report)).filter((name) => !left.has(name));
+}
+
+/** Held while the stored entries are read, changed and written back, by any window. */
+const BOX_LOCK = 'gopy-outbox';
+/** Held by the window sending: one report goes at a time, from one window. */
+const SEND_LOCK = 'gopy-outbox-send';
+
 let lastKey = 0;
 
 function newId(now: Date): string {
   return `${now.getTime().toString(36)}-${(++lastKey).toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+}
+
+/** The change that replaces the entry `id`, when it is still there, by `revise` of it. */
+function changing(id: string, revise: (entry: OutboxEntry) => OutboxEntry): Change {
+  return (entries) => entries.map((entry) => (entry.id === id ? revise(entry) : entry));
 }
 
 /**
@@ -60,10 +96,14 @@ function newId(now: Date): string {
  * kept in the file store, the entries hold their names. A report whose earlier sends may have
  * arrived is looked for in its sender's history, as each of those sends carried it, before it
  * goes again, so the portal stores it once.
+ *
+ * Every window of the app (a browser's tabs) shares the one stored list: each change is applied
+ * to the list as stored, read and written back under a lock, and one window sends at a time,
+ * reading each entry afresh before it goes.
  */
 export class Outbox {
   entries: OutboxEntry[] = [];
-  /** The entry on its way to the portal; it cannot be taken out meanwhile. */
+  /** The entry on its way to the portal from this window; it cannot be taken out meanwhile. */
   sendingId: string | null = null;
 
   /** Entries open in the form. */
@@ -74,6 +114,12 @@ export class Outbox {
   private again = false;
   private stopListening: () => void = () => {};
   private readonly files: ReportFiles;
+  /** The entries as last read or written. */
+  private stored: OutboxEntry[];
+  /** Changes of this window not written yet: shown at once over what is stored. */
+  private unwritten: Change[] = [];
+  /** The writes of those changes, under way. */
+  private readonly writes = new Set<Promise<unknown>>();
 
   constructor(
     private readonly slot: OutboxSlot,
@@ -85,18 +131,16 @@ export class Outbox {
     private readonly account: () => number,
     private readonly now: () => Date = () => new Date(),
   ) {
-    makeObservable<Outbox, 'replace'>(this, {
+    makeObservable<Outbox, 'show'>(this, {
       entries: observable.ref,
       sendingId: observable,
       visible: computed,
-      replace: action,
+      show: action,
       hold: action,
       release: action,
-      resend: action,
-      remove: action,
-      removeEntriesOf: action,
     });
-    this.entries = slot.outbox;
+    this.stored = slot.outbox;
+    this.entries = this.stored;
     this.files = new ReportFiles(store);
   }
 
@@ -116,7 +160,7 @@ export class Outbox {
    * Sends what is waiting now; then whenever the device says it is back online, the app returns
    * to the foreground, every `pollMs` while the last look found no network (not every device
    * says when it is back), and every `retryMs` while something waits (a network may be there and
-   * still not answer).
+   * still not answer). What another window stores shows at once.
    */
   start(foreground?: ForegroundEvents, { pollMs = POLL_MS, retryMs = RETRY_MS } = {}): void {
     this.stopListening();
@@ -126,6 +170,7 @@ export class Outbox {
     const stopResume = foreground?.onResume(() => void this.flush()) ?? (() => {});
     // The account back: its reports go.
     const stopAccount = reaction(this.account, () => void this.flush());
+    const stopShared = this.slot.onOutboxChanged(() => void this.refresh());
     const waiting = () => this.visible.some((entry) => entry.state === 'waiting');
     const poll = setInterval(() => {
       if (this.offline && waiting()) void this.flush();
@@ -137,10 +182,14 @@ export class Outbox {
       stopNetwork();
       stopResume();
       stopAccount();
+      stopShared();
       clearInterval(poll);
       clearInterval(retry);
     };
-    void this.files.sweep(() => this.entries.flatMap((entry) => filesOf(entry.report)));
+    // Under the box's lock: a file another window has kept for an entry it is adding stays.
+    void this.files.sweep(() =>
+      this.locked(async () => (await this.read()).flatMap((entry) => filesOf(entry.report))),
+    );
     void this.flush();
   }
 
@@ -149,32 +198,49 @@ export class Outbox {
     this.stopListening = () => {};
   }
 
+  /** Shows the entries as stored now, with what other windows wrote. */
+  async refresh(): Promise<void> {
+    try {
+      await this.read();
+    } catch (error) {
+      debugLog('outbox: the box cannot be read:', errorText(error));
+    }
+  }
+
   /**
-   * Keeps a report to send; `attemptedAt` is set when a send of it may have arrived, and it then
-   * waits for the next try. Resolves once the report and its files are kept; rejects with
-   * `NotKeptError` when they cannot be, and then nothing of it stays.
+   * Keeps a report to send; `attempted` holds the sends of it that may have arrived (or the time
+   * of the one), and it then waits for the next try. Resolves once the report and its files are
+   * kept; rejects with `NotKeptError` when they cannot be, and then nothing of it stays.
    */
-  add(report: ReportDraft, userId: number, attemptedAt: Date | null = null): Promise<OutboxEntry> {
-    return this.files.filed(async () => {
-      const { kept, written } = await this.files.keep(report);
-      const entry: OutboxEntry = {
-        id: newId(this.now()),
-        userId,
-        report: kept,
-        state: 'waiting',
-        attempts: attemptedAt === null ? [] : [attemptOf(report, attemptedAt)],
-      };
-      try {
-        await this.save([...this.entries, entry]);
-      } catch (error) {
-        this.replace(this.entries.filter((candidate) => candidate.id !== entry.id));
-        await this.files.drop(written);
-        throw new NotKeptError(error);
-      }
-      // One never tried goes at once if it can; the round also tells the poll when it cannot.
-      if (attemptedAt === null) void this.flush();
-      return entry;
-    });
+  add(
+    report: ReportDraft,
+    userId: number,
+    attempted: Date | readonly SentAttempt[] | null = null,
+  ): Promise<OutboxEntry> {
+    const attempts =
+      attempted === null ? [] : attempted instanceof Date ? [attemptOf(report, attempted)] : [...attempted];
+    return this.files.filed(() =>
+      this.locked(async () => {
+        const { kept, written } = await this.files.keep(report);
+        const entry: OutboxEntry = {
+          id: newId(this.now()),
+          userId,
+          report: kept,
+          state: 'waiting',
+          attempts: newestAttempts(attempts),
+          refusedFile: null,
+        };
+        try {
+          await this.write((entries) => [...entries, entry]);
+        } catch (error) {
+          await this.files.drop(written);
+          throw new NotKeptError(error);
+        }
+        // One never tried goes at once if it can; the round also tells the poll when it cannot.
+        if (attempts.length === 0) void this.flush();
+        return entry;
+      }),
+    );
   }
 
   /** The entries written under account `userId`, whatever their state. */
@@ -187,21 +253,17 @@ export class Outbox {
    * the box without them is kept. The one on its way now cannot be called back: it stays.
    */
   removeEntriesOf(userId: number): void {
-    const gone = this.entries.filter((entry) => entry.userId === userId && entry.id !== this.sendingId);
-    if (gone.length === 0) return;
-    for (const entry of gone) this.held.delete(entry.id);
-    const saved = this.save(this.entries.filter((entry) => !gone.includes(entry)));
-    this.files.dropOnceSaved(
-      saved,
-      gone.flatMap((entry) => filesOf(entry.report)),
-    );
+    const sending = this.sendingId;
+    const goes = (entry: OutboxEntry) => entry.userId === userId && entry.id !== sending;
+    for (const entry of this.entries) if (goes(entry)) this.held.delete(entry.id);
+    this.removeWhere(goes);
   }
 
   remove(id: string): boolean {
     const entry = this.visible.find((candidate) => candidate.id === id);
     if (id === this.sendingId || !entry) return false;
     this.held.delete(id);
-    this.drop(entry);
+    this.drop(id);
     return true;
   }
 
@@ -229,24 +291,21 @@ export class Outbox {
    * cannot be kept; the entry then stays as it was.
    */
   revise(id: string, report: ReportDraft): Promise<void> {
-    return this.files.filed(async () => {
-      const { kept, written } = await this.files.keep(report);
-      const entry = this.entries.find((candidate) => candidate.id === id);
-      if (!entry) {
-        await this.files.drop(written);
-        return;
-      }
-      const updated = { ...entry, report: kept };
-      try {
-        await this.save(this.entries.map((candidate) => (candidate.id === id ? updated : candidate)));
-      } catch (error) {
-        this.replace(this.entries.map((candidate) => (candidate.id === id ? entry : candidate)));
-        await this.files.drop(written);
-        throw new NotKeptError(error);
-      }
-      const left = new Set(filesOf(kept));
-      await this.files.drop(filesOf(entry.report).filter((name) => !left.has(name)));
-    });
+    return this.files.filed(() =>
+      this.locked(async () => {
+        const { kept, written } = await this.files.keep(report);
+        let saved: Written;
+        try {
+          saved = await this.write(changing(id, (entry) => ({ ...entry, report: kept })));
+        } catch (error) {
+          await this.files.drop(written);
+          throw new NotKeptError(error);
+        }
+        // Deleted meanwhile, in another window: what was kept for it goes too.
+        if (!saved.before.some((entry) => entry.id === id)) await this.files.drop(written);
+        else await this.files.drop(filesLeftOut(saved));
+      }),
+    );
   }
 
   /** Editing ended: the entry goes again as it was. */
@@ -255,20 +314,47 @@ export class Outbox {
   }
 
   /**
-   * The citizen sends an entry again, edited or not. After an unconfirmed send this is the
-   * citizen's call: nobody's history can tell whether the first one arrived.
+   * The citizen sends an entry again, edited or not; after a refused upload, the file is tried
+   * again. After an unconfirmed send this is the citizen's call: nobody's history can tell
+   * whether the first one arrived.
    */
   resend(id: string, report?: ReportDraft): void {
-    const entry = this.visible.find((candidate) => candidate.id === id);
-    if (!entry) return;
-    // An earlier send the citizen chose to repeat, or one that arrived before the edits, is over.
-    const attempts = entry.state === 'waiting' || entry.state === 'refused' ? entry.attempts : [];
-    this.update(entry, { report: report ?? entry.report, state: 'waiting', attempts });
+    if (!this.visible.some((candidate) => candidate.id === id)) return;
     this.held.delete(id);
+    void this.change(
+      changing(id, (entry) => ({
+        ...entry,
+        report: report ?? entry.report,
+        state: 'waiting',
+        // An earlier send the citizen chose to repeat, or one that arrived before the edits, is over.
+        attempts: keepsAttempts(entry) ? entry.attempts : [],
+        refusedFile: null,
+      })),
+    ).catch((error: unknown) => debugLog('outbox: the box cannot be kept:', errorText(error)));
     void this.flush();
   }
 
-  /** Sends the waiting entries; a call while a round runs makes that round go once more. */
+  /** "Gửi không kèm": the entry whose file the portal refused goes without that file. */
+  sendWithout(id: string): void {
+    const shown = this.visible.find((candidate) => candidate.id === id);
+    if (shown?.state !== 'fileRefused' || shown.refusedFile === null) return;
+    const refused = shown.refusedFile;
+    const saved = this.change(
+      changing(id, (entry) => ({
+        ...entry,
+        report: withoutFile(entry.report, refused),
+        state: entry.state === 'fileRefused' ? 'waiting' : entry.state,
+        refusedFile: null,
+      })),
+    );
+    this.files.dropOnceSaved(saved, () => (refused.file === null ? [] : [refused.file]));
+    void this.flush();
+  }
+
+  /**
+   * Sends the waiting entries; a call while a round runs makes that round go once more. Resolves
+   * once what the round changed is kept (or could not be).
+   */
   flush(): Promise<void> {
     if (this.round) {
       this.again = true;
@@ -280,23 +366,31 @@ export class Outbox {
       try {
         do {
           this.again = false;
-          if (!this.visible.some((entry) => entry.state === 'waiting' && !this.held.has(entry.id))) return;
+          if (!this.visible.some((entry) => this.goesNow(entry))) return;
           // A call meanwhile (the network came back) makes the round go again.
           this.offline = !(await this.network.isOnline());
           if (this.offline) continue;
-          await this.sendAll();
+          await exclusive(SEND_LOCK, () => this.sendAll());
         } while (this.again);
+      } catch (error) {
+        debugLog('outbox: the round stopped:', errorText(error));
       } finally {
+        while (this.writes.size > 0) await Promise.allSettled([...this.writes]);
         this.round = null;
       }
     })();
     return this.round;
   }
 
+  private goesNow(entry: OutboxEntry): boolean {
+    return entry.state === 'waiting' && !this.held.has(entry.id) && this.isMine(entry);
+  }
+
   private async sendAll(): Promise<Round> {
-    for (const { id } of this.entries) {
-      const entry = this.entries.find((candidate) => candidate.id === id);
-      if (entry?.state !== 'waiting' || this.held.has(id) || !this.isMine(entry)) continue;
+    for (const { id } of await this.locked(() => this.read())) {
+      // Read afresh: another window may have sent, deleted or edited it meanwhile.
+      const entry = (await this.locked(() => this.read())).find((candidate) => candidate.id === id);
+      if (!entry || !this.goesNow(entry)) continue;
       runInAction(() => (this.sendingId = id));
       try {
         if ((await this.deliver(entry)) === 'no-network') return 'no-network';
@@ -316,53 +410,74 @@ export class Outbox {
         base64 = await this.files.read(attachment);
       } catch (error) {
         debugLog('outbox: a kept file cannot be read:', errorText(error));
-        this.notices.refused(this.update(entry, { state: 'refused' }), UNREADABLE_FILE_MESSAGE);
+        const refused = await this.patch(entry.id, { state: 'refused' });
+        if (refused) this.notices.refused(refused, UNREADABLE_FILE_MESSAGE);
         return 'done';
       }
-      const url = await this.courier.upload(attachment.ten, base64);
-      if (url === null) return 'no-network';
+      const upload = await this.courier.upload(attachment.ten, base64);
+      if (upload.kind === 'unknown') return 'no-network';
+      if (upload.kind === 'refused') {
+        const refusedFile = { ten: attachment.ten, file: attachment.file, message: upload.message };
+        const refused = await this.patch(entry.id, { state: 'fileRefused', refusedFile });
+        if (refused) this.notices.fileRefused(refused);
+        return 'done';
+      }
       // Kept at once: a restart after this point does not upload the file a second time.
-      const uploaded = { ...entry, report: withUploaded(entry.report, attachment, url) };
-      const saved = this.save(
-        this.entries.map((candidate) => (candidate.id === entry.id ? uploaded : candidate)),
+      const uploaded = (report: ReportDraft) => withUploaded(report, attachment, upload.url);
+      const saved = this.change(
+        changing(entry.id, (stored) => ({ ...stored, report: uploaded(stored.report) })),
       );
-      entry = uploaded;
-      this.files.dropOnceSaved(saved, attachment.file === null ? [] : [attachment.file]);
+      entry = { ...entry, report: uploaded(entry.report) };
+      this.files.dropOnceSaved(saved, () => (attachment.file === null ? [] : [attachment.file]));
     }
 
     if (entry.attempts.length > 0) {
       if (entry.userId === 0) {
-        this.update(entry, { state: 'unconfirmed' });
+        await this.patch(entry.id, { state: 'unconfirmed' });
         return 'done';
       }
       const found = await this.arrivedAttempt(entry);
       if (found === 'unknown') return 'no-network';
       if (found !== null && found.sent === sentDigest(entry.report)) {
-        this.drop(entry);
+        this.drop(entry.id);
         this.notices.sent(entry);
         return 'done';
       }
       if (found !== null) {
-        this.notices.arrivedBeforeEdits(this.update(entry, { state: 'arrived', attempts: [] }));
+        const arrived = await this.patch(entry.id, { state: 'arrived', attempts: [] });
+        if (arrived) this.notices.arrivedBeforeEdits(arrived);
         return 'done';
       }
     }
 
-    // Remembered before it goes: should the answer never come, the next round looks for it.
-    const attempts = [...entry.attempts, attemptOf(entry.report, this.now())].slice(-MAX_ATTEMPTS);
-    entry = this.update(entry, { attempts });
+    // Remembered before it goes: should the answer never come, or the app be ended meanwhile,
+    // the next round looks for it.
+    const attempts = newestAttempts([...entry.attempts, attemptOf(entry.report, this.now())]);
+    let recorded: OutboxEntry | null;
+    try {
+      recorded = await this.patch(entry.id, { attempts });
+    } catch (error) {
+      // Storage refused: this run still knows of the send, and goes on with it.
+      debugLog('outbox: the send cannot be recorded:', errorText(error));
+      recorded = { ...entry, attempts };
+    }
+    // Deleted meanwhile, in another window.
+    if (recorded === null) return 'done';
+    entry = recorded;
     const outcome = await this.courier.send(entry.report, entry.userId);
     switch (outcome.kind) {
       case 'sent':
-        this.drop(entry);
+        this.drop(entry.id);
         this.notices.sent(entry);
         return 'done';
       case 'unknown':
         debugLog('outbox: no answer to the send of', entry.id);
         return 'no-network';
-      case 'refused':
-        this.notices.refused(this.update(entry, { state: 'refused', attempts: [] }), outcome.message);
+      case 'refused': {
+        const refused = await this.patch(entry.id, { state: 'refused', attempts: [] });
+        this.notices.refused(refused ?? entry, outcome.message);
         return 'done';
+      }
     }
   }
 
@@ -380,37 +495,100 @@ export class Outbox {
     return unknown ? 'unknown' : null;
   }
 
-  /** Replaces the stored entry of the same id, if it is still there; gives the new entry. */
-  private update(entry: OutboxEntry, change: Partial<OutboxEntry>): OutboxEntry {
-    const updated = { ...entry, ...change };
-    this.replace(this.entries.map((candidate) => (candidate.id === entry.id ? updated : candidate)));
-    return updated;
+  /** Changes the stored entry `id`; gives it as kept, or null when it is there no more. */
+  private async patch(id: string, change: Partial<OutboxEntry>): Promise<OutboxEntry | null> {
+    const { after } = await this.change(changing(id, (entry) => ({ ...entry, ...change })));
+    return after.find((entry) => entry.id === id) ?? null;
   }
 
   /** Takes the entry out of the box, and its kept files once the box without it is kept. */
-  private drop(entry: OutboxEntry): void {
-    const saved = this.save(this.entries.filter((candidate) => candidate.id !== entry.id));
-    this.files.dropOnceSaved(saved, filesOf(entry.report));
+  private drop(id: string): void {
+    this.removeWhere((entry) => entry.id === id);
   }
 
-  private replace(entries: OutboxEntry[]): void {
-    this.save(entries).catch((error: unknown) =>
-      debugLog('outbox: the box cannot be kept:', errorText(error)),
+  /**
+   * Takes the entries `goes` picks out of the box, and their kept files, as stored when they went
+   * (another window may have edited them), once the box without them is kept.
+   */
+  private removeWhere(goes: (entry: OutboxEntry) => boolean): void {
+    let leftOut: string[] = [];
+    const saved = this.change((entries) => entries.filter((entry) => !goes(entry)));
+    this.files.dropOnceSaved(
+      saved.then((written) => (leftOut = filesLeftOut(written))),
+      () => leftOut,
     );
   }
 
-  private save(entries: OutboxEntry[]): Promise<void> {
-    runInAction(() => (this.entries = entries));
-    return this.slot.keepOutbox(entries);
+  /** Shows `change` at once, and writes it under the box's lock. */
+  private change(change: Change): Promise<Written> {
+    this.unwritten.push(change);
+    this.show();
+    const written = this.locked(() => this.write(change));
+    const settled: Promise<unknown> = written.catch(() => {}).then(() => this.writes.delete(settled));
+    this.writes.add(settled);
+    return written;
   }
+
+  /** Runs `task` holding the box's lock, which no window then holds meanwhile. */
+  private locked<T>(task: () => Promise<T>): Promise<T> {
+    return exclusive(BOX_LOCK, task);
+  }
+
+  /** The entries as stored now; shown. Run under the box's lock when a write follows. */
+  private async read(): Promise<OutboxEntry[]> {
+    this.stored = await this.slot.storedOutbox();
+    this.show();
+    return this.stored;
+  }
+
+  /** Applies `change` to the stored entries and keeps them; under the box's lock. */
+  private async write(change: Change): Promise<Written> {
+    try {
+      const stored = await this.read();
+      const next = change(stored);
+      try {
+        await this.slot.keepOutbox(next);
+      } catch (error) {
+        // What the container holds is as it was; what this window holds is made so again.
+        this.stored = await this.slot.storedOutbox().catch(() => stored);
+        throw error;
+      }
+      this.stored = next;
+      return { before: stored, after: next };
+    } finally {
+      this.unwritten = this.unwritten.filter((unwritten) => unwritten !== change);
+      this.show();
+    }
+  }
+
+  private show(): void {
+    this.entries = this.unwritten.reduce((entries, change) => change(entries), this.stored);
+  }
+}
+
+/** Whether the sends an entry remembers still count when it goes again. */
+function keepsAttempts(entry: OutboxEntry): boolean {
+  return entry.state === 'waiting' || entry.state === 'refused' || entry.state === 'fileRefused';
+}
+
+/** Whether `attachment` is the file `file` names: its kept file, or for one kept inline its name. */
+function isFile(attachment: ReportAttachment, file: { ten: string; file: string | null }): boolean {
+  return attachment.url === null && attachment.ten === file.ten && attachment.file === file.file;
 }
 
 function withUploaded(report: ReportDraft, done: ReportAttachment, url: string): ReportDraft {
   const uploaded = (attachment: ReportAttachment): ReportAttachment =>
-    attachment === done ? { ten: attachment.ten, url, base64: null, file: null } : attachment;
+    isFile(attachment, done) && attachment.base64 === done.base64
+      ? { ten: attachment.ten, url, base64: null, file: null }
+      : attachment;
   return {
     ...report,
     hinhAnhs: report.hinhAnhs.map(uploaded),
     fileDinhKem: report.fileDinhKem && uploaded(report.fileDinhKem),
   };
+}
+
+function withoutFile(report: ReportDraft, refused: RefusedFile): ReportDraft {
+  const fileDinhKem = report.fileDinhKem && isFile(report.fileDinhKem, refused) ? null : report.fileDinhKem;
+  return { ...report, hinhAnhs: report.hinhAnhs.filter((image) => !isFile(image, refused)), fileDinhKem };
 }

@@ -1,4 +1,4 @@
-import { asObject, JsonReadError, optInt, optList, optText } from '@/utils/json';
+import { asObject, JsonReadError, optInt, optList, optRecord, optText } from '@/utils/json';
 import { readReportDraft, type ReportDraft } from '../drafts/ReportDraft';
 import { sentDigest } from './sentDigest';
 
@@ -7,11 +7,21 @@ import { sentDigest } from './sentDigest';
  * a send got no answer and nobody is signed in whose history could tell whether it arrived, so
  * it goes again only when the citizen says so. "refused": the portal answered with an error.
  * "arrived": an earlier send reached the portal before the report was edited; the edits are kept
- * here and go, as a report of their own, only when the citizen sends them.
+ * here and go, as a report of their own, only when the citizen sends them. "fileRefused": the
+ * portal answered the upload of one of its files with an error (`refusedFile`); it goes again
+ * only when the citizen tries again, sends it without that file, or deletes it.
  */
-export type OutboxState = 'waiting' | 'unconfirmed' | 'refused' | 'arrived';
+export type OutboxState = 'waiting' | 'unconfirmed' | 'refused' | 'arrived' | 'fileRefused';
 
-const states: readonly OutboxState[] = ['waiting', 'unconfirmed', 'refused', 'arrived'];
+const states: readonly OutboxState[] = ['waiting', 'unconfirmed', 'refused', 'arrived', 'fileRefused'];
+
+/** A file of the report whose upload the portal refused, and the portal's reason. */
+export interface RefusedFile {
+  ten: string;
+  /** The kept file; null for one kept inline the old way. */
+  file: string | null;
+  message: string;
+}
 
 /**
  * A send that got no answer and so may have reached the portal: what it carried, as the sender's
@@ -24,6 +34,17 @@ export interface SentAttempt {
   at: string;
   /** `sentDigest` of the report as it went: tells whether it was edited since. */
   sent: string;
+}
+
+/**
+ * How many unanswered sends a report remembers. Each is looked for before every new send; the
+ * oldest have been looked for, and not found, many times.
+ */
+export const MAX_ATTEMPTS = 10;
+
+/** The newest `MAX_ATTEMPTS` of `attempts`, oldest first. */
+export function newestAttempts(attempts: readonly SentAttempt[]): SentAttempt[] {
+  return attempts.slice(-MAX_ATTEMPTS);
 }
 
 /** The attempt of sending `report` at `at`. */
@@ -41,6 +62,8 @@ export interface OutboxEntry {
   state: OutboxState;
   /** Every send that may have reached the portal, oldest first; the report may since be edited. */
   attempts: SentAttempt[];
+  /** Set in state "fileRefused" alone. */
+  refusedFile: RefusedFile | null;
 }
 
 /** The time of the last send that may have arrived; null when none may have. */
@@ -53,13 +76,22 @@ function time(value: string | null, what: string): string {
   return value;
 }
 
-function readAttempt(value: unknown): SentAttempt {
+export function readAttempt(value: unknown): SentAttempt {
   const obj = asObject(value, 'SentAttempt');
   return {
     tieuDe: optText(obj, 'tieuDe') ?? '',
     noiDung: optText(obj, 'noiDung') ?? '',
     at: time(optText(obj, 'at'), 'at'),
     sent: optText(obj, 'sent') ?? '',
+  };
+}
+
+function readRefusedFile(value: unknown): RefusedFile {
+  const obj = asObject(value, 'RefusedFile');
+  return {
+    ten: optText(obj, 'ten') ?? '',
+    file: optText(obj, 'file'),
+    message: optText(obj, 'message') ?? '',
   };
 }
 
@@ -75,7 +107,17 @@ export function readOutboxEntry(value: unknown): OutboxEntry {
   const attempts =
     optList(obj, 'attempts', readAttempt) ??
     (attemptedAt === null ? [] : [attemptOf(report, new Date(time(attemptedAt, 'attemptedAt')))]);
-  return { id, userId: optInt(obj, 'userId') ?? 0, report, state: state as OutboxState, attempts };
+  const refusedFile = optRecord(obj, 'refusedFile', readRefusedFile);
+  // Without the refused file the citizen is asked to open the report, as after a refused send.
+  const kept = state === 'fileRefused' && refusedFile === null ? 'refused' : (state as OutboxState);
+  return {
+    id,
+    userId: optInt(obj, 'userId') ?? 0,
+    report,
+    state: kept,
+    attempts,
+    refusedFile: kept === 'fileRefused' ? refusedFile : null,
+  };
 }
 
 /**

@@ -8,13 +8,20 @@ export type SendOutcome =
   | { kind: 'unknown' }
   | { kind: 'refused'; message: string };
 
+/** What an upload of a kept file came to. */
+export type UploadOutcome =
+  | { kind: 'uploaded'; url: string }
+  /** The portal answered with an error: the same file sent again is refused again. */
+  | { kind: 'refused'; message: string }
+  /** No answer, or none that can be read: it goes again when the network allows. */
+  | { kind: 'unknown' };
+
 /** Whether the sender's history holds a report; "unknown" when the history could not be read. */
 export type HistoryLookup = 'found' | 'absent' | 'unknown';
 
 /** The portal requests the outbox needs, without showing anything while they run. */
 export interface ReportCourier {
-  /** Uploads one file; its url, or null when no readable answer came. */
-  upload(ten: string, base64: string): Promise<string | null>;
+  upload(ten: string, base64: string): Promise<UploadOutcome>;
   /** Sends a report whose files are all uploaded. */
   send(report: ReportDraft, userId: number): Promise<SendOutcome>;
   /** Looks in the history of `userId` for what `attempt` sent, around its time. */

@@ -9,7 +9,7 @@ vi.mock('@/utils/debugLog', () => ({ debugLog: vi.fn() }));
 
 const service: ReflectServiceApi = {
   getChuDe: async () => {},
-  addFile: async () => null,
+  addFile: async () => ({ kind: 'no-answer' }) as const,
   addReflect: async () => {},
   findSentReport: async () => false,
 };
