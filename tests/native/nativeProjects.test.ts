@@ -148,6 +148,22 @@ describe('Android project', () => {
     },
   );
 
+  it('leaves out of git what Android Studio and Gradle write on the first build', () => {
+    const leftovers = [
+      'android/.idea/misc.xml',
+      'android/.kotlin/sessions/session.salive',
+      'android/.gradle/8.14.3/checksums/checksums.lock',
+      'android/local.properties',
+      'android/app/build/outputs/bundle/release/app-release.aab',
+      'android/build/reports/problems/problems-report.html',
+    ];
+    const ignored = execFileSync('git', ['check-ignore', '--no-index', ...leftovers], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+    expect(ignored.trim().split('\n')).toEqual(leftovers);
+  });
+
   it('draws the adaptive icon layers as they are, without shrinking them by an inset', () => {
     for (const name of ['ic_launcher', 'ic_launcher_round']) {
       const icon = xml(read(`android/app/src/main/res/mipmap-anydpi-v26/${name}.xml`));
@@ -386,22 +402,20 @@ describe('iOS project', () => {
   });
 
   it('leaves out of git what Xcode writes on the first build', () => {
-    const ignored = execFileSync(
-      'git',
-      [
-        'check-ignore',
-        '--no-index',
-        'ios/App/App.xcodeproj/project.xcworkspace/xcshareddata/swiftpm/Package.resolved',
-        'ios/App/App.xcodeproj/project.xcworkspace/xcuserdata/dev.xcuserdatad/UserInterfaceState.xcuserstate',
-        'ios/App/App.xcodeproj/xcuserdata/dev.xcuserdatad/xcschemes/xcschememanagement.plist',
-        'ios/App/CapApp-SPM/.build/workspace-state.json',
-        'ios/App/CapApp-SPM/.swiftpm/xcode/package.xcworkspace/contents.xcworkspacedata',
-        'ios/App/Podfile.lock',
-        'ios/DerivedData/info.plist',
-      ],
-      { cwd: root, encoding: 'utf8' },
-    );
-    expect(ignored.trim().split('\n')).toHaveLength(7);
+    const leftovers = [
+      'ios/App/App.xcodeproj/project.xcworkspace/xcshareddata/swiftpm/Package.resolved',
+      'ios/App/App.xcodeproj/project.xcworkspace/xcuserdata/dev.xcuserdatad/UserInterfaceState.xcuserstate',
+      'ios/App/App.xcodeproj/xcuserdata/dev.xcuserdatad/xcschemes/xcschememanagement.plist',
+      'ios/App/CapApp-SPM/.build/workspace-state.json',
+      'ios/App/CapApp-SPM/.swiftpm/xcode/package.xcworkspace/contents.xcworkspacedata',
+      'ios/App/Podfile.lock',
+      'ios/DerivedData/info.plist',
+    ];
+    const ignored = execFileSync('git', ['check-ignore', '--no-index', ...leftovers], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+    expect(ignored.trim().split('\n')).toEqual(leftovers);
     expect(read('ios/App/App.xcodeproj/project.xcworkspace/contents.xcworkspacedata')).toContain(
       'location = "self:"',
     );
