@@ -47,11 +47,16 @@ export function reversedClientId(clientId: string): string {
 const xmlText = (value: string) =>
   value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/'/g, "\\'");
 
+/** Facebook's log-in scheme, "fb" and the app id; none without an id, so no bare "fb" is claimed. */
+export function facebookScheme(appId: string): string {
+  return appId && `fb${appId}`;
+}
+
 export function androidSettings(settings: NativeSettings): string {
   const strings = {
     facebook_app_id: settings.facebookAppId,
     facebook_client_token: settings.facebookClientToken,
-    fb_login_protocol_scheme: `fb${settings.facebookAppId}`,
+    fb_login_protocol_scheme: facebookScheme(settings.facebookAppId),
     web_link_host: webLinkHost(settings.webOrigin),
   };
   const lines = Object.entries(strings).map(
@@ -62,6 +67,8 @@ export function androidSettings(settings: NativeSettings): string {
     '<!-- Written by scripts/nativeSettings.ts on npx cap sync; do not edit. -->',
     '<resources>',
     ...lines,
+    // The Facebook log-in activity, and with it its URL scheme, is on only with an app id.
+    `    <bool name="facebook_login_enabled">${settings.facebookAppId !== ''}</bool>`,
     '</resources>',
     '',
   ].join('\n');
@@ -77,6 +84,7 @@ export function iosSettings(settings: NativeSettings): string {
   const values = {
     FACEBOOK_APP_ID: settings.facebookAppId,
     FACEBOOK_CLIENT_TOKEN: settings.facebookClientToken,
+    FACEBOOK_URL_SCHEME: facebookScheme(settings.facebookAppId),
     GOOGLE_IOS_CLIENT_ID: settings.googleIosClientId,
     GOOGLE_REVERSED_CLIENT_ID: settings.googleIosClientId && reversedClientId(settings.googleIosClientId),
     WEB_LINK_HOST: webLinkHost(settings.webOrigin),

@@ -134,8 +134,9 @@ describe('CapacitorIdentityProvider in a browser, through the social-login plugi
       email: 'binh@thalore.test',
     });
 
+    // The SDK answers "unknown" when the citizen closes its dialog: the plugin reports a cancel.
     fb.login.mockImplementationOnce((done) => done({ status: 'unknown' }));
-    expect((await identity.facebookLogIn(['email'])).status).toBe('failed');
+    expect((await identity.facebookLogIn(['email'])).status).toBe('cancelled');
     await identity.facebookLogOut();
     expect(fb.logout).toHaveBeenCalled();
     await expect(identity.facebookUserData('name')).rejects.toThrow();
