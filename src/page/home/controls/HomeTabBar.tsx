@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type KeyboardEvent } from 'react';
+import { statusColors } from '@/app/theme/statusColors';
 import { CusImageIcon } from '@/controls/images/CusImageIcon';
 import { assetUrl } from '@/controls/images/assetUrl';
 import type { HomeController } from '../HomeController';
@@ -8,9 +9,9 @@ import { SortControl } from './SortControl';
 import { SortMenu } from './SortMenu';
 import styles from './HomeTabBar.module.css';
 
-// Darker than the design's #0671E0, #00AB76 and #8F9294, so the captions reach 4.5:1 on the tab.
-const PROCESSING_BLUE = '#0569D0';
-const PROCESSED_GREEN = '#007B54';
+const PROCESSING_BLUE = statusColors.DANG_XU_LY;
+const PROCESSED_GREEN = statusColors.DA_XU_LY;
+// Darker than the design's #8F9294, so the caption reaches 4.5:1 on the tab.
 const UNSELECTED_GREY = '#727476';
 
 const panelIds = ['home-list-dang-xu-ly', 'home-list-da-xu-ly'] as const;
