@@ -1,6 +1,9 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { LatLng } from '@/app/config';
 import { navigation } from '@/app/navigation';
+import type { GopYEntity } from '@/models/GopYEntity';
+import { nearbyReports } from '@/page/reportsmap/models/nearbyReports';
+import type { PlacedReport } from '@/page/reportsmap/models/reportPlaces';
 import type { GeoPosition, LocationService, PositionSubscription } from '@/platform/location/LocationService';
 import { debugLog } from '@/utils/debugLog';
 import { errorText } from '@/utils/json';
@@ -31,6 +34,9 @@ export class MapController {
   address = '';
   /** A place has been chosen; only ever goes from false to true. */
   isClickLocation = false;
+  /** The nearby report whose card is shown. */
+  selectedNearby: GopYEntity | null = null;
+
   /** The device's position through its permission. */
   readonly locator: LocationFlow;
 
@@ -39,6 +45,8 @@ export class MapController {
   constructor(
     private readonly service: MapServiceApi,
     location: LocationService,
+    /** The reports the app has loaded already (the home lists), observable. */
+    private readonly loadedReports: () => readonly GopYEntity[] = () => [],
   ) {
     this.locator = new LocationFlow(location);
     makeObservable(this, {
@@ -46,9 +54,28 @@ export class MapController {
       lng: observable,
       address: observable,
       isClickLocation: observable,
+      selectedNearby: observable.ref,
+      nearby: computed,
       checkClickLocation: action,
       selectMarker: action,
+      selectNearby: action,
+      closeNearby: action,
     });
+  }
+
+  /** The loaded reports near the chosen point, nearest first; none before a point is chosen. */
+  get nearby(): PlacedReport[] {
+    if (!this.isClickLocation) return [];
+    return nearbyReports(this.loadedReports(), { lat: this.lat, lng: this.lng });
+  }
+
+  /** A tap on a nearby report's marker: its card is shown. */
+  selectNearby(item: GopYEntity): void {
+    this.selectedNearby = item;
+  }
+
+  closeNearby(): void {
+    this.selectedNearby = null;
   }
 
   /** The dialog asking to allow location access is open. */

@@ -7,6 +7,7 @@ import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-lea
 import { config } from '@/app/config';
 import type { MapController, MapHandle } from '../MapController';
 import { mapViewOptions } from '../models/mapViewOptions';
+import { ReportMarkers } from '@/page/reportsmap/controls/ReportMarkers';
 import { MarkerCard } from './MarkerCard';
 import styles from './MapPage.module.css';
 
@@ -48,6 +49,7 @@ const PlaceMarker = observer(function PlaceMarker({ controller }: { controller: 
     <Marker
       position={[controller.lat, controller.lng]}
       icon={markerIcon}
+      zIndexOffset={1000}
       interactive={false}
       keyboard={false}
       eventHandlers={{ add: (event) => setBox((event.target as { getElement(): HTMLElement }).getElement()) }}
@@ -57,8 +59,17 @@ const PlaceMarker = observer(function PlaceMarker({ controller }: { controller: 
   );
 });
 
-/** The picker's map: raster tiles of the configured service, the chosen point's marker and taps. */
+/** The reports already loaded near the chosen point, faint, under its marker. */
+const NearbyMarkers = observer(function NearbyMarkers({ controller }: { controller: MapController }) {
+  return (
+    <ReportMarkers reports={controller.nearby} faint onSelect={(item) => controller.selectNearby(item)} />
+  );
+});
 
+/**
+ * The picker's map: raster tiles of the configured service, the chosen point's marker and taps,
+ * and the reports near it.
+ */
 export default function LeafletMap({ controller, onMap }: LeafletMapProps) {
   return (
     <MapContainer
@@ -74,6 +85,7 @@ export default function LeafletMap({ controller, onMap }: LeafletMapProps) {
     >
       <TileLayer url={options.tileUrl} attribution={options.attribution} />
       <MapBridge controller={controller} onMap={onMap} />
+      <NearbyMarkers controller={controller} />
       <PlaceMarker controller={controller} />
     </MapContainer>
   );
