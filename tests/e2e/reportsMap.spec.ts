@@ -1,29 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { returningUser } from './support/app';
-
-interface ListedItem {
-  id: number;
-  tieuDe: string;
-  latitude: number | null;
-  longitude: number | null;
-}
+import { openHomeWithFirstPage, placedItem, shownList, type ListedItem } from './support/homeList';
 
 const mapPanel = (page: Page) => page.getByRole('region', { name: 'Bản đồ phản ánh' });
-const shownList = (page: Page) => page.getByRole('tabpanel').filter({ visible: true });
 const detailHeading = (page: Page) => page.getByRole('heading', { name: 'Chi tiết phản ánh - Góp ý' });
 
 /** The first page of the processing list, as the app received it at start. */
 async function startHome(page: Page): Promise<ListedItem[]> {
   await returningUser(page);
-  const firstPage = page.waitForResponse(
-    (response) =>
-      /\/public\/gopy\?/.test(response.url()) &&
-      new URL(response.url()).searchParams.get('tinhtrangxuly') === 'DANG_XU_LY',
-  );
-  await page.goto('/');
-  const body = (await (await firstPage).json()) as { data: ListedItem[] };
-  await expect(shownList(page).getByRole('button').first()).toBeVisible();
-  return body.data;
+  return openHomeWithFirstPage(page);
 }
 
 /** The first of `controls` whose centre lies inside `area`, where a finger can tap it. */
@@ -115,8 +100,7 @@ test("the form's map shows the loaded reports near the chosen point faintly, and
   context,
 }) => {
   const items = await startHome(page);
-  const near = items.find((item) => item.latitude !== null && item.longitude !== null);
-  if (!near?.latitude || !near.longitude) throw new Error('no item with a place on the first page');
+  const near = placedItem(items);
   await context.setGeolocation({ latitude: near.latitude, longitude: near.longitude });
 
   await page.getByRole('button', { name: 'Thêm mới phản ánh' }).click();
