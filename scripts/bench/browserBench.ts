@@ -3,12 +3,13 @@
  * side in one headless Chromium at phone size with the CPU throttled 4x, in interleaved rounds.
  * Prints medians of the cold start to the first card painted, as the page's Element Timing reports
  * it (and its ratio to the bare page), the warm start (a second visit, which paints the kept first
- * screen before the app's scripts), the first opening of an item, and the long tasks while 300
- * cards are scrolled in.
+ * screen before the app's scripts), the first opening of an item, the long tasks while the home
+ * list's map with 1,000 markers is panned and zoomed (`BENCH_MAP_ONLY=1`: that alone), and the
+ * long tasks while 300 cards are scrolled in.
  *
  * It builds the app into a temporary folder and starts the stand-in portal and a static server
- * itself, on the ports the e2e build expects, so it runs in a private network namespace
- * (`unshare -n`), which it enters on its own when it can.
+ * itself, on the journeys' ports (E2E_PORTAL_PORT, E2E_APP_PORT), which the e2e build expects,
+ * in a private network namespace (`unshare -n`), which it enters on its own when it can.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';

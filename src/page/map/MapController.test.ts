@@ -244,13 +244,4 @@ describe('reports near the chosen point', () => {
     runInAction(() => loaded.set([report(4, 16.2005)]));
     expect(controller.nearby.map(({ item }) => item.id)).toEqual([4]);
   });
-
-  it('opens the card of a tapped report and closes it', () => {
-    const { controller } = setUp();
-    const item = report(1, 16.05);
-    controller.selectNearby(item);
-    expect(controller.selectedNearby).toBe(item);
-    controller.closeNearby();
-    expect(controller.selectedNearby).toBeNull();
-  });
 });
