@@ -197,7 +197,8 @@ test.describe('every screen and dialog is accessible', () => {
     await expect(map.getByRole('button', { name: /^Nhóm \d+ phản ánh$/ }).first()).toBeVisible();
     await expectAccessible(page, 'the home map zoomed out, its clusters');
 
-    await context.setGeolocation({ latitude: near.latitude, longitude: near.longitude });
+    // The citizen stands some 70 m from the reported place.
+    await context.setGeolocation({ latitude: near.latitude + 0.0006, longitude: near.longitude });
     await page.getByRole('button', { name: 'Thêm mới phản ánh' }).click();
     await page.getByRole('button', { name: 'Chọn trên bản đồ' }).click();
     await page.getByRole('button', { name: 'Vị trí của tôi' }).filter({ visible: true }).click();

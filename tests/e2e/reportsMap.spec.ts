@@ -101,7 +101,8 @@ test("the form's map shows the loaded reports near the chosen point faintly, and
 }) => {
   const items = await startHome(page);
   const near = placedItem(items);
-  await context.setGeolocation({ latitude: near.latitude, longitude: near.longitude });
+  // The citizen stands some 70 m from the reported place.
+  await context.setGeolocation({ latitude: near.latitude + 0.0006, longitude: near.longitude });
 
   await page.getByRole('button', { name: 'Thêm mới phản ánh' }).click();
   await page.getByRole('button', { name: 'Chọn trên bản đồ' }).click();

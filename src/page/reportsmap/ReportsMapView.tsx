@@ -28,11 +28,17 @@ export interface ReportsMapProps {
 
 const options = mapViewOptions(config);
 
+/** Hands out the camera, and keeps the map's size in step with its box as the card comes and goes. */
 function CameraBridge({ onMap }: { onMap: (handle: MapHandle) => void }) {
   const map = useMap();
   useEffect(() => {
     onMap({ move: ({ lat, lng }, zoom) => map.setView([lat, lng], zoom) });
   }, [map, onMap]);
+  useEffect(() => {
+    const observer = new ResizeObserver(() => map.invalidateSize());
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map]);
   return null;
 }
 
@@ -69,50 +75,65 @@ const ReportsMapView = observer(function ReportsMapView({ list, onNextPage, onOp
   useEffect(() => controller.closeCard(), [controller, list]);
 
   const selected = controller.selected;
+  // Nothing is drawn over the map, so that no marker is ever half hidden under a control: the
+  // legend and "Vị trí của tôi" stand above it, the card and the buttons below.
   return (
     <div className={styles.screen}>
-      <MapContainer
-        className={styles.map}
-        center={options.center}
-        zoom={options.zoom}
-        minZoom={options.minZoom}
-        maxZoom={options.maxZoom}
-        maxBounds={options.maxBounds}
-        maxBoundsViscosity={options.maxBoundsViscosity}
-        zoomControl={false}
-        attributionControl={options.attribution !== undefined}
-      >
-        <TileLayer url={options.tileUrl} attribution={options.attribution} />
-        <CameraBridge onMap={(handle) => (camera.current = handle)} />
-        <ReportMarkers reports={reports} onSelect={(item) => controller.select(item)} />
-        {controller.myPosition && (
-          <CircleMarker
-            center={[controller.myPosition.lat, controller.myPosition.lng]}
-            radius={8}
-            interactive={false}
-            pathOptions={{ color: '#ffffff', weight: 3, fillColor: '#0569D0', fillOpacity: 1 }}
-          />
-        )}
-      </MapContainer>
+      <div className={styles.top}>
+        <Legend list={list} />
+        <button
+          type="button"
+          className={styles.roundButton}
+          aria-label="Vị trí của tôi"
+          onClick={() => controller.onMyLocation(camera.current)}
+        >
+          <Icon icon={locate} />
+        </button>
+      </div>
+      {controller.loadMoreFailed && !controller.loadingMore && (
+        <p className={styles.moreFailed} role="alert">
+          Chưa tải được trang tiếp theo. Vui lòng thử lại.
+        </p>
+      )}
 
-      <Legend list={list} />
-
-      <button
-        type="button"
-        className={`${styles.roundButton} ${styles.myLocation}`}
-        aria-label="Vị trí của tôi"
-        onClick={() => controller.onMyLocation(camera.current)}
-      >
-        <Icon icon={locate} />
-      </button>
-
-      {list.nextPage !== null && (
-        <div className={styles.more}>
-          {controller.loadMoreFailed && !controller.loadingMore && (
-            <p className={styles.moreFailed} role="alert">
-              Chưa tải được trang tiếp theo. Vui lòng thử lại.
-            </p>
+      <div className={styles.mapArea}>
+        <MapContainer
+          className={styles.map}
+          center={options.center}
+          zoom={options.zoom}
+          minZoom={options.minZoom}
+          maxZoom={options.maxZoom}
+          maxBounds={options.maxBounds}
+          maxBoundsViscosity={options.maxBoundsViscosity}
+          zoomControl={false}
+          attributionControl={options.attribution !== undefined}
+        >
+          <TileLayer url={options.tileUrl} attribution={options.attribution} />
+          <CameraBridge onMap={(handle) => (camera.current = handle)} />
+          <ReportMarkers reports={reports} onSelect={(item) => controller.select(item)} />
+          {controller.myPosition && (
+            <CircleMarker
+              center={[controller.myPosition.lat, controller.myPosition.lng]}
+              radius={8}
+              interactive={false}
+              pathOptions={{ color: '#ffffff', weight: 3, fillColor: '#0569D0', fillOpacity: 1 }}
+            />
           )}
+        </MapContainer>
+      </div>
+
+      {selected && (
+        <ReportCardSheet
+          item={selected}
+          onOpen={onOpen}
+          onClose={() => controller.closeCard()}
+          placement="inline"
+        />
+      )}
+
+      {/* Room for the buttons that float over the home screen's lower corners. */}
+      <div className={styles.bottom}>
+        {list.nextPage !== null && (
           <button
             type="button"
             className={styles.moreButton}
@@ -121,17 +142,8 @@ const ReportsMapView = observer(function ReportsMapView({ list, onNextPage, onOp
           >
             {controller.loadingMore ? 'Đang tải…' : 'Tải thêm'}
           </button>
-        </div>
-      )}
-
-      {selected && (
-        <ReportCardSheet
-          item={selected}
-          onOpen={onOpen}
-          onClose={() => controller.closeCard()}
-          placement="bottom"
-        />
-      )}
+        )}
+      </div>
 
       <PermissionDialog controller={controller.locator} />
     </div>

@@ -59,11 +59,23 @@ const PlaceMarker = observer(function PlaceMarker({ controller }: { controller: 
   );
 });
 
+/**
+ * Room kept around a chosen point with reports near it, in pixels: they stay clear of the
+ * controls over the map's edges (above, the card of one of them), never half hidden under one.
+ */
+const nearbyTopLeft: [number, number] = [72, 320];
+const nearbyBottomRight: [number, number] = [72, 270];
+
 /** The reports already loaded near the chosen point, faint, under its marker. */
 const NearbyMarkers = observer(function NearbyMarkers({ controller }: { controller: MapController }) {
-  return (
-    <ReportMarkers reports={controller.nearby} faint onSelect={(item) => controller.selectNearby(item)} />
-  );
+  const map = useMap();
+  const { lat, lng, nearby } = controller;
+  const shown = nearby.length > 0;
+  useEffect(() => {
+    if (shown)
+      map.panInside([lat, lng], { paddingTopLeft: nearbyTopLeft, paddingBottomRight: nearbyBottomRight });
+  }, [map, shown, lat, lng]);
+  return <ReportMarkers reports={nearby} faint onSelect={(item) => controller.selectNearby(item)} />;
 });
 
 /**

@@ -8,13 +8,13 @@ interface ReportCardSheetProps {
   item: GopYEntity;
   onOpen: (item: GopYEntity) => void;
   onClose: () => void;
-  /** Where it stands: above the map's lower buttons, or below its upper ones. */
-  placement: 'top' | 'bottom';
+  /** Where it stands: below the map, or over its upper part, under its upper buttons. */
+  placement: 'inline' | 'top';
 }
 
-/** The card of the marker tapped, as the home list shows it, over the lower part of the map. */
+/** The card of the marker tapped, as the home list shows it. */
 export function ReportCardSheet({ item, onOpen, onClose, placement }: ReportCardSheetProps) {
-  const place = placement === 'top' ? styles.sheetTop : styles.sheetBottom;
+  const place = placement === 'top' ? styles.sheetTop : styles.sheetInline;
   return (
     <section className={`${styles.sheet} ${place}`} aria-label="Phản ánh đã chọn">
       <div className={styles.sheetCard}>
