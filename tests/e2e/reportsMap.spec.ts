@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { configDefaults } from '../../src/app/configDefaults';
 import { returningUser } from './support/app';
 import { openHomeWithFirstPage, placedItem, shownList, type ListedItem } from './support/homeList';
 
@@ -11,29 +12,58 @@ async function startHome(page: Page): Promise<ListedItem[]> {
   return openHomeWithFirstPage(page);
 }
 
-/** The first of `controls` whose centre lies inside `area`, where a finger can tap it. */
-async function firstInside(controls: Locator, area: Locator): Promise<Locator> {
-  const box = await area.boundingBox();
+/** The names of `controls` whose centre lies well inside the map, where a finger can tap them. */
+async function namesInside(controls: Locator, page: Page): Promise<string[]> {
+  const box = await page.locator('.leaflet-container').filter({ visible: true }).boundingBox();
   if (box === null) throw new Error('the map is not shown');
+  const names: string[] = [];
   for (const control of await controls.all()) {
     const at = await control.boundingBox();
     if (at === null) continue;
     const [x, y] = [at.x + at.width / 2, at.y + at.height / 2];
-    // Clear of the legend above and the buttons below.
-    if (x > box.x + 30 && x < box.x + box.width - 30 && y > box.y + 90 && y < box.y + box.height - 90)
-      return control;
+    if (x > box.x + 25 && x < box.x + box.width - 25 && y > box.y + 25 && y < box.y + box.height - 25)
+      names.push((await control.getAttribute('aria-label')) ?? '');
   }
-  throw new Error('no control inside the map');
+  return names;
+}
+
+const [centerLat, centerLng] = configDefaults.VITE_CITY_CENTER.split(',').map(Number);
+
+/**
+ * Places for the items of a list page, by position: the first has none, the next four stand at
+ * the corners of a square of 330 m at the city's centre (one group at the opening zoom, apart at
+ * the closest), the others on a ring 2.8 km around it, far apart.
+ */
+function placeAt(index: number, count: number): Pick<ListedItem, 'latitude' | 'longitude'> {
+  if (index === 0) return { latitude: null, longitude: null };
+  if (index <= 4) {
+    const corner = index - 1;
+    return {
+      latitude: centerLat + 0.003 * (corner % 2),
+      longitude: centerLng + 0.003 * Math.floor(corner / 2),
+    };
+  }
+  const angle = (2 * Math.PI * (index - 5)) / (count - 5);
+  return { latitude: centerLat + 0.025 * Math.sin(angle), longitude: centerLng + 0.025 * Math.cos(angle) };
 }
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 16.0601, longitude: 108.1987 } });
 
-test("the home list on the map: legend, items without a place, a marker's card opens its item", async ({
+test("the home list on the map: legend, items without a place, clusters, a marker's card opens its item", async ({
   page,
 }) => {
+  await page.route('**/base-api/public/gopy?*', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: ListedItem[] | null };
+    const data = body.data ?? [];
+    await route.fulfill({
+      response,
+      json: { ...body, data: data.map((item, index) => ({ ...item, ...placeAt(index, data.length) })) },
+    });
+  });
   const items = await startHome(page);
-  const withoutPlace = items.filter((item) => item.latitude === null).length;
-  expect(withoutPlace).toBeGreaterThan(0);
+  expect(items.length).toBeGreaterThanOrEqual(8);
+  const [, ...grouped] = items.slice(0, 5);
 
   const mapSwitch = page.getByRole('switch', { name: 'Bản đồ' });
   await expect(mapSwitch).toHaveAttribute('aria-checked', 'false');
@@ -41,28 +71,41 @@ test("the home list on the map: legend, items without a place, a marker's card o
   await expect(mapSwitch).toHaveAttribute('aria-checked', 'true');
   const map = mapPanel(page);
   const legend = map.getByRole('region', { name: 'Chú giải' });
-  await expect(legend).toContainText(`Đang xử lý (${items.length - withoutPlace})`);
+  await expect(legend).toContainText(`Đang xử lý (${items.length - 1})`);
   await expect(legend).toContainText('Đã xử lý (0)');
-  await expect(legend).toContainText(`${withoutPlace} phản ánh chưa có vị trí`);
+  await expect(legend).toContainText('1 phản ánh chưa có vị trí');
   await expect(shownList(page)).toHaveCount(0);
 
-  const marker = await firstInside(map.getByRole('button', { name: /^Phản ánh: / }), map);
-  const title = ((await marker.getAttribute('aria-label')) ?? '').replace(/^Phản ánh: /, '');
-  expect(items.map((item) => item.tieuDe)).toContain(title);
-  await marker.click();
+  const cluster = map.getByRole('button', { name: 'Nhóm 4 phản ánh' });
+  await expect(cluster).toBeVisible();
+  const markers = map.getByRole('button', { name: /^Phản ánh: / });
+  await expect(markers).toHaveCount(items.length - 5);
+
   const card = map.getByRole('region', { name: 'Phản ánh đã chọn' });
-  await expect(card.getByRole('button', { name: title })).toBeVisible();
-  await card.getByRole('button', { name: title }).click();
+  // A marker is found by its name: the map reorders its markers' elements as it redraws them.
+  const [name] = await namesInside(markers, page);
+  const title = name.replace(/^Phản ánh: /, '');
+  expect(items.map((item) => item.tieuDe)).toContain(title);
+  const marker = map.getByRole('button', { name, exact: true });
+  await marker.click();
+  await expect(card.getByRole('button', { name: title, exact: true })).toBeVisible();
+  await card.getByRole('button', { name: 'Đóng' }).click();
+  await expect(card).toHaveCount(0);
+  // From the keyboard, a marker is pressed like a button.
+  await marker.focus();
+  await page.keyboard.press('Enter');
+  await card.getByRole('button', { name: title, exact: true }).click();
   await expect(detailHeading(page)).toBeVisible();
   await expect(page.getByText(title).filter({ visible: true }).first()).toBeVisible();
 
   await page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true }).click();
-  await expect(map.getByRole('region', { name: 'Chú giải' })).toBeVisible();
+  await expect(legend).toBeVisible();
 
-  // Zoomed out, the markers crowd into clusters named by their count.
-  await page.locator('.leaflet-container').filter({ visible: true }).focus();
-  for (let step = 0; step < 3; step++) await page.keyboard.press('-');
-  await expect(map.getByRole('button', { name: /^Nhóm \d+ phản ánh$/ }).first()).toBeVisible();
+  // The group opens into its markers as the map zooms in on it.
+  await cluster.click();
+  for (const item of grouped)
+    await expect(map.getByRole('button', { name: `Phản ánh: ${item.tieuDe}` })).toBeVisible();
+  await expect(cluster).toHaveCount(0);
 
   await mapSwitch.click();
   await expect(map).toHaveCount(0);

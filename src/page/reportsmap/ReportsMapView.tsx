@@ -71,10 +71,10 @@ const ReportsMapView = observer(function ReportsMapView({ list, onNextPage, onOp
   const reports = useMemo(() => placeReports(list.items).placed, [list.items]);
 
   useEffect(() => () => controller.onClose(), [controller]);
-  // Another list (a tab, a search, a filter) closes the card of an item it may not hold.
-  useEffect(() => controller.closeCard(), [controller, list]);
 
-  const selected = controller.selected;
+  // The card goes with its item: another tab, a search, a filter or a refresh may not hold it.
+  const selected =
+    controller.selected !== null && list.items.includes(controller.selected) ? controller.selected : null;
   // Nothing is drawn over the map, so that no marker is ever half hidden under a control: the
   // legend and "Vị trí của tôi" stand above it, the card and the buttons below.
   return (

@@ -1,4 +1,4 @@
-import { divIcon, Marker, type DivIcon, type Layer } from 'leaflet';
+import { divIcon, Marker, type DivIcon, type Layer, type LeafletKeyboardEvent } from 'leaflet';
 import { MarkerClusterGroup, type MarkerClusterGroupOptions } from 'leaflet.markercluster';
 import { useEffect, useRef, useState } from 'react';
 import { useMap } from 'react-leaflet';
@@ -71,6 +71,12 @@ function reportMarker({ item, place }: PlacedReport, faint: boolean, onSelect: (
   const label = markerLabel(item, faint);
   marker.on('add', () => marker.getElement()?.setAttribute('aria-label', label));
   marker.on('click', () => onSelect(item));
+  // A marker is a button to assistive technology: Enter and Space press it, as they do a button.
+  marker.on('keypress', (event: LeafletKeyboardEvent) => {
+    if (event.originalEvent.key !== 'Enter' && event.originalEvent.key !== ' ') return;
+    event.originalEvent.preventDefault();
+    onSelect(item);
+  });
   return marker;
 }
 
