@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { expectAccessible } from './support/accessibility';
 import { devserver, knownCaptchaCodes, returningUser, testUsers } from './support/app';
-import { openHomeWithFirstPage, placedItem } from './support/homeList';
+import { namesInside, openHomeWithFirstPage, placedItem, withKnownPlaces } from './support/homeList';
 
 const tabBar = (page: Page) => page.getByRole('tablist', { name: 'Thanh điều hướng' });
 const shownTab = (page: Page) => page.locator('section:not([aria-hidden="true"])');
@@ -181,30 +181,30 @@ test.describe('every screen and dialog is accessible', () => {
     context,
   }) => {
     await returningUser(page);
-    const near = placedItem(await openHomeWithFirstPage(page));
+    await withKnownPlaces(page);
+    const items = await openHomeWithFirstPage(page);
     await page.getByRole('switch', { name: 'Bản đồ' }).click();
     const map = page.getByRole('region', { name: 'Bản đồ phản ánh' });
-    await expect(map.getByRole('button', { name: /^Phản ánh: / }).first()).toBeVisible();
-    await expectAccessible(page, 'the home map');
+    await expect(map.getByRole('button', { name: /^Nhóm \d+ phản ánh$/ }).first()).toBeVisible();
+    const markers = map.getByRole('button', { name: /^Phản ánh: / });
+    await expect(markers.first()).toBeVisible();
+    await expectAccessible(page, 'the home map, its markers and clusters');
 
-    await map.getByRole('button', { name: `Phản ánh: ${near.tieuDe}` }).dispatchEvent('click');
+    const [name] = await namesInside(markers, page);
+    await map.getByRole('button', { name, exact: true }).click();
     await expect(map.getByRole('region', { name: 'Phản ánh đã chọn' })).toBeVisible();
     await expectAccessible(page, 'a card on the home map');
-    await map.getByRole('button', { name: 'Đóng' }).click();
 
-    await page.locator('.leaflet-container').filter({ visible: true }).focus();
-    for (let step = 0; step < 3; step++) await page.keyboard.press('-');
-    await expect(map.getByRole('button', { name: /^Nhóm \d+ phản ánh$/ }).first()).toBeVisible();
-    await expectAccessible(page, 'the home map zoomed out, its clusters');
-
-    // The citizen stands some 70 m from the reported place.
+    // The citizen stands some 70 m from a reported place.
+    const near = placedItem(items.slice(5));
     await context.setGeolocation({ latitude: near.latitude + 0.0006, longitude: near.longitude });
     await page.getByRole('button', { name: 'Thêm mới phản ánh' }).click();
     await page.getByRole('button', { name: 'Chọn trên bản đồ' }).click();
     await page.getByRole('button', { name: 'Vị trí của tôi' }).filter({ visible: true }).click();
-    await expect(page.getByRole('button', { name: `Phản ánh gần đây: ${near.tieuDe}` })).toBeVisible();
+    const faint = page.getByRole('button', { name: `Phản ánh gần đây: ${near.tieuDe}` });
+    await expect(faint).toBeVisible();
     await expectAccessible(page, 'the picker with the reports nearby');
-    await page.getByRole('button', { name: `Phản ánh gần đây: ${near.tieuDe}` }).click();
+    await faint.click();
     await expect(page.getByRole('region', { name: 'Phản ánh đã chọn' })).toBeVisible();
     await expectAccessible(page, 'the card of a report nearby');
   });

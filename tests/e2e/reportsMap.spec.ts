@@ -1,7 +1,13 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { configDefaults } from '../../src/app/configDefaults';
+import { expect, test, type Page } from '@playwright/test';
 import { returningUser } from './support/app';
-import { openHomeWithFirstPage, placedItem, shownList, type ListedItem } from './support/homeList';
+import {
+  namesInside,
+  openHomeWithFirstPage,
+  placedItem,
+  shownList,
+  withKnownPlaces,
+  type ListedItem,
+} from './support/homeList';
 
 const mapPanel = (page: Page) => page.getByRole('region', { name: 'Bản đồ phản ánh' });
 const detailHeading = (page: Page) => page.getByRole('heading', { name: 'Chi tiết phản ánh - Góp ý' });
@@ -12,55 +18,12 @@ async function startHome(page: Page): Promise<ListedItem[]> {
   return openHomeWithFirstPage(page);
 }
 
-/** The names of `controls` whose centre lies well inside the map, where a finger can tap them. */
-async function namesInside(controls: Locator, page: Page): Promise<string[]> {
-  const box = await page.locator('.leaflet-container').filter({ visible: true }).boundingBox();
-  if (box === null) throw new Error('the map is not shown');
-  const names: string[] = [];
-  for (const control of await controls.all()) {
-    const at = await control.boundingBox();
-    if (at === null) continue;
-    const [x, y] = [at.x + at.width / 2, at.y + at.height / 2];
-    if (x > box.x + 25 && x < box.x + box.width - 25 && y > box.y + 25 && y < box.y + box.height - 25)
-      names.push((await control.getAttribute('aria-label')) ?? '');
-  }
-  return names;
-}
-
-const [centerLat, centerLng] = configDefaults.VITE_CITY_CENTER.split(',').map(Number);
-
-/**
- * Places for the items of a list page, by position: the first has none, the next four stand at
- * the corners of a square of 330 m at the city's centre (one group at the opening zoom, apart at
- * the closest), the others on a ring 2.8 km around it, far apart.
- */
-function placeAt(index: number, count: number): Pick<ListedItem, 'latitude' | 'longitude'> {
-  if (index === 0) return { latitude: null, longitude: null };
-  if (index <= 4) {
-    const corner = index - 1;
-    return {
-      latitude: centerLat + 0.003 * (corner % 2),
-      longitude: centerLng + 0.003 * Math.floor(corner / 2),
-    };
-  }
-  const angle = (2 * Math.PI * (index - 5)) / (count - 5);
-  return { latitude: centerLat + 0.025 * Math.sin(angle), longitude: centerLng + 0.025 * Math.cos(angle) };
-}
-
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 16.0601, longitude: 108.1987 } });
 
 test("the home list on the map: legend, items without a place, clusters, a marker's card opens its item", async ({
   page,
 }) => {
-  await page.route('**/base-api/public/gopy?*', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { data: ListedItem[] | null };
-    const data = body.data ?? [];
-    await route.fulfill({
-      response,
-      json: { ...body, data: data.map((item, index) => ({ ...item, ...placeAt(index, data.length) })) },
-    });
-  });
+  await withKnownPlaces(page);
   const items = await startHome(page);
   expect(items.length).toBeGreaterThanOrEqual(8);
   const [, ...grouped] = items.slice(0, 5);
@@ -142,8 +105,10 @@ test("the form's map shows the loaded reports near the chosen point faintly, and
   page,
   context,
 }) => {
+  await withKnownPlaces(page);
   const items = await startHome(page);
-  const near = placedItem(items);
+  // One of the reports far from the others, alone on the map.
+  const near = placedItem(items.slice(5));
   // The citizen stands some 70 m from the reported place.
   await context.setGeolocation({ latitude: near.latitude + 0.0006, longitude: near.longitude });
 
