@@ -1,7 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 import { locate } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CircleMarker, MapContainer, TileLayer, useMap } from 'react-leaflet';
 import { config } from '@/app/config';
 import { Icon } from '@/controls/images/Icon';
@@ -68,6 +68,9 @@ const Legend = observer(function Legend({ list }: { list: FeedbackList }) {
 const ReportsMapView = observer(function ReportsMapView({ list, onNextPage, onOpen }: ReportsMapProps) {
   const [controller] = useState(() => new ReportsMapController(createLocationService()));
   const camera = useRef<MapHandle>({ move: () => undefined });
+  const onMap = useCallback((handle: MapHandle) => {
+    camera.current = handle;
+  }, []);
   const reports = useMemo(() => placeReports(list.items).placed, [list.items]);
 
   useEffect(() => () => controller.onClose(), [controller]);
@@ -109,7 +112,7 @@ const ReportsMapView = observer(function ReportsMapView({ list, onNextPage, onOp
           attributionControl={options.attribution !== undefined}
         >
           <TileLayer url={options.tileUrl} attribution={options.attribution} />
-          <CameraBridge onMap={(handle) => (camera.current = handle)} />
+          <CameraBridge onMap={onMap} />
           <ReportMarkers reports={reports} onSelect={(item) => controller.select(item)} />
           {controller.myPosition && (
             <CircleMarker
