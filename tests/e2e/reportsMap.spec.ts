@@ -70,9 +70,18 @@ test("the home list on the map: legend, items without a place, clusters, a marke
     await expect(map.getByRole('button', { name: `Phản ánh: ${item.tieuDe}` })).toBeVisible();
   await expect(cluster).toHaveCount(0);
 
+  // A search keeps the map, of what it found: the card of an item it did not find goes with it.
+  await map.getByRole('button', { name: `Phản ánh: ${grouped[0].tieuDe}` }).click();
+  await expect(card.getByRole('button', { name: grouped[0].tieuDe, exact: true })).toBeVisible();
+  const search = page.getByRole('textbox', { name: 'Tiêu đề/ Nội dung / Mã góp ý' });
+  await search.fill('không có phản ánh nào như thế này');
+  await search.press('Enter');
+  await expect(legend).toContainText('Đang xử lý (0)');
+  await expect(card).toHaveCount(0);
+
   await mapSwitch.click();
   await expect(map).toHaveCount(0);
-  await expect(shownList(page).getByRole('button').first()).toBeVisible();
+  await expect(shownList(page)).toBeVisible();
 });
 
 test('"Tải thêm" loads the next page only, onto the map', async ({ page }) => {
