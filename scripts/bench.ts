@@ -50,7 +50,8 @@ console.log('largest on-demand chunks:');
 for (const [name, size] of lazy) console.log(`  ${size.toFixed(1).padStart(6)} kB  ${name}`);
 
 // BENCH_SIZE_ONLY=1 stops here: the sizes take seconds, the timed sections minutes.
+// BENCH_MAP_ONLY=1 runs the map's measure alone in the browser section.
 if (process.env.BENCH_SIZE_ONLY !== '1') {
-  await benchDevserver();
+  if (process.env.BENCH_MAP_ONLY !== '1') await benchDevserver();
   await browserBench();
 }

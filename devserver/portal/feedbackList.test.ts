@@ -44,6 +44,8 @@ const itemKeys = [
   'thongTinXuLy',
   'listTuongTac',
   'fileDinhKem',
+  'latitude',
+  'longitude',
 ];
 
 let server: TestServer;

@@ -157,6 +157,24 @@ describe('a new item', () => {
     expect(Number(await unread.text())).toBe(unreadBefore + 1);
   });
 
+  it.each([
+    { what: 'its place', place: { latitude: 16.07, longitude: 108.22 }, published: [16.07, 108.22] },
+    {
+      what: 'no place for 0, 0, a place typed by hand',
+      place: { latitude: 0, longitude: 0 },
+      published: [null, null],
+    },
+    {
+      what: 'no place when none was sent',
+      place: { latitude: undefined, longitude: undefined },
+      published: [null, null],
+    },
+  ])('is published with $what', async ({ place, published }) => {
+    const { id } = (await (await post('public/gopy', newItem(place))).json()) as { id: number };
+    const item = await getJson<GopYJson>(`public/gopy/${id}`);
+    expect([item.latitude, item.longitude]).toEqual(published);
+  });
+
   it('escapes its texts on its web page', async () => {
     const { id } = (await (await post('public/gopy', newItem())).json()) as { id: number };
     const item = await getJson<GopYJson>(`public/gopy/${id}`);

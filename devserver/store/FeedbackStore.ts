@@ -47,6 +47,9 @@ export interface FeedbackRow {
   rate: number | null;
   binh_luan: number;
   quan_tam: number;
+  /** 0, 0 when the report came without a place. */
+  latitude: number;
+  longitude: number;
 }
 
 export interface Attachment {
@@ -107,7 +110,7 @@ const selectColumns = `
   g.id, g.tieu_de, g.noi_dung, g.linh_vuc_id, cd.ten AS ten_chu_de, cd.mau_nen, cq.ten AS ten_co_quan,
   qh.ten AS quan_huyen, px.ten AS phuong_xa, g.noi_dien_ra, g.ngay_dien_ra, g.thoi_gian_dien_ra, g.phan_anh_luc,
   g.ma_tinh_trang, g.video, g.file_url, g.file_ten, g.nguoi_dung_id, g.ma_danh_gia, g.noi_dung_danh_gia, g.rate,
-  g.so_binh_luan AS binh_luan, g.so_quan_tam AS quan_tam`;
+  g.so_binh_luan AS binh_luan, g.so_quan_tam AS quan_tam, g.latitude, g.longitude`;
 
 const catalogueJoins = `
   LEFT JOIN chu_de cd ON cd.id = g.linh_vuc_id

@@ -3,12 +3,13 @@
  * side in one headless Chromium at phone size with the CPU throttled 4x, in interleaved rounds.
  * Prints medians of the cold start to the first card painted, as the page's Element Timing reports
  * it (and its ratio to the bare page), the warm start (a second visit, which paints the kept first
- * screen before the app's scripts), the first opening of an item, and the long tasks while 300
- * cards are scrolled in.
+ * screen before the app's scripts), the first opening of an item, the long tasks while the home
+ * list's map with 1,000 markers is panned and zoomed (`BENCH_MAP_ONLY=1`: that alone), and the
+ * long tasks while 300 cards are scrolled in.
  *
  * It builds the app into a temporary folder and starts the stand-in portal and a static server
- * itself, on the ports the e2e build expects, so it runs in a private network namespace
- * (`unshare -n`), which it enters on its own when it can.
+ * itself, on the journeys' ports (E2E_PORTAL_PORT, E2E_APP_PORT), which the e2e build expects,
+ * in a private network namespace (`unshare -n`), which it enters on its own when it can.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
@@ -20,19 +21,27 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { chromiumPath } from '../findChromium.ts';
 import { build } from 'vite';
 import { buildServer } from '../../devserver/buildServer.ts';
+import { configDefaults } from '../../src/app/configDefaults.ts';
+import { e2ePorts } from '../../tests/e2e/support/ports.ts';
 import { barePage } from './barePage.ts';
+import { mapPages } from './mapPages.ts';
 import { synthesizedPages } from './synthesizedPages.ts';
 
-const portalPort = 8791;
-const appPort = 4391;
+// The journeys' ports (E2E_PORTAL_PORT, E2E_APP_PORT), which the e2e build bakes in.
+const portalPort = e2ePorts.portal;
+const appPort = e2ePorts.app;
 const origin = `http://127.0.0.1:${appPort}`;
 const portalBaseUrl = `http://127.0.0.1:${portalPort}/base-api/`;
 const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
-const skipRounds = process.env.BENCH_SCROLL_ONLY === '1';
+/** `BENCH_MAP_ONLY=1`: the map's measure alone. */
+const mapOnly = process.env.BENCH_MAP_ONLY === '1';
+const skipRounds = process.env.BENCH_SCROLL_ONLY === '1' || mapOnly;
 const throttle = 4;
 const scrollCards = 300;
 const pageSize = 15;
 const coldStartGoal = 6;
+const mapMarkers = 1000;
+const mapTaskGoal = 100;
 
 /** The first card on screen: in a shown list of the app, or any card of the bare page. */
 const cardSelector = 'article.card, [role="tabpanel"] button[aria-describedby]';
@@ -366,6 +375,99 @@ async function scrollRun(page: Page): Promise<ScrollRun> {
   return { steps: over50.length, over50, longest, longFrames };
 }
 
+interface MapRun {
+  /** Longest task while the second page put its markers on the map. */
+  loadLongest: number;
+  /** The tasks over 50 ms, and the longest, while the map was panned and zoomed. */
+  moveOver50: number;
+  moveLongest: number;
+  moveFrames: string[];
+}
+
+/** Starts collecting the long tasks and frames; `takeLong` hands them over and starts afresh. */
+async function watchLongTasks(page: Page): Promise<() => Promise<{ tasks: number[]; frames: string[] }>> {
+  await page.evaluate(() => {
+    const state = { tasks: [] as number[], frames: [] as unknown[] };
+    Object.assign(window, { __long: state });
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => state.tasks.push(e.duration))).observe(
+      {
+        type: 'longtask',
+      },
+    );
+    new PerformanceObserver((list) =>
+      list.getEntries().forEach((e) => state.frames.push(e.toJSON())),
+    ).observe({
+      type: 'long-animation-frame',
+    });
+  });
+  return async () => {
+    const taken = await page.evaluate(() => {
+      const state = (window as unknown as { __long: { tasks: number[]; frames: LongFrame[] } }).__long;
+      const copy = { tasks: [...state.tasks], frames: [...state.frames] };
+      state.tasks.length = 0;
+      state.frames.length = 0;
+      return copy;
+    });
+    return { tasks: taken.tasks, frames: taken.frames.map(describeFrame) };
+  };
+}
+
+/**
+ * The home list's map with 1,000 markers: the list's first page, then "Tải thêm" for the other
+ * 985 (one synthesized page), then the map dragged six times and zoomed in and out over its
+ * clusters, recording the long tasks of the moves alone.
+ */
+async function mapRun(page: Page): Promise<MapRun> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(2000);
+  await page.keyboard.press('Escape');
+  await page.getByRole('switch', { name: 'Bản đồ' }).click();
+  const legend = page.getByRole('region', { name: 'Chú giải' });
+  await legend.waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  const takeLong = await watchLongTasks(page);
+  await page.getByRole('button', { name: 'Tải thêm' }).click();
+  await page.getByText(`Đang xử lý (${mapMarkers})`).waitFor({ timeout: 60_000 });
+  // The markers go onto the map in chunks, and the hidden list takes its cards a few a frame.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(5000);
+  const load = await takeLong();
+  if (process.env.BENCH_DEBUG) console.log('map load frames:', load.frames.join(', '));
+
+  const map = page.locator('.leaflet-container').filter({ visible: true });
+  const box = await map.boundingBox();
+  if (box === null) throw new Error('the map is not shown');
+  const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+  for (const [dx, dy] of [
+    [120, 0],
+    [0, 150],
+    [-160, -60],
+    [60, -140],
+    [-100, 100],
+    [80, 50],
+  ]) {
+    await page.mouse.move(cx, cy);
+    await page.mouse.down();
+    await page.mouse.move(cx + dx, cy + dy, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+  }
+  await map.focus();
+  for (const key of ['+', '+', '-', '-', '-', '+', '-', '+']) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(700);
+  }
+  await page.waitForTimeout(500);
+  const move = await takeLong();
+  if (process.env.BENCH_DEBUG) await page.screenshot({ path: join(tmpdir(), 'bench-map.png') });
+  return {
+    loadLongest: Math.max(0, ...load.tasks),
+    moveOver50: move.tasks.filter((duration) => duration > 50).length,
+    moveLongest: Math.max(0, ...move.tasks),
+    moveFrames: move.frames,
+  };
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -418,6 +520,23 @@ async function measure(): Promise<void> {
         await context.close();
       }
     }
+    const [lat, lng] = configDefaults.VITE_CITY_CENTER.split(',').map(Number);
+    const mapContext = await newContext(browser);
+    await mapContext.route(`${portalBaseUrl}public/gopy?*`, mapPages(mapMarkers, { lat, lng }));
+    const mapPage = await throttledPage(mapContext);
+    await coldStart(mapPage, `${origin}/`);
+    const mapped = await mapRun(mapPage);
+    await mapContext.close();
+    console.log(
+      `map of the home list (Chromium headless, 375 x 812, CPU ${throttle}x), ${mapMarkers} markers: ` +
+        `panned 6 times and zoomed 8 times, longest task ${ms(mapped.moveLongest)} ` +
+        `(goal under ${mapTaskGoal} ms), ${mapped.moveOver50} tasks over 50 ms; ` +
+        `longest task while the second page's ${mapMarkers - pageSize} markers came in ${ms(mapped.loadLongest)}`,
+    );
+    if (mapped.moveFrames.length > 0)
+      console.log(`  frames over 50 ms while moving: ${mapped.moveFrames.join(', ')}`);
+    if (mapOnly) return;
+
     const scrollContext = await newContext(browser);
     await scrollContext.route(`${portalBaseUrl}public/gopy?*`, synthesizedPages(scrollCards));
     const scrollPage = await throttledPage(scrollContext);

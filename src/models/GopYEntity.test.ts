@@ -174,6 +174,14 @@ describe('GopYEntity writing', () => {
     expect(Object.keys(full)).toEqual([...itemScalarKeys, 'thongTinXuLy', 'listTuongTac', 'fileDinhKem']);
   });
 
+  it('reads the place and writes it back after the other keys, only when it came', () => {
+    const placed = GopYEntity.fromJson({ ...item, latitude: 16.07, longitude: 108.22 });
+    expect([placed.latitude, placed.longitude]).toEqual([16.07, 108.22]);
+    expect(Object.keys(placed.toJson()).slice(-2)).toEqual(['latitude', 'longitude']);
+    expect(GopYEntity.fromJson({ ...item, latitude: null }).toJson()).not.toHaveProperty('latitude');
+    expect(() => GopYEntity.fromJson({ ...item, latitude: '16.07' })).toThrow();
+  });
+
   it('gives back the object it read', () => {
     const written = GopYEntity.fromJson(item).toJson();
     expect(written).toStrictEqual(item);

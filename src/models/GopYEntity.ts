@@ -1,6 +1,15 @@
 import { getRangeDateTime } from '@/utils/DateTimeUtils';
 import { readDayTime } from '@/utils/portalDates';
-import { asObject, optInt, optList, optRecord, optText, optTextList, type JsonObject } from '@/utils/json';
+import {
+  asObject,
+  optInt,
+  optNumber,
+  optList,
+  optRecord,
+  optText,
+  optTextList,
+  type JsonObject,
+} from '@/utils/json';
 import { FileDinhKem } from './FileDinhKem';
 import type { RecordInit } from './RecordInit';
 import { ThongTinXuLyEntity } from './ThongTinXuLyEntity';
@@ -44,6 +53,9 @@ export class GopYEntity {
   thongTinXuLy: ThongTinXuLyEntity[] | null;
   listTuongTac: TuongTacEntity[] | null;
   fileDinhKem: FileDinhKem | null;
+  /** The place of the event, when the portal publishes one. */
+  latitude: number | null;
+  longitude: number | null;
 
   constructor(init: RecordInit<GopYEntity> = {}) {
     this.noiDungDanhGia = init.noiDungDanhGia ?? null;
@@ -77,6 +89,8 @@ export class GopYEntity {
     this.thongTinXuLy = init.thongTinXuLy ?? null;
     this.listTuongTac = init.listTuongTac ?? null;
     this.fileDinhKem = init.fileDinhKem ?? null;
+    this.latitude = init.latitude ?? null;
+    this.longitude = init.longitude ?? null;
   }
 
   static fromJson(value: unknown): GopYEntity {
@@ -113,10 +127,12 @@ export class GopYEntity {
       thongTinXuLy: optList(obj, 'thongTinXuLy', (item) => ThongTinXuLyEntity.fromJson(item)),
       listTuongTac: optList(obj, 'listTuongTac', (item) => TuongTacEntity.fromJson(item)),
       fileDinhKem: optRecord(obj, 'fileDinhKem', (item) => FileDinhKem.fromJson(item)),
+      latitude: optNumber(obj, 'latitude'),
+      longitude: optNumber(obj, 'longitude'),
     });
   }
 
-  /** The portal's key order; the three nested keys only when present. */
+  /** The portal's key order; the three nested keys and the place only when present. */
   toJson(): JsonObject {
     const json: JsonObject = {
       noiDungDanhGia: this.noiDungDanhGia,
@@ -151,6 +167,8 @@ export class GopYEntity {
     if (this.thongTinXuLy !== null) json.thongTinXuLy = this.thongTinXuLy.map((item) => item.toJson());
     if (this.listTuongTac !== null) json.listTuongTac = this.listTuongTac.map((item) => item.toJson());
     if (this.fileDinhKem !== null) json.fileDinhKem = this.fileDinhKem.toJson();
+    if (this.latitude !== null) json.latitude = this.latitude;
+    if (this.longitude !== null) json.longitude = this.longitude;
     return json;
   }
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { expectAccessible } from './support/accessibility';
 import { devserver, knownCaptchaCodes, returningUser, testUsers } from './support/app';
+import { namesInside, openHomeWithFirstPage, placedItem, withKnownPlaces } from './support/homeList';
 
 const tabBar = (page: Page) => page.getByRole('tablist', { name: 'Thanh điều hướng' });
 const shownTab = (page: Page) => page.locator('section:not([aria-hidden="true"])');
@@ -173,6 +174,39 @@ test.describe('every screen and dialog is accessible', () => {
     await page.getByRole('button', { name: 'Vị trí của tôi' }).click();
     await expect(page.getByRole('button', { name: 'Chọn vị trí' })).toBeEnabled();
     await expectAccessible(page, 'the map');
+  });
+
+  test('the map of the home list, its clusters and a card, and the reports near the picked point', async ({
+    page,
+    context,
+  }) => {
+    await returningUser(page);
+    await withKnownPlaces(page);
+    const items = await openHomeWithFirstPage(page);
+    await page.getByRole('switch', { name: 'Bản đồ' }).click();
+    const map = page.getByRole('region', { name: 'Bản đồ phản ánh' });
+    await expect(map.getByRole('button', { name: /^Nhóm \d+ phản ánh$/ }).first()).toBeVisible();
+    const markers = map.getByRole('button', { name: /^Phản ánh: / });
+    await expect(markers.first()).toBeVisible();
+    await expectAccessible(page, 'the home map, its markers and clusters');
+
+    const [name] = await namesInside(markers, page);
+    await map.getByRole('button', { name, exact: true }).click();
+    await expect(map.getByRole('region', { name: 'Phản ánh đã chọn' })).toBeVisible();
+    await expectAccessible(page, 'a card on the home map');
+
+    // The citizen stands some 70 m from a reported place.
+    const near = placedItem(items.slice(5));
+    await context.setGeolocation({ latitude: near.latitude + 0.0006, longitude: near.longitude });
+    await page.getByRole('button', { name: 'Thêm mới phản ánh' }).click();
+    await page.getByRole('button', { name: 'Chọn trên bản đồ' }).click();
+    await page.getByRole('button', { name: 'Vị trí của tôi' }).filter({ visible: true }).click();
+    const faint = page.getByRole('button', { name: `Phản ánh gần đây: ${near.tieuDe}` });
+    await expect(faint).toBeVisible();
+    await expectAccessible(page, 'the picker with the reports nearby');
+    await faint.click();
+    await expect(page.getByRole('region', { name: 'Phản ánh đã chọn' })).toBeVisible();
+    await expectAccessible(page, 'the card of a report nearby');
   });
 
   test('utilities, the dossier lookup and the monitoring lookup', async ({ page }) => {

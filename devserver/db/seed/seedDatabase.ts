@@ -53,6 +53,15 @@ function insertCatalogues(db: Db): void {
   }
 }
 
+/** Every seventh item was reported with its place typed by hand: 0, 0, as the form sends it. */
+function placeOf(
+  index: number,
+  latitude: number,
+  longitude: number,
+): { latitude: number; longitude: number } {
+  return index % 7 === 4 ? { latitude: 0, longitude: 0 } : { latitude, longitude };
+}
+
 function at<T>(items: readonly T[], index: number): T {
   const item = items[index % items.length];
   if (item === undefined) throw new Error('seed list is empty');
@@ -112,8 +121,7 @@ export function seedDatabase(db: Db, now: Date): void {
       tieuDe: fill(sample.title),
       noiDung: fill(sample.content),
       noiDienRa: `${random.int(2, 180)} đường ${street}, ${ward.ten}, ${district.ten}`,
-      latitude: district.lat + (random.next() - 0.5) * 0.02,
-      longitude: district.lng + (random.next() - 0.5) * 0.02,
+      ...placeOf(i, district.lat + (random.next() - 0.5) * 0.02, district.lng + (random.next() - 0.5) * 0.02),
       ngayDienRa: toIsoDate(new Date(eventTime)),
       thoiGianDienRa: toClock(new Date(eventTime)),
       phanAnhLuc: toStamp(new Date(reported)),

@@ -77,6 +77,9 @@ export interface GopYJson {
   thongTinXuLy: ThongTinXuLyJson[] | null;
   listTuongTac: TuongTacJson[] | null;
   fileDinhKem: FileDinhKemJson | null;
+  /** The place of the event; both null when the report came without one. */
+  latitude: number | null;
+  longitude: number | null;
 }
 
 export interface FeedbackDetails {
@@ -123,6 +126,12 @@ function interactionJson(row: InteractionRow, urls: PublicUrls): TuongTacJson {
   };
 }
 
+/** A form sends 0, 0 for a place typed by hand: that is no place on the map. */
+function placeJson(row: FeedbackRow): Pick<GopYJson, 'latitude' | 'longitude'> {
+  const none = row.latitude === 0 && row.longitude === 0;
+  return { latitude: none ? null : row.latitude, longitude: none ? null : row.longitude };
+}
+
 /** One item in the portal's key order; lists leave out responses and interactions (null). */
 export function feedbackJson(row: FeedbackRow, details: FeedbackDetails, urls: PublicUrls): GopYJson {
   const images = details.images.map((image) => urls.absolute(image.url));
@@ -160,5 +169,6 @@ export function feedbackJson(row: FeedbackRow, details: FeedbackDetails, urls: P
     thongTinXuLy: details.responses?.map((response) => responseJson(response, row, urls)) ?? null,
     listTuongTac: details.interactions?.map((interaction) => interactionJson(interaction, urls)) ?? null,
     fileDinhKem: row.file_url === null ? null : { url: urls.absolute(row.file_url), ten: row.file_ten },
+    ...placeJson(row),
   };
 }

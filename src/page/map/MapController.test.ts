@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { observable, runInAction } from 'mobx';
 import { navigation } from '@/app/navigation';
+import { GopYEntity } from '@/models/GopYEntity';
 import type {
   GeoPosition,
   LocationPermission,
@@ -222,4 +224,24 @@ describe('my location', () => {
       expect(controller.isClickLocation).toBe(false);
     },
   );
+});
+
+describe('reports near the chosen point', () => {
+  const report = (id: number, latitude: number) =>
+    new GopYEntity({ id, tieuDe: `#${id}`, latitude, longitude: 108.2 });
+
+  it('shows the loaded reports near the point once one is chosen, following the point and the lists', () => {
+    const loaded = observable.box<GopYEntity[]>([report(1, 16.05), report(2, 16.0515), report(3, 16.2)], {
+      deep: false,
+    });
+    const controller = new MapController(new FakeMaps(), new FakeLocation(), () => loaded.get());
+    expect(controller.nearby).toEqual([]);
+
+    controller.onTapMap(16.0512, 108.2);
+    expect(controller.nearby.map(({ item }) => item.id)).toEqual([2, 1]);
+    controller.onTapMap(16.2, 108.2);
+    expect(controller.nearby.map(({ item }) => item.id)).toEqual([3]);
+    runInAction(() => loaded.set([report(4, 16.2005)]));
+    expect(controller.nearby.map(({ item }) => item.id)).toEqual([4]);
+  });
 });

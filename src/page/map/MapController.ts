@@ -1,9 +1,13 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { LatLng } from '@/app/config';
 import { navigation } from '@/app/navigation';
-import type { LocationService, PositionSubscription } from '@/platform/location/LocationService';
+import type { GopYEntity } from '@/models/GopYEntity';
+import { nearbyReports } from '@/page/reportsmap/models/nearbyReports';
+import type { PlacedReport } from '@/page/reportsmap/models/reportPlaces';
+import type { GeoPosition, LocationService, PositionSubscription } from '@/platform/location/LocationService';
 import { debugLog } from '@/utils/debugLog';
 import { errorText } from '@/utils/json';
+import { LocationErrors, LocationFlow } from './LocationFlow';
 import type { MapService } from './MapService';
 
 /** The map view's camera, as the state moves it. */
@@ -15,11 +19,7 @@ export type MapServiceApi = Pick<MapService, 'getAddressFromLocation'>;
 
 export const POSITION_FIX_ZOOM = 14;
 
-export const LocationErrors = {
-  disabled: 'Location services are disabled.',
-  denied: 'Location permissions are denied',
-  deniedForever: 'Location permissions are permanently denied, we cannot request permissions.',
-} as const;
+export { LocationErrors };
 
 /** The picker's result: address, latitude, longitude. */
 export type PickedPlaceResult = [address: string, latitude: number, longitude: number];
@@ -34,30 +34,57 @@ export class MapController {
   address = '';
   /** A place has been chosen; only ever goes from false to true. */
   isClickLocation = false;
-  /** The dialog asking to allow location access is open. */
-  isPermissionDialogOpen = false;
-  positionSubscription: PositionSubscription | null = null;
+  /** The nearby report whose card is shown. */
+  selectedNearby: GopYEntity | null = null;
 
-  /** The map the permission dialog's "Có" moves. */
-  private dialogMap: MapHandle | null = null;
+  /** The device's position through its permission. */
+  readonly locator: LocationFlow;
+
   private closed = false;
 
   constructor(
     private readonly service: MapServiceApi,
-    private readonly location: LocationService,
+    location: LocationService,
+    /** The reports the app has loaded already (the home lists), observable. */
+    private readonly loadedReports: () => readonly GopYEntity[] = () => [],
   ) {
+    this.locator = new LocationFlow(location);
     makeObservable(this, {
       lat: observable,
       lng: observable,
       address: observable,
       isClickLocation: observable,
-      isPermissionDialogOpen: observable,
+      selectedNearby: observable.ref,
+      nearby: computed,
       checkClickLocation: action,
       selectMarker: action,
-      showAlertDialog: action,
-      onPermissionDialogNo: action,
-      onPermissionDialogYes: action,
+      selectNearby: action,
+      closeNearby: action,
     });
+  }
+
+  /** The loaded reports near the chosen point, nearest first; none before a point is chosen. */
+  get nearby(): PlacedReport[] {
+    if (!this.isClickLocation) return [];
+    return nearbyReports(this.loadedReports(), { lat: this.lat, lng: this.lng });
+  }
+
+  /** A tap on a nearby report's marker: its card is shown. */
+  selectNearby(item: GopYEntity): void {
+    this.selectedNearby = item;
+  }
+
+  closeNearby(): void {
+    this.selectedNearby = null;
+  }
+
+  /** The dialog asking to allow location access is open. */
+  get isPermissionDialogOpen(): boolean {
+    return this.locator.isPermissionDialogOpen;
+  }
+
+  get positionSubscription(): PositionSubscription | null {
+    return this.locator.positionSubscription;
   }
 
   /** A tap on the map: the marker jumps there and the address is looked up. */
@@ -99,57 +126,24 @@ export class MapController {
   }
 
   /** The location service and permission flow; rejects with the reason it stopped. */
-  async getLocation(map: MapHandle): Promise<void> {
-    if (!(await this.location.isLocationServiceEnabled())) {
-      await this.location.openLocationSettings();
-      throw new Error(LocationErrors.disabled);
-    }
-    const permission = await this.location.checkPermission();
-    if (permission === 'denied') {
-      this.showAlertDialog(map);
-      return;
-    }
-    if (permission === 'deniedForever') throw new Error(LocationErrors.deniedForever);
-    await this.onAceptRequestPermission(map);
-  }
-
-  showAlertDialog(map: MapHandle): void {
-    this.dialogMap = map;
-    this.isPermissionDialogOpen = true;
+  getLocation(map: MapHandle): Promise<void> {
+    return this.locator.locate((position) => this.onPositionFix(position, map));
   }
 
   onPermissionDialogNo(): void {
-    this.isPermissionDialogOpen = false;
-    this.dialogMap = null;
+    this.locator.onPermissionDialogNo();
   }
 
   onPermissionDialogYes(): void {
-    const map = this.dialogMap;
-    this.onPermissionDialogNo();
-    if (!map) return;
-    this.onAceptRequestPermission(map).catch((error: unknown) => debugLog('location:', errorText(error)));
+    this.locator.onPermissionDialogYes();
   }
 
-  /** Asks for the permission, then waits for one position fix: only the first is used. */
-  async onAceptRequestPermission(map: MapHandle): Promise<void> {
-    const permission = await this.location.requestPermission();
-    if (permission === 'denied') throw new Error(LocationErrors.denied);
-    if (permission === 'deniedForever') throw new Error(LocationErrors.deniedForever);
-    if (this.closed) return;
-    this.cancelSubscription();
-    const subscription = this.location.watchPosition(
-      ({ latitude, longitude }) => {
-        // Fixes may still arrive while the cancel takes effect, or after a newer press.
-        if (this.positionSubscription !== subscription) return;
-        this.cancelSubscription();
-        this.checkClickLocation();
-        this.selectMarker(latitude, longitude);
-        map.move({ lat: latitude, lng: longitude }, POSITION_FIX_ZOOM);
-        void this.getAddressLocation(latitude, longitude);
-      },
-      (error) => debugLog('location:', errorText(error)),
-    );
-    this.positionSubscription = subscription;
+  /** The first fix: the marker and the camera go there, and its address is looked up. */
+  private onPositionFix({ latitude, longitude }: GeoPosition, map: MapHandle): void {
+    this.checkClickLocation();
+    this.selectMarker(latitude, longitude);
+    map.move({ lat: latitude, lng: longitude }, POSITION_FIX_ZOOM);
+    void this.getAddressLocation(latitude, longitude);
   }
 
   /** "Chọn vị trí": closes the picker with the place as it is shown now. */
@@ -165,7 +159,7 @@ export class MapController {
 
   onClose(): void {
     this.closed = true;
-    this.cancelSubscription();
+    this.locator.close();
   }
 
   /** One back step at most, so a second press cannot also close the screen below. */
@@ -173,10 +167,5 @@ export class MapController {
     if (this.closed) return;
     this.onClose();
     navigation.back(result);
-  }
-
-  private cancelSubscription(): void {
-    this.positionSubscription?.cancel();
-    this.positionSubscription = null;
   }
 }

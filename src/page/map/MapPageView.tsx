@@ -11,6 +11,8 @@ import { assetUrl } from '@/controls/images/assetUrl';
 import { LoaderCircular } from '@/controls/loaders/LoaderCircular';
 import { debugLog } from '@/utils/debugLog';
 import { errorText } from '@/utils/json';
+import { openItem } from '@/page/home/openItem';
+import { ReportCardSheet } from '@/page/reportsmap/controls/ReportCardSheet';
 import { PermissionDialog } from './controls/PermissionDialog';
 import { MapController, type MapHandle } from './MapController';
 import styles from './controls/MapPage.module.css';
@@ -42,6 +44,27 @@ export function MapPageView({ opening }: { opening?: number }) {
   if (opening === undefined) return <RedirectOnce to={AppPages.initial} />;
   return <MapScreen controller={find(MapController)} />;
 }
+
+/** How many reports are already near the chosen point, or the card of the one tapped. */
+const NearbyNote = observer(function NearbyNote({ controller }: { controller: MapController }) {
+  const count = controller.nearby.length;
+  const item = controller.selectedNearby;
+  if (item !== null && controller.nearby.some((report) => report.item === item)) {
+    return (
+      <ReportCardSheet
+        item={item}
+        onOpen={openItem}
+        onClose={() => controller.closeNearby()}
+        placement="top"
+      />
+    );
+  }
+  return (
+    <p className={styles.nearby} role="status">
+      {count > 0 && `${count} phản ánh đã có gần vị trí này. Chạm vào điểm mờ để xem.`}
+    </p>
+  );
+});
 
 const MapScreen = observer(function MapScreen({ controller }: { controller: MapController }) {
   const camera = useRef<MapHandle>(noCamera);
@@ -98,6 +121,8 @@ const MapScreen = observer(function MapScreen({ controller }: { controller: MapC
             whiteText={false}
           />
         </div>
+
+        <NearbyNote controller={controller} />
 
         <PermissionDialog controller={controller} />
       </div>

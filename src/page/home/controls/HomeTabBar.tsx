@@ -1,28 +1,47 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type KeyboardEvent } from 'react';
+import { lazy, Suspense, useState, type KeyboardEvent } from 'react';
+import { statusColors } from '@/app/theme/statusColors';
 import { CusImageIcon } from '@/controls/images/CusImageIcon';
+import { LoaderCircular } from '@/controls/loaders/LoaderCircular';
+import { debugLog } from '@/utils/debugLog';
+import { errorText } from '@/utils/json';
 import { assetUrl } from '@/controls/images/assetUrl';
 import type { HomeController } from '../HomeController';
+import { openItem } from '../openItem';
 import { ListComplaint } from './ListComplaint';
+import { MapSwitch } from './MapSwitch';
 import { SortControl } from './SortControl';
 import { SortMenu } from './SortMenu';
 import styles from './HomeTabBar.module.css';
 
-// Darker than the design's #0671E0, #00AB76 and #8F9294, so the captions reach 4.5:1 on the tab.
-const PROCESSING_BLUE = '#0569D0';
-const PROCESSED_GREEN = '#007B54';
+const PROCESSING_BLUE = statusColors.DANG_XU_LY;
+const PROCESSED_GREEN = statusColors.DA_XU_LY;
+// Darker than the design's #8F9294, so the caption reaches 4.5:1 on the tab.
 const UNSELECTED_GREY = '#727476';
 
 const panelIds = ['home-list-dang-xu-ly', 'home-list-da-xu-ly'] as const;
 
+function MapUnavailable() {
+  return <p className={styles.mapMessage}>Không tải được bản đồ. Vui lòng thử lại sau.</p>;
+}
+
+// Leaflet and the clustering come when the map is first shown, not with the home screen.
+const ReportsMap = lazy(() =>
+  import('@/page/reportsmap/ReportsMapView').catch((error: unknown) => {
+    debugLog('map: loading failed:', errorText(error));
+    return { default: MapUnavailable };
+  }),
+);
+
 /**
- * The two tabs with the sort control beside them and the list of the selected tab below. Tabs
- * change only by a tap (or the arrow keys); switching loads nothing.
+ * The two tabs with the sort control beside them and the list of the selected tab below, or its
+ * map while "Bản đồ" is on. Tabs change only by a tap (or the arrow keys); switching loads nothing.
  */
 export const HomeTabBar = observer(function HomeTabBar({ controller }: { controller: HomeController }) {
   const [tab, setTab] = useState<0 | 1>(0);
   const [sortChosen, setSortChosen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
+  const [mapOn, setMapOn] = useState(false);
   const tabIds = [controller.keyTabDangXuLy, controller.keyTabDaXuLy] as const;
 
   const onTabKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
@@ -81,12 +100,30 @@ export const HomeTabBar = observer(function HomeTabBar({ controller }: { control
             key={index}
             controller={controller}
             tab={index}
-            hidden={tab !== index}
+            hidden={tab !== index || mapOn}
             id={panelIds[index]}
             labelledBy={tabIds[index]}
           />
         ))}
+        {mapOn && (
+          <section className={styles.mapPanel} aria-label="Bản đồ phản ánh">
+            <Suspense
+              fallback={
+                <div className={styles.mapMessage}>
+                  <LoaderCircular />
+                </div>
+              }
+            >
+              <ReportsMap
+                list={tab === 0 ? controller.processing : controller.processed}
+                onNextPage={() => controller.loadNextPage(tab)}
+                onOpen={openItem}
+              />
+            </Suspense>
+          </section>
+        )}
       </div>
+      <MapSwitch on={mapOn} onChange={setMapOn} />
       {menuOpen && (
         <SortMenu
           onChoose={(key) => controller.sortData(key)}

@@ -1,18 +1,11 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { navigation } from '@/app/navigation';
-import { detailPath } from '@/app/routes/detailAddress';
 import { FeedbackListView } from '@/controls/complaint/FeedbackListView';
-import type { GopYEntity } from '@/models/GopYEntity';
 import { dismissKeyboard } from '@/utils/dismissKeyboard';
 import type { HomeController } from '../HomeController';
+import { openItem } from '../openItem';
 import styles from './ListComplaint.module.css';
-
-/** Shared by every card, so that a new page leaves the cards already drawn untouched. */
-function openItem(item: GopYEntity): void {
-  if (item.id !== null) void navigation.to(detailPath(item.id));
-}
 
 interface ListComplaintProps {
   controller: HomeController;
@@ -60,6 +53,7 @@ export const ListComplaint = observer(function ListComplaint({
             list={tab === 0 ? controller.processing : controller.processed}
             onRefresh={() => controller.refreshList(tab)}
             onNextPage={() => controller.loadNextPage(tab)}
+            // One function for every card, so that a new page leaves the cards already drawn untouched.
             onOpen={openItem}
             showOops={tab === 1}
             endSpace

@@ -7,6 +7,7 @@ import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-lea
 import { config } from '@/app/config';
 import type { MapController, MapHandle } from '../MapController';
 import { mapViewOptions } from '../models/mapViewOptions';
+import { ReportMarkers } from '@/page/reportsmap/controls/ReportMarkers';
 import { MarkerCard } from './MarkerCard';
 import styles from './MapPage.module.css';
 
@@ -48,6 +49,7 @@ const PlaceMarker = observer(function PlaceMarker({ controller }: { controller: 
     <Marker
       position={[controller.lat, controller.lng]}
       icon={markerIcon}
+      zIndexOffset={1000}
       interactive={false}
       keyboard={false}
       eventHandlers={{ add: (event) => setBox((event.target as { getElement(): HTMLElement }).getElement()) }}
@@ -57,8 +59,29 @@ const PlaceMarker = observer(function PlaceMarker({ controller }: { controller: 
   );
 });
 
-/** The picker's map: raster tiles of the configured service, the chosen point's marker and taps. */
+/**
+ * Room kept around a chosen point with reports near it, in pixels: they stay clear of the
+ * controls over the map's edges (above, the card of one of them), never half hidden under one.
+ */
+const nearbyTopLeft: [number, number] = [72, 320];
+const nearbyBottomRight: [number, number] = [72, 270];
 
+/** The reports already loaded near the chosen point, faint, under its marker. */
+const NearbyMarkers = observer(function NearbyMarkers({ controller }: { controller: MapController }) {
+  const map = useMap();
+  const { lat, lng, nearby } = controller;
+  const shown = nearby.length > 0;
+  useEffect(() => {
+    if (shown)
+      map.panInside([lat, lng], { paddingTopLeft: nearbyTopLeft, paddingBottomRight: nearbyBottomRight });
+  }, [map, shown, lat, lng]);
+  return <ReportMarkers reports={nearby} faint onSelect={(item) => controller.selectNearby(item)} />;
+});
+
+/**
+ * The picker's map: raster tiles of the configured service, the chosen point's marker and taps,
+ * and the reports near it.
+ */
 export default function LeafletMap({ controller, onMap }: LeafletMapProps) {
   return (
     <MapContainer
@@ -74,6 +97,7 @@ export default function LeafletMap({ controller, onMap }: LeafletMapProps) {
     >
       <TileLayer url={options.tileUrl} attribution={options.attribution} />
       <MapBridge controller={controller} onMap={onMap} />
+      <NearbyMarkers controller={controller} />
       <PlaceMarker controller={controller} />
     </MapContainer>
   );

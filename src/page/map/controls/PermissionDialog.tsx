@@ -1,7 +1,7 @@
 import { IonModal } from 'virtual:ionic-overlays';
 import { observer } from 'mobx-react-lite';
 import { Styles } from '@/app/theme/Styles';
-import type { MapController } from '../MapController';
+import type { PermissionAsker } from '../LocationFlow';
 import styles from './MapPage.module.css';
 
 const title = 'Thông báo';
@@ -10,7 +10,7 @@ const title = 'Thông báo';
 export const PermissionDialog = observer(function PermissionDialog({
   controller,
 }: {
-  controller: MapController;
+  controller: PermissionAsker;
 }) {
   return (
     <IonModal
