@@ -3,7 +3,11 @@ import { adminRoutes } from './admin/adminRoutes.ts';
 import { openDatabase } from './db/openDatabase.ts';
 import { appOrigins, crossOriginOptions } from './http/corsOptions.ts';
 import { cutStalledBodies } from './http/cutStalledBodies.ts';
-import { acceptEmptyJsonBodies, installErrorHandling } from './http/installErrorHandling.ts';
+import {
+  acceptEmptyJsonBodies,
+  frameworkErrorOptions,
+  installErrorHandling,
+} from './http/installErrorHandling.ts';
 import { installRequestLog } from './http/requestLog.ts';
 import { PublicUrls } from './http/PublicUrls.ts';
 import { loggerOptions, type LogDestination } from './http/logSerializers.ts';
@@ -34,8 +38,12 @@ export interface DevServerOptions {
   signInFlag?: 0 | 1;
   /** Origins whose pages may call the portal and the other stand-ins; by default the app's own. */
   allowedOrigins?: readonly string[];
-  /** How long a request body may send nothing before it is cut; 30 s by default. */
+  /** Window in which a request body must bring `bodyMinBytes` or be cut; 30 s by default. */
   bodyStallMs?: number;
+  /** Bytes a request body must bring in each window of `bodyStallMs`; 1 KiB by default. */
+  bodyMinBytes?: number;
+  /** How long a request's head may take to arrive before the connection is cut; 15 s by default. */
+  headersTimeoutMs?: number;
   /** Logs one short line per answered request, and server faults and warnings in full. */
   logger?: boolean;
   /** Where the log goes when `logger` is on; standard output by default. */
@@ -51,11 +59,19 @@ function listeningOrigin(app: FastifyInstance): string {
     : 'http://127.0.0.1';
 }
 
+/** How long a whole request may take, however it moves: Node's own default, which Fastify lifts. */
+const REQUEST_TIMEOUT_MS = 300_000;
+
 /** The stand-in portal as a Fastify instance, not yet listening. */
 export async function buildServer(options: DevServerOptions): Promise<FastifyInstance> {
+  const headersTimeout = options.headersTimeoutMs ?? 15_000;
   const app = Fastify({
     logger: options.logger ? loggerOptions(options.logDestination) : false,
     schemaController: strictBodySchemas(),
+    requestTimeout: REQUEST_TIMEOUT_MS,
+    // Node checks the time-outs once per interval, so a slow head is cut within 4/3 of its time-out.
+    http: { headersTimeout, connectionsCheckingInterval: Math.ceil(headersTimeout / 3) },
+    ...frameworkErrorOptions(),
   });
   if (options.logger) {
     const destination = options.logDestination ?? process.stdout;
@@ -77,7 +93,7 @@ export async function buildServer(options: DevServerOptions): Promise<FastifyIns
   installErrorHandling(app);
   acceptEmptyJsonBodies(app);
   refuseMalformedUrls(app);
-  cutStalledBodies(app, options.bodyStallMs ?? 30_000);
+  cutStalledBodies(app, { windowMs: options.bodyStallMs ?? 30_000, minBytes: options.bodyMinBytes ?? 1024 });
   await app.register(portalRoutes, { prefix: '/base-api', context });
   await app.register(mediaRoutes, { prefix: '/media', context });
   await app.register(itemPageRoutes, { prefix: '/web', context });

@@ -1,5 +1,8 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyServerOptions } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import { errorBody } from './PortalError.ts';
+import { requireUtf8Json } from './jsonContentType.ts';
 import { decodeUtf8, requireWellFormed } from './wellFormedText.ts';
 
 function statusOf(error: FastifyError): number {
@@ -29,11 +32,47 @@ export function installErrorHandling(app: FastifyInstance): void {
   });
 }
 
+/** Status of a connection-level failure: the head was too slow, too large, or no HTTP. */
+function clientErrorStatus(error: Error & { code?: string }): number {
+  if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') return 408;
+  if (error.code === 'HPE_HEADER_OVERFLOW') return 431;
+  return 400;
+}
+
+/**
+ * Fastify's own answers before any route runs (an address that is no valid UTF-8, a path part
+ * too long, a head that is malformed or too slow), given the portal's error body like every other
+ * failure. Server options, since Fastify takes them only when it is built.
+ */
+export function frameworkErrorOptions(): Pick<
+  FastifyServerOptions,
+  'frameworkErrors' | 'clientErrorHandler'
+> {
+  return {
+    frameworkErrors(error, request, reply) {
+      const status = statusOf(error);
+      void (reply as FastifyReply).status(status).send(errorBody(status, error.message, request.url));
+    },
+    clientErrorHandler(error: Error & { code?: string }, socket: Socket) {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      if (socket.writable) {
+        const status = clientErrorStatus(error);
+        const body = JSON.stringify(errorBody(status, STATUS_CODES[status] ?? 'Client error', ''));
+        socket.write(
+          `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nConnection: close\r\n` +
+            `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+        );
+      }
+      socket.destroy(error);
+    },
+  };
+}
+
 /**
  * The app sends "content-type: application/json" on every request, also on its PUT with an empty
  * body, which Fastify's own JSON parser refuses; an empty body is therefore read as no body. Bytes
  * that are not UTF-8, and escapes that spell no Unicode text, are refused rather than stored as
- * replacement characters.
+ * replacement characters, and so are bodies labelled with another charset.
  */
 export function acceptEmptyJsonBodies(app: FastifyInstance): void {
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -41,6 +80,7 @@ export function acceptEmptyJsonBodies(app: FastifyInstance): void {
   app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
     let text: string;
     try {
+      requireUtf8Json(request.headers['content-type']);
       text = decodeUtf8(typeof body === 'string' ? Buffer.from(body) : body);
     } catch (error) {
       done(error as Error, undefined);

@@ -1,10 +1,35 @@
 import type { FastifyServerOptions } from 'fastify';
 
-/** Query values that grant access (the maps service takes its token in the address). */
-const secretParameter = /([?&]access_token=)[^&#]*/gi;
+/** Query keys whose values grant access (the maps service takes its token in the address). */
+const secretNames = new Set(['access_token']);
 
-/** The address as it may be written to the log. */
-export const withoutSecrets = (url: string): string => url.replace(secretParameter, '$1[hidden]');
+/** A query key as the query parser reads it: "+" is a blank, escapes decoded. */
+function keyName(raw: string): string {
+  const spaced = raw.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
+}
+
+/**
+ * The address as it may be written to the log: the value of every secret key is hidden, the key
+ * read as the server reads it (`access%5Ftoken` is `access_token`), in any case.
+ */
+export function withoutSecrets(url: string): string {
+  const start = url.indexOf('?');
+  if (start < 0) return url;
+  const pairs = url
+    .slice(start + 1)
+    .split('&')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      const key = equals < 0 ? pair : pair.slice(0, equals);
+      return secretNames.has(keyName(key).toLowerCase()) ? `${key}=[hidden]` : pair;
+    });
+  return `${url.slice(0, start + 1)}${pairs.join('&')}`;
+}
 
 interface RequestFields {
   method: string;

@@ -1,3 +1,4 @@
+import { readdir } from 'node:fs/promises';
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newComment, newItem, registration } from '../testing/appBodies.ts';
@@ -146,14 +147,134 @@ describe('text that is not UTF-8', () => {
   });
 });
 
+describe('bodies the server will not read', () => {
+  const file = JSON.stringify(bodies['/base-api/public/file']);
+  const withType = (contentType: string, payload = file) =>
+    server.app.inject({
+      method: 'POST',
+      url: '/base-api/public/file',
+      headers: { 'content-type': contentType },
+      payload,
+    });
+
+  it.each([
+    'application/json; charset=utf-16',
+    'application/json; charset="utf-16le"',
+    'application/json; charset=iso-8859-1',
+    'application/json; charset=no-such-charset',
+    'application/json;;;',
+    'application/json; charset',
+    'application/json; charset=utf-8;',
+  ])('refuses the content type %s, storing nothing', async (contentType) => {
+    const before = (await readdir(server.uploadsDir)).length;
+    const answer = await withType(contentType);
+    expect(answer.statusCode).toBe(415);
+    expect(answer.json()).toMatchObject({ status: 415, path: '/base-api/public/file' });
+    expect(await readdir(server.uploadsDir)).toHaveLength(before);
+  });
+
+  it.each([
+    'application/json',
+    'application/json; charset=utf-8',
+    'Application/JSON;charset=UTF-8',
+    'application/json; charset="utf-8"',
+    'application/json ; charset=utf8',
+  ])('takes the content type %s', async (contentType) => {
+    expect((await withType(contentType)).statusCode).toBe(200);
+  });
+
+  it('refuses a body nested 100,000 deep with 400, and answers the next request', async () => {
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+    const answer = await withType(
+      'application/json',
+      `{"ten":"a.png","base64Content":"iVBORw0KGgo=","x":${deep}}`,
+    );
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toMatchObject({ status: 400, path: '/base-api/public/file' });
+    expect((await withType('application/json')).statusCode).toBe(200);
+  });
+});
+
+describe('addresses the router refuses', () => {
+  it.each([
+    ['/base-api/public/gopy/%FF', 400],
+    ['/base-api/public/gopy/%E0%A4%A', 400],
+    [`/base-api/public/gopy/${'1'.repeat(101)}`, 414],
+  ])('answer %s with %i and the portal error body', async (url, status) => {
+    const answer = await server.app.inject(url);
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json()).toEqual({
+      timestamp: expect.any(Number),
+      status,
+      error: expect.any(String),
+      message: expect.any(String),
+      path: url,
+    });
+  });
+});
+
+/** Port of a test server listening on the loopback. */
+async function listening(server: TestServer): Promise<number> {
+  await server.app.listen({ host: '127.0.0.1', port: 0 });
+  const address = server.app.server.address();
+  return typeof address === 'object' && address !== null ? address.port : 0;
+}
+
+/** Writes `head` on a raw connection and waits for the server to close it: the answer and when. */
+function rawExchange(port: number, head: string) {
+  return new Promise<{ answer: string; ms: number }>((resolve, reject) => {
+    const started = Date.now();
+    const socket = connect(port, '127.0.0.1');
+    let answer = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (answer += chunk));
+    socket.on('error', reject);
+    socket.on('close', () => resolve({ answer, ms: Date.now() - started }));
+    socket.write(head);
+  });
+}
+
+const portalBodyOf = (answer: string): unknown => JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4));
+
+describe('a request head the server cannot take', () => {
+  let slow: TestServer;
+  let port: number;
+  beforeAll(async () => {
+    slow = await startTestServer({ headersTimeoutMs: 300 });
+    port = await listening(slow);
+  });
+  afterAll(() => slow.close());
+
+  it('is cut with 408 and the portal error body when it never finishes', async () => {
+    const { answer, ms } = await rawExchange(
+      port,
+      'GET /base-api/public/chude HTTP/1.1\r\nHost: 127.0.0.1\r\n',
+    );
+    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    expect(portalBodyOf(answer)).toMatchObject({ status: 408, error: 'Request Timeout' });
+    expect(ms).toBeLessThan(3_000);
+  });
+
+  it.each([
+    ['no HTTP', 'HELLO\r\n\r\n', 400],
+    [
+      'a head too large',
+      `GET /base-api/public/chude HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+    ],
+  ])('answers %s with the portal error body', async (_name, head, status) => {
+    const { answer } = await rawExchange(port, head);
+    expect(answer).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(portalBodyOf(answer)).toMatchObject({ status });
+  });
+});
+
 describe('a request body that stalls', () => {
   let stalling: TestServer;
   let port: number;
   beforeAll(async () => {
-    stalling = await startTestServer({ bodyStallMs: 300 });
-    await stalling.app.listen({ host: '127.0.0.1', port: 0 });
-    const address = stalling.app.server.address();
-    port = typeof address === 'object' && address !== null ? address.port : 0;
+    stalling = await startTestServer({ bodyStallMs: 300, bodyMinBytes: 8 });
+    port = await listening(stalling);
   });
   afterAll(() => stalling.close());
 
@@ -193,6 +314,13 @@ describe('a request body that stalls', () => {
 
   it('is answered 408 and its connection closed once nothing arrives for the time-out', async () => {
     const { answer, ms } = await exchange(comment, [comment.slice(0, 20)], 10, 'keep-alive');
+    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    expect(answer).toContain('"status":408');
+    expect(ms).toBeLessThan(3_000);
+  });
+
+  it('is answered 408 and its connection closed when it trickles a byte at a time', async () => {
+    const { answer, ms } = await exchange(comment, comment.split(''), 100, 'keep-alive');
     expect(answer).toMatch(/^HTTP\/1\.1 408 /);
     expect(answer).toContain('"status":408');
     expect(ms).toBeLessThan(3_000);

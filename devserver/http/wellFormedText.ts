@@ -14,16 +14,23 @@ export function decodeUtf8(bytes: Buffer): string {
   }
 }
 
-/** Refuses a decoded JSON value holding a key or a text that is no valid Unicode. */
+/** How deep a body's arrays and objects may nest: far deeper than any body the app sends. */
+export const MAX_BODY_DEPTH = 64;
+
+/**
+ * Refuses a decoded JSON value holding a key or a text that is no valid Unicode, or nesting deeper
+ * than `MAX_BODY_DEPTH`. Walks the value with a list of its own, so no depth overflows the stack.
+ */
 export function requireWellFormed(value: unknown): void {
-  if (typeof value === 'string') {
-    if (loneSurrogate.test(value)) throw badRequest('body holds text that is not valid Unicode');
-  } else if (Array.isArray(value)) {
-    value.forEach(requireWellFormed);
-  } else if (typeof value === 'object' && value !== null) {
-    for (const [key, entry] of Object.entries(value)) {
-      requireWellFormed(key);
-      requireWellFormed(entry);
+  const pending: { value: unknown; depth: number }[] = [{ value, depth: 0 }];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const { value: part, depth } = next;
+    if (typeof part === 'string') {
+      if (loneSurrogate.test(part)) throw badRequest('body holds text that is not valid Unicode');
+    } else if (typeof part === 'object' && part !== null) {
+      if (depth >= MAX_BODY_DEPTH) throw badRequest(`body nests deeper than ${MAX_BODY_DEPTH} levels`);
+      const entries: unknown[] = Array.isArray(part) ? part : Object.entries(part).flat();
+      for (const entry of entries) pending.push({ value: entry, depth: depth + 1 });
     }
   }
 }
