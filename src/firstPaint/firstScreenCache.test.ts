@@ -123,6 +123,31 @@ describe('writing the kept first screen', () => {
     expect(read!.cards[0].content.endsWith('…')).toBe(true);
   });
 
+  const family = '👨\u200d👩\u200d👧';
+  it.each([
+    ['emoji before the cut', '😀'.repeat(30) + 'Ngập nước '.repeat(20)],
+    ['only emoji', '🚧'.repeat(300)],
+    ['Vietnamese with combining marks', 'Nu\u031bo\u031b\u0301c nga\u0323\u0302p '.repeat(30)],
+    ['joined emoji across the cut', 'x'.repeat(117) + family.repeat(20)],
+    ['skin tones across the cut', 'x'.repeat(118) + '👍🏽'.repeat(30)],
+  ])('reads back a copy whose long texts hold %s', (_case, text) => {
+    writeFirstScreen(
+      localStorage,
+      screen({ title: text, cards: [card({ title: text, content: text, topic: text })] }),
+    );
+    const read = readFirstScreen(localStorage, now);
+    expect(read).not.toBeNull();
+    const { title, content } = read!.cards[0];
+    for (const clipped of [title, content, read!.title]) {
+      expect(clipped.endsWith('…')).toBe(true);
+      // What is kept is the text's own start, with no letter cut from its marks nor emoji split.
+      const kept = clipped.slice(0, -1);
+      expect(text.startsWith(kept)).toBe(true);
+      expect(text.slice(kept.length)).toMatch(/^[^\p{M}\p{Emoji_Modifier}\u200d]/u);
+      expect(kept).not.toMatch(/\u200d$/u);
+    }
+  });
+
   it('drops a picture address that is not http(s) rather than the copy', () => {
     writeFirstScreen(localStorage, screen({ cards: [card({ thumbnail: 'javascript:alert(1)' })] }));
     expect(readFirstScreen(localStorage, now)?.cards[0].thumbnail).toBe('');

@@ -15,7 +15,7 @@ export const maxAgeMs = 30 * 24 * 60 * 60 * 1000;
  * (network time, a time zone or a manual change) leaves the last copy "saved later than now".
  */
 export const maxClockSkewMs = 24 * 60 * 60 * 1000;
-/** Beyond what two lines of a card can show. */
+/** Beyond what two lines of a card can show, in characters (code points, as `clip` cuts). */
 const textLimits = { caption: 60, title: 120, content: 160, topic: 60, url: 500 } as const;
 
 export interface CachedCard {
@@ -45,8 +45,11 @@ type Json = Record<string, unknown>;
 const isObject = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** Characters of a text: an emoji outside the basic plane is one, not its two UTF-16 units. */
+const characterCount = (text: string): number => [...text].length;
+
 const isText = (value: unknown, limit: number): value is string =>
-  typeof value === 'string' && value.length <= limit;
+  typeof value === 'string' && characterCount(value) <= limit;
 
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
@@ -103,10 +106,19 @@ export function parseFirstScreen(text: string | null, now: number): FirstScreen 
   };
 }
 
-/** Cuts a text to `limit` characters, ending in "…" where it was longer. */
+/** A character drawn as part of the one before it: a mark, an emoji's skin tone or joiner. */
+const joinsPrevious = /^[\p{M}\p{Emoji_Modifier}\u200d]$/u;
+
+/**
+ * Cuts a text to at most `limit` characters, ending in "…" where it was longer. The cut never
+ * parts a letter from its marks or an emoji from the parts joined to it: those go whole.
+ */
 export function clip(text: string, limit: number): string {
   const characters = [...text];
-  return characters.length <= limit ? text : `${characters.slice(0, limit - 1).join('')}…`;
+  if (characters.length <= limit) return text;
+  let end = limit - 1;
+  while (end > 0 && (joinsPrevious.test(characters[end]!) || characters[end - 1] === '\u200d')) end -= 1;
+  return `${characters.slice(0, end).join('')}…`;
 }
 
 /** A card's texts cut to what the copy keeps. */
