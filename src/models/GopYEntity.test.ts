@@ -220,7 +220,7 @@ describe('timeUpload', () => {
   it.each([
     { what: 'today two hours ago', ngayDienRa: '10/05/2024', thoiGianDienRa: '12:30', text: '2 giờ trước' },
     { what: 'three days ago', ngayDienRa: '07/05/2024', thoiGianDienRa: '14:30', text: '3 ngày trước' },
-    { what: 'later today', ngayDienRa: '10/05/2024', thoiGianDienRa: '14:45', text: '-15 phút trước' },
+    { what: 'later today', ngayDienRa: '10/05/2024', thoiGianDienRa: '14:45', text: '10/05/2024 14:45' },
     { what: 'no date', thoiGianDienRa: '12:30', text: '' },
     { what: 'no time', ngayDienRa: '10/05/2024', text: '' },
     { what: 'a date in another form', ngayDienRa: '2024-05-10', thoiGianDienRa: '12:30', text: '' },

@@ -26,10 +26,14 @@ describe('getRangeDateTime', () => {
     { ago: '364 days', ms: 364 * day, text: '12 tháng trước' },
     { ago: '365 days', ms: 365 * day, text: '1 năm trước' },
     { ago: '800 days', ms: 800 * day, text: '2 năm trước' },
-    { ago: '-5 min (future)', ms: -5 * minute, text: '-5 phút trước' },
-    { ago: '-3 days (future)', ms: -3 * day, text: '-4320 phút trước' },
     { ago: '30 s', ms: 30 * second, text: '0 phút trước' },
-    { ago: '-30 s (future)', ms: -30 * second, text: '0 phút trước' },
+    { ago: '0 s', ms: 0, text: '0 phút trước' },
+    { ago: '-1 ms (future)', ms: -1, text: 'Vừa xong' },
+    { ago: '-30 s (future)', ms: -30 * second, text: 'Vừa xong' },
+    { ago: '-5 min (future)', ms: -5 * minute, text: 'Vừa xong' },
+    { ago: '-5 min 1 s (future)', ms: -5 * minute - second, text: '10/05/2024 14:35' },
+    { ago: '-12 h 38 min (future)', ms: -(12 * hour + 38 * minute), text: '11/05/2024 03:08' },
+    { ago: '-3 days (future)', ms: -3 * day, text: '13/05/2024 14:30' },
   ] satisfies RangeCase[])('$ago ago gives "$text"', ({ ms, text }) => {
     expect(getRangeDateTime(new Date(now.getTime() - ms), now)).toBe(text);
   });
@@ -52,7 +56,8 @@ describe('getRangeDateTimeStr', () => {
     { text: '2024-05-10 14:25:00.123456 trailing text', result: '4 phút trước' },
     { text: '2024-05-10 14:25:00.9', result: '4 phút trước' },
     { text: '2024-05-07 14:30:00.000', result: '3 ngày trước' },
-    { text: '2024-05-10 14:35:00.000', result: '-5 phút trước' },
+    { text: '2024-05-10 14:35:00.000', result: 'Vừa xong' },
+    { text: '2024-05-10 20:00:00.000', result: '10/05/2024 20:00' },
   ] satisfies TextCase[])('reads "$text" as a local time: "$result"', ({ text, result }) => {
     expect(getRangeDateTimeStr(text, now)).toBe(result);
   });

@@ -1,12 +1,26 @@
 import { differenceInHours, differenceInMinutes } from 'date-fns';
 import { readStamp } from './portalDates';
 
+/** How far ahead a moment may lie and still read as just now: a clock a little ahead. */
+const justNowAheadMs = 5 * 60 * 1000;
+
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+/** "dd/MM/yyyy HH:mm" in local time. */
+const dateAndTime = (moment: Date): string =>
+  `${twoDigits(moment.getDate())}/${twoDigits(moment.getMonth() + 1)}/${moment.getFullYear()} ` +
+  `${twoDigits(moment.getHours())}:${twoDigits(moment.getMinutes())}`;
+
 /**
- * The short relative text of a past moment, e.g. "5 phút trước". Counts truncate toward zero, so a
- * moment in the future gives a negative number of minutes.
+ * The short relative text of a past moment, e.g. "5 phút trước"; counts truncate toward zero. A
+ * moment ahead of `now` is never a negative age: "Vừa xong" within a few minutes (a clock slightly
+ * ahead), its date and time beyond (a typed time later today).
  */
 export function getRangeDateTime(moment: Date, now: Date = new Date()): string {
   if (Number.isNaN(moment.getTime())) return '';
+  const ahead = moment.getTime() - now.getTime();
+  if (ahead > justNowAheadMs) return dateAndTime(moment);
+  if (ahead > 0) return 'Vừa xong';
   const minutes = differenceInMinutes(now, moment);
   if (minutes < 60) return `${minutes} phút trước`;
   const hours = differenceInHours(now, moment);
