@@ -44,6 +44,11 @@ export class AppUtils {
     AppUtils.showError(tr('msg_have_error'));
   }
 
+  /** Closes the message bar showing now, if any. */
+  static closeMessage(): void {
+    overlayState.closeMessage();
+  }
+
   /** Waits 2.5 s, then closes the message bar showing at that moment. */
   static async closeNotify(): Promise<void> {
     await new Promise<void>((resolve) => setTimeout(resolve, closeNotifyDelayMs));

@@ -97,6 +97,8 @@ class FakeFiles implements DeviceFiles {
   documentPicks: (readonly string[])[] = [];
   /** Whether the loader was up while each chosen picture was being prepared. */
   loaderWhilePreparing: boolean[] = [];
+  /** The message bar's text while each chosen picture was being prepared. */
+  messageWhilePreparing: (string | null)[] = [];
 
   async pickImage(source: ImageSource, fit: ImageFit, onChosen?: () => void): Promise<PickedImage | null> {
     this.imagePicks.push({ source, fit });
@@ -104,6 +106,7 @@ class FakeFiles implements DeviceFiles {
     if (picked) {
       onChosen?.();
       this.loaderWhilePreparing.push(overlayState.loaderOpen);
+      this.messageWhilePreparing.push(overlayState.message?.text ?? null);
     }
     return picked;
   }
@@ -433,6 +436,20 @@ describe('images', () => {
     expect(controller.listImage).toEqual([]);
     expect(errors).toEqual([]);
     expect(overlayState.loaderOpen).toBe(false);
+  });
+
+  it('closes the last "Đã thêm ảnh" while the next picture is prepared', async () => {
+    const { controller, files, service } = setUp();
+    vi.mocked(AppUtils.showSuccess).mockImplementation((text) => overlayState.showMessage('success', text));
+    files.images = [image('a.png'), image('b.png')];
+    service.uploadAnswers = ['u/a', 'u/b'];
+    await controller.pickImageFrom('gallery');
+    await settle();
+    expect(overlayState.message?.text).toBe('Đã thêm ảnh');
+    await controller.pickImageFrom('gallery');
+    await settle();
+    expect(files.messageWhilePreparing).toEqual([null, null]);
+    expect(overlayState.message?.text).toBe('Đã thêm ảnh');
   });
 
   it('keeps a failed upload as a thumbnail without record, so later records stay with their pictures', async () => {

@@ -264,6 +264,8 @@ export class ReflectController {
     const picked = await this.pick(() =>
       this.files.pickImage(source, IMAGE_FIT, () => {
         preparing = true;
+        // An earlier picture's "Đã thêm ảnh" must not stand over this one while it is prepared.
+        AppUtils.closeMessage();
         AppUtils.showLoader();
       }),
     );
