@@ -162,6 +162,7 @@ test.describe('accounts', () => {
     await expect(email).not.toBeEditable();
     await expect(name).toHaveValue(newcomer.name);
     await expect(register).toBeDisabled();
+    await expect(register).toHaveAccessibleDescription('Nhập số điện thoại hợp lệ để đăng ký.');
 
     await phone.pressSequentially('0123456789');
     await expect(form.getByText('Số điện thoại nhập không hợp lê')).toBeVisible();
@@ -177,8 +178,11 @@ test.describe('accounts', () => {
     await name.clear();
     await expect(form.getByText('Họ và tên không được để trống')).toBeVisible();
     await expect(register).toBeDisabled();
+    await expect(form.getByText('Nhập họ và tên để đăng ký.')).toBeVisible();
     await name.fill(newcomer.name);
     await expect(register).toBeEnabled();
+    await expect(register).toHaveAccessibleDescription('');
+    await expect(form.getByText(/để đăng ký\.$/)).toHaveCount(0);
 
     await register.click();
     await expect(page.getByRole('status')).toHaveText('Đăng ký tài khoản thành công!');

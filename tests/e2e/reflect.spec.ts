@@ -72,11 +72,17 @@ async function pickPlaceOnMap(page: Page): Promise<string> {
   await page.getByRole('button', { name: 'Chọn trên bản đồ' }).click();
   const choice = page.getByRole('button', { name: 'Chọn vị trí' });
   await expect(choice).toBeDisabled();
+  await expect(choice).toHaveAccessibleDescription(
+    'Chạm vào bản đồ hoặc nút "Vị trí của tôi" để chọn vị trí.',
+  );
+  await expect(page.getByText('Chạm vào bản đồ hoặc nút "Vị trí của tôi" để chọn vị trí.')).toBeVisible();
+  await expect(page.getByText('Chạm vào bản đồ để chọn nơi xảy ra sự việc')).toBeVisible();
   const map = page.locator('.leaflet-container');
   await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
 
   await page.getByRole('button', { name: 'Vị trí của tôi' }).click();
   await expect(choice).toBeEnabled();
+  await expect(page.getByText('Chạm vào bản đồ hoặc nút "Vị trí của tôi" để chọn vị trí.')).toHaveCount(0);
   const card = page.locator('[aria-live="polite"]');
   await expect(card).toContainText('Thành phố Thalore');
 

@@ -17,6 +17,8 @@ export interface DefaultButtonProps {
   whiteText: boolean;
   /** Layout from the owner, for example to stretch the button in a row. */
   className?: string;
+  /** Id of the text that says why the button is disabled, read with it by screen readers. */
+  hintId?: string;
 }
 
 const captionSize = 16;
@@ -40,6 +42,7 @@ export const DefaultButton = observer(function DefaultButton(props: DefaultButto
         background: disabled ? 'rgba(0, 0, 0, 0.12)' : props.buttonTint,
       }}
       disabled={disabled}
+      aria-describedby={props.hintId}
       onClick={props.onPress}
     >
       <span

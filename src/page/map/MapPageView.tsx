@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { locate } from 'ionicons/icons';
 import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useCallback, useRef } from 'react';
+import { lazy, Suspense, useCallback, useId, useRef } from 'react';
 import { find } from '@/app/registry';
 import { AppPages } from '@/app/routes/AppPages';
 import { RedirectOnce } from '@/app/routes/RedirectOnce';
@@ -67,6 +67,7 @@ const NearbyNote = observer(function NearbyNote({ controller }: { controller: Ma
 });
 
 const MapScreen = observer(function MapScreen({ controller }: { controller: MapController }) {
+  const hintId = useId();
   const camera = useRef<MapHandle>(noCamera);
   const onMap = useCallback((handle: MapHandle) => {
     camera.current = handle;
@@ -94,6 +95,8 @@ const MapScreen = observer(function MapScreen({ controller }: { controller: MapC
           <img src={assetUrl('assets/icons/ic_back_screen.svg')} alt="" />
         </button>
 
+        <p className={styles.tapNote}>Chạm vào bản đồ để chọn nơi xảy ra sự việc</p>
+
         <button
           type="button"
           className={styles.myLocation}
@@ -111,7 +114,13 @@ const MapScreen = observer(function MapScreen({ controller }: { controller: MapC
             widthUnits={150}
             heightUnits={44}
             whiteText
+            hintId={controller.isClickLocation ? undefined : hintId}
           />
+          {!controller.isClickLocation && (
+            <p id={hintId} className={styles.choiceHint}>
+              Chạm vào bản đồ hoặc nút "Vị trí của tôi" để chọn vị trí.
+            </p>
+          )}
           <DefaultButton
             buttonText="Huỷ"
             onPress={() => controller.onCancel()}

@@ -4,7 +4,7 @@ import { SaveUserRequest } from '@/models/SaveUserRequest';
 import type { BaseApi } from '@/services/BaseApi';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { overlayState } from '@/services/overlayState';
-import { NAME_ERROR, PHONE_ERROR, RegisterController } from './RegisterController';
+import { NAME_ERROR, PHONE_ERROR, RegisterController, RegisterHints } from './RegisterController';
 import { RegisterService } from './RegisterService';
 
 vi.mock('@/utils/debugLog', () => ({ debugLog: vi.fn() }));
@@ -101,6 +101,22 @@ describe('RegisterController checks', () => {
     controller.onChangedTextName(name);
     expect(controller.nameError).toBe(valid ? '' : NAME_ERROR);
     expect(controller.canRegister).toBe(valid);
+  });
+});
+
+describe('the hint under a disabled "Đăng ký"', () => {
+  it.each([
+    { what: 'nothing typed', phone: null, name: null, hint: RegisterHints.phone },
+    { what: 'a wrong phone', phone: '0105123456', name: null, hint: RegisterHints.phone },
+    { what: 'the name erased', phone: '0905123456', name: ' ', hint: RegisterHints.name },
+    { what: 'both missing', phone: '09', name: '', hint: RegisterHints.phoneAndName },
+    { what: 'both valid', phone: '0905123456', name: 'Hà', hint: '' },
+  ])('says what is missing with $what', ({ phone, name, hint }) => {
+    const { controller } = setUp();
+    if (phone !== null) controller.onChangeTextPhoneNumber(phone);
+    if (name !== null) controller.onChangedTextName(name);
+    expect(controller.missingHint).toBe(hint);
+    expect(controller.canRegister).toBe(hint === '');
   });
 });
 

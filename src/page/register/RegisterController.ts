@@ -19,6 +19,13 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 const isBlank = (text: string | null): boolean => text === null || text.trim() === '';
 
+/** The hint under a disabled "Đăng ký". */
+export const RegisterHints = {
+  phoneAndName: 'Nhập số điện thoại hợp lệ và họ tên để đăng ký.',
+  phone: 'Nhập số điện thoại hợp lệ để đăng ký.',
+  name: 'Nhập họ và tên để đăng ký.',
+} as const;
+
 /** The identity handed over under "key_sso_data", if the argument holds one. */
 function ssoDataOf(argument: unknown): SaveUserRequest | null {
   if (!isJsonObject(argument)) return null;
@@ -57,6 +64,13 @@ export class RegisterController {
 
   get canRegister(): boolean {
     return this.phoneValid && this.nameValid;
+  }
+
+  /** What "Đăng ký" waits for while it is disabled; "" once it is enabled. */
+  get missingHint(): string {
+    if (!this.phoneValid && !this.nameValid) return RegisterHints.phoneAndName;
+    if (!this.phoneValid) return RegisterHints.phone;
+    return this.nameValid ? '' : RegisterHints.name;
   }
 
   /** Takes the identity the sign-in handed over; the phone stays empty. */

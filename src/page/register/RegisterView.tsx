@@ -14,6 +14,8 @@ const RegisterForm = observer(function RegisterForm({ controller }: { controller
   const emailId = useId();
   const phoneId = useId();
   const nameId = useId();
+  const hintId = useId();
+  const hint = controller.missingHint;
   return (
     <div className={styles.form}>
       <FormLabel text="Email" htmlFor={emailId} />
@@ -68,8 +70,14 @@ const RegisterForm = observer(function RegisterForm({ controller }: { controller
           whiteText
           className={styles.half}
           onPress={controller.canRegister ? () => void controller.callRegister() : undefined}
+          hintId={hint ? hintId : undefined}
         />
       </div>
+      {hint && (
+        <p id={hintId} className={styles.hint}>
+          {hint}
+        </p>
+      )}
     </div>
   );
 });
