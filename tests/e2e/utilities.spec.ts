@@ -9,6 +9,11 @@ const codeField = (page: Page) => page.getByRole('textbox', { name: 'Mã số h�
 const result = (page: Page) => page.getByRole('region', { name: 'Kết quả tra cứu' });
 const errorBar = (page: Page) => page.getByRole('alert');
 
+/** The colour of the outline around the dossier code field. */
+const outlineOf = (page: Page) =>
+  codeField(page).evaluate((input) => getComputedStyle(input.parentElement!).borderTopColor);
+const errorRed = 'rgb(244, 67, 54)';
+
 async function openDossierLookup(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Tiện ích' }).click();
@@ -38,6 +43,7 @@ test.describe('public-service dossier lookup', () => {
     page,
   }) => {
     await openDossierLookup(page);
+    expect(await outlineOf(page)).not.toBe(errorRed);
     await lookUp(page, ' 000.00.12.h57 -250310-0001 ', 4821);
 
     await expect(codeField(page)).toHaveValue(seededCode);
@@ -50,6 +56,7 @@ test.describe('public-service dossier lookup', () => {
       'Trạng thái hồ sơ: Đã trả kết quả',
     ]);
     await page.screenshot({ path: test.info().outputPath('dossier-found.png') });
+    expect(await outlineOf(page)).not.toBe(errorRed);
 
     // Every lookup asks for a new captcha; the earlier dossier goes when the next one is not found.
     await lookUp(page, 'khong co 123', 5930);
