@@ -1,8 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { returningUser } from './support/app';
 import { controlledByWorker } from './support/serviceWorker';
 
 const tabs = (page: Page) => page.getByRole('tablist', { name: 'Thanh điều hướng' }).getByRole('tab');
+
+/** The notice sits wholly below the title, once it has followed the screen shown. */
+async function expectBelow(notice: Locator, title: Locator): Promise<void> {
+  await expect(async () => {
+    const [noticeBox, titleBox] = await Promise.all([notice.boundingBox(), title.boundingBox()]);
+    expect(noticeBox).not.toBeNull();
+    expect(titleBox).not.toBeNull();
+    expect(noticeBox!.y).toBeGreaterThanOrEqual(titleBox!.y + titleBox!.height - 0.5);
+  }).toPass();
+}
 
 const offlineNotice = (page: Page) => page.getByRole('alert').filter({ hasText: 'Không có kết nối mạng' });
 
@@ -53,12 +63,15 @@ test.describe('the installable web app', () => {
     await page.reload();
     await expect(tabs(page)).toHaveText(['Trang chủ', 'Thông báo', 'Cá nhân']);
     await expect(offlineNotice(page)).toBeVisible();
+    await expectBelow(offlineNotice(page), page.getByRole('heading', { name: 'CỔNG GÓP Ý THALORE' }));
     // The other tabs' pages come after the first screen: the worker has kept their code too.
     await tabs(page).nth(2).click();
     await expect(tabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('heading', { name: 'Thông tin liên hệ cá nhân' })).toBeVisible();
+    await expectBelow(offlineNotice(page), page.getByRole('heading', { name: 'Thông tin liên hệ cá nhân' }));
     await tabs(page).nth(1).click();
     await expect(page.getByRole('heading', { name: 'Thông báo của tôi' })).toBeVisible();
+    await expectBelow(offlineNotice(page), page.getByRole('heading', { name: 'Thông báo của tôi' }));
 
     await context.setOffline(false);
     await expect(offlineNotice(page)).toHaveCount(0, { timeout: 15_000 });
