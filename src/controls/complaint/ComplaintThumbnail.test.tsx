@@ -10,11 +10,14 @@ const picture = () => rendered?.container.querySelector('img') as HTMLImageEleme
 const spinning = () => rendered?.container.querySelector('[aria-hidden="true"]') !== null;
 
 describe('ComplaintThumbnail', () => {
-  it('shows the error picture at once for an item without images', () => {
-    rendered = renderForTest(<ComplaintThumbnail imageUrl="" />);
-    expect(picture().getAttribute('src')).toMatch(/assets\/images\/ic_error_new\.jpeg$/);
-    expect(spinning()).toBe(false);
-  });
+  it.each(['', 'javascript:alert(1)', 'intent://x#Intent;end', 'vbscript:x', 'data:image/png;base64,AAAA'])(
+    'shows the error picture at once, requesting nothing else, for the address %j',
+    (address) => {
+      rendered = renderForTest(<ComplaintThumbnail imageUrl={address} />);
+      expect(picture().getAttribute('src')).toMatch(/assets\/images\/ic_error_new\.jpeg$/);
+      expect(spinning()).toBe(false);
+    },
+  );
 
   it('loads lazily under a spinner, and falls back to the error picture when loading fails', () => {
     rendered = renderForTest(<ComplaintThumbnail imageUrl="http://127.0.0.1/media/a.jpg" />);

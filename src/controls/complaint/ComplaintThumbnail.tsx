@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
 import { assetUrl } from '@/controls/images/assetUrl';
+import { pictureAddress } from '@/utils/pictureAddress';
 import styles from './ComplaintThumbnail.module.css';
 
 const errorImage = assetUrl('assets/images/ic_error_new.jpeg');
@@ -8,7 +9,13 @@ const errorImage = assetUrl('assets/images/ic_error_new.jpeg');
  * A card's 80-unit square picture: loaded only when it comes near the screen, a spinner until
  * then, and the error picture when there is none or it cannot load.
  */
-export const ComplaintThumbnail = memo(function ComplaintThumbnail({ imageUrl }: { imageUrl: string }) {
+export const ComplaintThumbnail = memo(function ComplaintThumbnail({
+  imageUrl: given,
+}: {
+  imageUrl: string;
+}) {
+  // An address of another scheme is never requested: the card shows the error picture.
+  const imageUrl = pictureAddress(given) ?? '';
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(imageUrl === '' ? 'failed' : 'loading');
   const failed = state === 'failed';
   return (

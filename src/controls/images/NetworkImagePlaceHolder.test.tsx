@@ -45,8 +45,15 @@ describe('NetworkImagePlaceHolder', () => {
     expect(parts().image?.getAttribute('src')).toBe('http://127.0.0.1/b.jpg');
   });
 
-  it('an empty address fails at once', () => {
-    rendered = renderForTest(picture(''));
+  it.each([
+    '',
+    'javascript:alert(1)',
+    'intent://x#Intent;end',
+    'data:image/png;base64,AAAA',
+    'file:///x.jpg',
+  ])('requests nothing for %j and fails at once', (address) => {
+    rendered = renderForTest(picture(address));
+    expect(parts()).toMatchObject({ image: null, spinner: null });
     expect(parts().failed).not.toBeNull();
   });
 });

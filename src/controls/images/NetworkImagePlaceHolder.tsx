@@ -3,6 +3,7 @@ import { imageOutline } from 'ionicons/icons';
 import { Icon } from './Icon';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { pictureAddress } from '@/utils/pictureAddress';
 import styles from './NetworkImagePlaceHolder.module.css';
 
 interface NetworkImagePlaceHolderProps {
@@ -21,8 +22,10 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 export const NetworkImagePlaceHolder = observer(function NetworkImagePlaceHolder(
   props: NetworkImagePlaceHolderProps,
 ) {
-  const { imageUrl, boxWidth, boxHeight, isCircle } = props;
-  const initial: LoadState = imageUrl.trim() === '' ? 'failed' : 'loading';
+  const { boxWidth, boxHeight, isCircle } = props;
+  // An address of another scheme is never requested: it shows as a picture that failed.
+  const imageUrl = pictureAddress(props.imageUrl) ?? '';
+  const initial: LoadState = imageUrl === '' ? 'failed' : 'loading';
   const [shown, setShown] = useState<{ url: string; state: LoadState }>({ url: imageUrl, state: initial });
   if (shown.url !== imageUrl) setShown({ url: imageUrl, state: initial });
   const imageRef = useRef<HTMLImageElement>(null);
