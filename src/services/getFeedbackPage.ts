@@ -7,7 +7,8 @@ import { errorText } from '@/utils/json';
 
 /**
  * One page of feedback items (the home lists and the history); completes after a callback has
- * run. An answer that is not a page envelope goes to `onError` with the reading's failure.
+ * run. An answer that is not a page envelope goes to `onError` with the reading's failure, and so
+ * does an envelope without its list (`"data": null`): that is no empty page but a failed one.
  */
 export function getFeedbackPage(
   api: PortalGetClient,
@@ -26,6 +27,12 @@ export function getFeedbackPage(
         response = GopYResponse.fromJson(value);
       } catch (error) {
         onError(new BaseResponseEntity({ message: errorText(error) }));
+        return;
+      }
+      if (response.data === null) {
+        onError(
+          new BaseResponseEntity({ status: response.status, message: 'the page holds no "data" list' }),
+        );
         return;
       }
       // Outside the try: a fault while merging the page is no unreadable answer.

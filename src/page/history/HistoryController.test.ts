@@ -213,20 +213,10 @@ describe('paging', () => {
     expect(ids(controller)).toEqual([3, 9, 1]);
   });
 
-  it('closes the list on an answer without "data" and leaves the rest', async () => {
-    const { portal, controller } = await setUp();
-    controller.onReady();
-    await portal.history(1).answer(page(items(10)));
-    const before = controller.list.items;
-
-    void controller.fetchData({ page: 2 });
-    await portal.history(2).answer(page(undefined));
-    expect(controller.list).toMatchObject({ items: before, page: 1, isLastPage: true });
-  });
-
   it.each([
     { what: 'a portal failure', outcome: { error: new BaseResponseEntity({ status: 500, message: 'x' }) } },
     { what: 'an unreadable item', outcome: { ok: { data: [{ id: 'x' }] } } },
+    { what: 'an answer without "data"', outcome: { ok: { status: 200, message: 'OK', data: null } } },
   ] satisfies { what: string; outcome: Outcome }[])(
     'keeps the list on $what, silently',
     async ({ outcome }) => {

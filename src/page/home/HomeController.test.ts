@@ -171,17 +171,6 @@ describe.each(lists)('paging of the $name', ({ tab, status }) => {
     expect(portal.listRequests()).toEqual([]);
   });
 
-  it('closes the list on an answer without "data" and changes nothing else', async () => {
-    const { portal, controller } = await setUp();
-    void controller.fetchData({ tabReload: tab });
-    await portal.list(status).answer(page(items(15), 40));
-    const before = listOf(controller).items;
-
-    void controller.loadNextPage(tab);
-    await portal.list(status, 2).answer(page(undefined, 7));
-    expect(listOf(controller)).toMatchObject({ items: before, page: 1, isLastPage: true, totalElements: 40 });
-  });
-
   it('empties the list on a reload only when its answer arrives', async () => {
     const { portal, controller } = await setUp();
     void controller.fetchData({ tabReload: tab });
@@ -251,6 +240,7 @@ describe('failed list requests', () => {
     { what: 'a portal failure', outcome: failure },
     { what: 'an unreadable item', outcome: { ok: { data: [{ id: '12' }] } } },
     { what: 'a text total', outcome: { ok: { data: [], totalElements: '3' } } },
+    { what: 'an answer without "data"', outcome: { ok: { status: 200, message: 'OK', data: null } } },
   ] satisfies { what: string; outcome: Outcome }[])(
     'keep the old items on $what; only the processed list tells the user',
     async ({ outcome }) => {
