@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { inlineFirstPaint } from './scripts/inlineFirstPaint.ts';
 import { preloadFirstScreen } from './scripts/preloadFirstScreen.ts';
 import { productionWarnings } from './src/app/productionWarnings.ts';
@@ -132,6 +133,7 @@ export default defineConfig(({ mode }) => ({
     warnAboutStandIns(mode),
     installableWebApp(),
     inlineFirstPaint(),
+    contentSecurityPolicy(mode),
     preloadFirstScreen({
       // The home screen's text: Inter in four weights (Vietnamese takes the latin, latin-ext and
       // Vietnamese faces of each) and Mulish's latin face.

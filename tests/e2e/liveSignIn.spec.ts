@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { liveSignInApp, returningUser, testUsers } from './support/app';
+import { policyViolations } from './support/policyViolations';
 
 /**
  * The build without the stand-in identity, with client ids set: the sign-in buttons start the
@@ -38,6 +39,15 @@ function idToken(claims: Record<string, string>): string {
 }
 
 test.describe('live sign-in', () => {
+  // The providers' web flows pass the build's Content-Security-Policy.
+  let violations: () => Promise<string[]>;
+  test.beforeEach(async ({ page }) => {
+    violations = await policyViolations(page);
+  });
+  test.afterEach(async () => {
+    expect(await violations()).toEqual([]);
+  });
+
   test('starts without a page error and offers both providers', async ({ page }) => {
     const errors = pageErrors(page);
     const outside: string[] = [];
