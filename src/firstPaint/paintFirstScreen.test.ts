@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { observable, runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GopYEntity } from '@/models/GopYEntity';
 import { firstPaintId } from './firstPaintElement';
 import { firstScreenKey, type FirstScreen } from './firstScreenCache';
 import { handOverFirstPaint } from './handOverFirstPaint';
-import { paintFirstScreen, startsAtHome } from './paintFirstScreen';
+import { firstPaintTimeoutMs, paintFirstScreen, startsAtHome } from './paintFirstScreen';
 
 const markup = '<img src=x onerror="window.__hit=1"><b>đậm</b>';
 
@@ -129,6 +129,20 @@ describe('handing over to the real screen', () => {
     await frames(3);
     expect(copy()).toBeNull();
     dispose();
+  });
+
+  it('takes the copy away after its time at the latest, when the app never hands over', () => {
+    vi.useFakeTimers();
+    try {
+      keep();
+      expect(paintFirstScreen(localStorage, '/')).toBe(true);
+      vi.advanceTimersByTime(firstPaintTimeoutMs - 1);
+      expect(copy()).not.toBeNull();
+      vi.advanceTimersByTime(1);
+      expect(copy()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('takes the copy away when the list settles empty or failed', async () => {
