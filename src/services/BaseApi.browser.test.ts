@@ -219,6 +219,13 @@ describe('BaseApi uploads over XMLHttpRequest', () => {
     expect(await quick.postRequestCus(record)).toMatchObject({ data: { url: '/files/a.jpg' } });
   });
 
+  it('gives null for an upload to a server that is not there', async () => {
+    const nowhere = new BaseApi({ language: 'vi_VN', companyCode: '' }, await TestServer.closedPortUrl());
+    await nowhere.init();
+
+    expect(await nowhere.postRequestCus(record)).toBeNull();
+  });
+
   it('gives null at once when its caller aborts it, before or while it runs', async () => {
     const never = new Promise<void>(() => {});
     server.route('/base-api/public/file', { body: '{"url":"/u"}', hold: never });

@@ -123,6 +123,16 @@ describe('BaseApi outcomes', () => {
       outcome: { error: { status: 200, message: notPortal }, record: 'UnknownOutcomeResponse' },
     },
     {
+      name: "a page labelled HTML is not the portal's answer, whatever it starts with",
+      reply: { contentType: 'text/html', body: 'Đã nhận yêu cầu' },
+      outcome: { error: { status: 200, message: notPortal }, record: 'UnknownOutcomeResponse' },
+    },
+    {
+      name: "a JSON-labelled text that is no JSON is not the portal's answer",
+      reply: { contentType: 'application/json; charset=utf-8', body: 'Bad gateway' },
+      outcome: { error: { status: 200, message: notPortal }, record: 'UnknownOutcomeResponse' },
+    },
+    {
       name: "an unlabelled HTML page is not the portal's answer",
       reply: { body: '<html><body>proxy</body></html>' },
       outcome: { error: { status: 200, message: notPortal }, record: 'UnknownOutcomeResponse' },
@@ -599,6 +609,23 @@ describe('BaseApi stalled requests', () => {
       { error: { status: null, message: 'Có lỗi xảy ra' }, record: 'UnknownOutcomeResponse' },
     ]);
     expect(overlayState.loaderOpen).toBe(false);
+  });
+
+  it('counts the headers of an answer as progress: a body that comes a while after them is waited for', async () => {
+    const patient = new BaseApi(settings, `${server.origin}/base-api/`);
+    await patient.init({ stallTimeoutMs: 1000 });
+    // Headers after half the stall time, the body half of it later: never a whole stall time still.
+    const headersLater = new Promise<void>((resolve) => setTimeout(resolve, 500));
+    server.route('/base-api/late', {
+      contentType: 'application/json',
+      hold: headersLater,
+      trickle: { parts: ['{"data":[]}'], everyMs: 700 },
+    });
+    const { seen, onError, onSuccess } = recorder();
+
+    await patient.getRequest(onError, onSuccess, 'late');
+
+    expect(seen.outcomes).toEqual([{ success: { data: [] } }]);
   });
 
   it('gives null for an upload whose answer stops coming', async () => {
