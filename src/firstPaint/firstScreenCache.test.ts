@@ -133,12 +133,16 @@ describe('writing the kept first screen', () => {
   ])('reads back a copy whose long texts hold %s', (_case, text) => {
     writeFirstScreen(
       localStorage,
-      screen({ title: text, cards: [card({ title: text, content: text, topic: text })] }),
+      screen({
+        title: text,
+        navCaptions: [text, text, text],
+        cards: [card({ title: text, content: text, topic: text })],
+      }),
     );
     const read = readFirstScreen(localStorage, now);
     expect(read).not.toBeNull();
     const { title, content } = read!.cards[0];
-    for (const clipped of [title, content, read!.title]) {
+    for (const clipped of [title, content, read!.title, ...read!.navCaptions]) {
       expect(clipped.endsWith('…')).toBe(true);
       // What is kept is the text's own start, with no letter cut from its marks nor emoji split.
       const kept = clipped.slice(0, -1);

@@ -70,6 +70,18 @@ describe('the early paint of the first screen', () => {
     );
   });
 
+  it('shows the error picture, once, for a thumbnail that cannot load', () => {
+    keep();
+    paintFirstScreen(localStorage, '/');
+    const image = copy()!.querySelector<HTMLImageElement>('article .fp-thumb img')!;
+    image.dispatchEvent(new Event('error'));
+    expect(image.getAttribute('src')).toBe('/assets/images/ic_error_new.jpeg');
+    // The error picture failing too leaves it as it is, rather than asking for it again and again.
+    image.setAttribute('src', 'about:blank#still-failing');
+    image.dispatchEvent(new Event('error'));
+    expect(image.getAttribute('src')).toBe('about:blank#still-failing');
+  });
+
   it('shows stored markup as text and offers nothing to focus or tap', () => {
     keep();
     paintFirstScreen(localStorage, '/');
@@ -86,6 +98,8 @@ describe('the early paint of the first screen', () => {
     ['an unknown address', '/whatever'],
     ['a sign-in window coming back', '/?code=abc&state=1'],
     ['a sign-in answer in the hash', '/#access_token=abc'],
+    ['an identity token in the hash', '/#state=popup&id_token=abc'],
+    ['a refused sign-in coming back', '/?error=access_denied&state=popup'],
   ])('paints nothing at %s', (_case, address) => {
     keep();
     history.replaceState(null, '', address);
