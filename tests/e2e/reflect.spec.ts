@@ -349,6 +349,21 @@ test('a 9 MB camera photo is sent as a JPEG of at most 5 MB and 2048 px, without
   expect(new URL((await workerLibrary).url()).origin).toBe(new URL(page.url()).origin);
 });
 
+test('a picture the browser cannot decode is sent as it was picked', async ({ page }) => {
+  const undecodable = Buffer.from('ftypheic: not a picture this browser can draw', 'latin1');
+  await returningUser(page);
+  await openForm(page);
+  const uploaded = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().endsWith('/public/file'),
+  );
+  await choose(page, 'Thêm ảnh', { name: 'IMG_0043.heic', mimeType: 'image/heic', buffer: undecodable });
+
+  const sent = (await uploaded).request().postDataJSON() as { ten: string; base64Content: string };
+  expect(sent.ten).toBe('IMG_0043.heic');
+  expect(Buffer.from(sent.base64Content, 'base64').equals(undecodable)).toBe(true);
+  await expect(success(page, 'Đã thêm ảnh')).toBeVisible();
+});
+
 test('a failed send keeps everything typed; the map closed with "Huỷ" changes nothing', async ({ page }) => {
   await returningUser(page, testUsers.facebook);
   await openForm(page);
