@@ -3,13 +3,12 @@ import type { FastifyServerOptions } from 'fastify';
 /** Query keys whose values grant access (the maps service takes its token in the address). */
 const secretNames = new Set(['access_token']);
 
-/** A query key as the query parser reads it: "+" is a blank, escapes decoded. */
+/** A query key as the query parser reads it: its escapes decoded. */
 function keyName(raw: string): string {
-  const spaced = raw.replace(/\+/g, ' ');
   try {
-    return decodeURIComponent(spaced);
+    return decodeURIComponent(raw);
   } catch {
-    return spaced;
+    return raw;
   }
 }
 

@@ -1,4 +1,4 @@
-import { readdir } from 'node:fs/promises';
+import { readdir, rm } from 'node:fs/promises';
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newComment, newItem, registration } from '../testing/appBodies.ts';
@@ -235,6 +235,38 @@ function rawExchange(port: number, head: string) {
 }
 
 const portalBodyOf = (answer: string): unknown => JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4));
+
+describe('a server fault', () => {
+  it('is answered 500 with the portal error body and none of its detail', async () => {
+    const faulty = await startTestServer();
+    try {
+      // The uploads folder gone: writing the file fails on the server's side.
+      await rm(faulty.uploadsDir, { recursive: true, force: true });
+      const answer = await faulty.app.inject(
+        appRequest('POST', '/base-api/public/file', bodies['/base-api/public/file']),
+      );
+      expect(answer.statusCode).toBe(500);
+      expect(answer.json()).toMatchObject({ status: 500, message: 'Internal server error' });
+      expect(answer.body).not.toContain(faulty.uploadsDir);
+    } finally {
+      await faulty.close();
+    }
+  });
+});
+
+describe('the default time-outs', () => {
+  it('cut a head that never finishes well before 75 s, and bound a whole request', async () => {
+    const standard = await startTestServer();
+    try {
+      const { headersTimeout, requestTimeout } = standard.app.server;
+      // Node checks them once per interval, a third of the head time-out.
+      expect((headersTimeout * 4) / 3).toBeLessThan(30_000);
+      expect(requestTimeout).toBeGreaterThan(0);
+    } finally {
+      await standard.close();
+    }
+  });
+});
 
 describe('a request head the server cannot take', () => {
   let slow: TestServer;
