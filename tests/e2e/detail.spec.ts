@@ -5,6 +5,7 @@ import {
   type Locator,
   type Page,
   type Request,
+  type Route,
 } from '@playwright/test';
 import { format } from 'date-fns';
 import { devserver, returningUser, testUsers } from './support/app';
@@ -380,4 +381,26 @@ test.describe('feedback detail', () => {
     await expect(page.getByRole('status')).toHaveText('Đã sao chép liên kết góp ý');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${devserver}/web/gopy/${id}`);
   });
+});
+
+test('pictures of other schemes the portal names are never requested', async ({ page, request }) => {
+  const title = `Ảnh lạ trên đường Trúc Xanh ${runTag}-schemes`;
+  const id = await createItem(request, { title, authorId: testUsers.facebook.id, processed: false });
+  const odd = ['javascript:alert(1)', 'intent://scan/#Intent;scheme=zxing;end', 'file:///etc/hosts'];
+  // The stand-in refuses such links; a portal that stores them hands them out like any other.
+  const withOddPictures = async (route: Route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { hinhAnh: string[] };
+    await route.fulfill({ response, json: { ...body, hinhAnh: [...odd, ...body.hinhAnh] } });
+  };
+  await page.route(`${portal}/public/gopy/${id}`, withOddPictures);
+  const requested: string[] = [];
+  page.on('request', (sent) => requested.push(sent.url()));
+  await returningUser(page);
+  await openFromHome(page, title, false);
+
+  const shown = page.getByRole('img', { name: 'Không tải được ảnh' });
+  await expect(shown).toHaveCount(odd.length);
+  await expect(page.getByRole('button', { name: /^Mở ảnh [456]$/ }).locator('img')).toHaveCount(3);
+  expect(requested.filter((url) => !/^https?:/.test(url))).toEqual([]);
 });
