@@ -11,7 +11,7 @@ async function expectBelow(notice: Locator, title: Locator): Promise<void> {
     expect(noticeBox).not.toBeNull();
     expect(titleBox).not.toBeNull();
     expect(noticeBox!.y).toBeGreaterThanOrEqual(titleBox!.y + titleBox!.height - 0.5);
-  }).toPass();
+  }).toPass({ timeout: 10_000 });
 }
 
 const offlineNotice = (page: Page) => page.getByRole('alert').filter({ hasText: 'Không có kết nối mạng' });
