@@ -9,7 +9,7 @@ export const QuanTracWidget = observer(function QuanTracWidget({ station }: { st
   return (
     <article className={styles.station} aria-label={station.name ?? undefined}>
       <hr className={styles.divider} />
-      <h2 className={styles.name} style={Styles.mediumTextW600({ color: AppColors.primary })}>
+      <h2 className={styles.name} style={Styles.mediumTextW600({ color: AppColors.primaryText })}>
         {station.name ?? ''}
       </h2>
       <p className={styles.line}>
