@@ -95,7 +95,10 @@ const MapScreen = observer(function MapScreen({ controller }: { controller: MapC
           <img src={assetUrl('assets/icons/ic_back_screen.svg')} alt="" />
         </button>
 
-        <p className={styles.tapNote}>Chạm vào bản đồ để chọn nơi xảy ra sự việc</p>
+        {/* Until a place is chosen; then the note about the reports near it takes this place. */}
+        {!controller.isClickLocation && (
+          <p className={styles.tapNote}>Chạm vào bản đồ để chọn nơi xảy ra sự việc</p>
+        )}
 
         <button
           type="button"
