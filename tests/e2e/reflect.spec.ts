@@ -83,6 +83,7 @@ async function pickPlaceOnMap(page: Page): Promise<string> {
   await page.getByRole('button', { name: 'Vị trí của tôi' }).click();
   await expect(choice).toBeEnabled();
   await expect(page.getByText('Chạm vào bản đồ hoặc nút "Vị trí của tôi" để chọn vị trí.')).toHaveCount(0);
+  await expect(page.getByText('Chạm vào bản đồ để chọn nơi xảy ra sự việc')).toHaveCount(0);
   const card = page.locator('[aria-live="polite"]');
   await expect(card).toContainText('Thành phố Thalore');
 
