@@ -1,11 +1,22 @@
+import { Capacitor } from '@capacitor/core';
 import { config } from '@/app/config';
-import { CapacitorIdentityProvider } from './CapacitorIdentityProvider';
-import { DevIdentityProvider } from './DevIdentityProvider';
 import type { IdentityProvider } from './IdentityProvider';
+import { OnDemandIdentityProvider } from './OnDemandIdentityProvider';
 
-/** The stand-in provider when the configuration names one, otherwise real Google and Facebook. */
+/**
+ * The stand-in provider when the configuration names one, otherwise real Google and Facebook (and
+ * Apple on iOS). Either one's code is fetched on the first sign-in step, not with the first screen.
+ */
 export function createIdentityProvider(): IdentityProvider {
-  return config.devIdentityUrl !== ''
-    ? new DevIdentityProvider(config.devIdentityUrl)
-    : new CapacitorIdentityProvider();
+  const devUrl = config.devIdentityUrl;
+  if (devUrl !== '') {
+    return new OnDemandIdentityProvider(true, async () => {
+      const { DevIdentityProvider } = await import('./DevIdentityProvider');
+      return new DevIdentityProvider(devUrl);
+    });
+  }
+  return new OnDemandIdentityProvider(Capacitor.getPlatform() === 'ios', async () => {
+    const { CapacitorIdentityProvider } = await import('./CapacitorIdentityProvider');
+    return new CapacitorIdentityProvider();
+  });
 }
