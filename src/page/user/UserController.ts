@@ -10,7 +10,6 @@ import { AppNative } from '@/utils/AppNative';
 import { AppUtils } from '@/utils/AppUtils';
 import { debugLog } from '@/utils/debugLog';
 import { errorText } from '@/utils/json';
-import { confirmAccountDeletion } from './controls/confirmAccountDeletion';
 
 export type UserStorage = Pick<StorageService, 'userInfo' | 'checkShowGGFB'>;
 
@@ -101,6 +100,8 @@ export class UserController {
 
   /** Says what deletion removes, then opens the portal's page where the deletion is asked for. */
   async deleteAccount(): Promise<void> {
+    // The question and its text are fetched when it is first asked, not with the first screen.
+    const { confirmAccountDeletion } = await import('./controls/confirmAccountDeletion');
     if (await confirmAccountDeletion()) await openPage(config.accountDeletionUrl, accountDeletionFailure);
   }
 }
