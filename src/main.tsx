@@ -22,7 +22,6 @@ import { installLayoutScale } from './app/layoutScale';
 import { MyApp } from './app/MyApp';
 import { AppPages } from './app/routes/AppPages';
 import { RootController } from './page/root/RootController';
-import { registerServiceWorker } from './app/serviceWorker';
 import { completeWebSignIn } from './platform/identity/completeWebSignIn';
 import { showStartFailure } from './app/startFailure';
 
@@ -45,7 +44,8 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!, {
     onUncaughtError: (error) => showStartFailure(error),
   }).render(<MyApp />);
-  void registerServiceWorker();
+  // The worker keeps the shell for the next visit: its code comes after the first frame.
+  void import('./app/serviceWorker').then(({ registerServiceWorker }) => registerServiceWorker());
 }
 
 main().catch((error: unknown) => showStartFailure(error));

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { openItemLinks } from '@/platform/appLinks/itemLinks';
 import { config } from './config';
 import { navigation } from './navigation';
 
@@ -10,9 +9,20 @@ function openOver(path: string): void {
 
 /**
  * On a phone, opens the item of a link to the city's web app that the system handed to the app.
- * Mounted once inside the router, after the navigator; draws nothing.
+ * Mounted once inside the router, after the navigator; draws nothing. The link handling is fetched
+ * after the first frame: the system keeps the start link until it is asked or listened for.
  */
 export function ItemLinkOpener() {
-  useEffect(() => openItemLinks(openOver, config.webOrigin), []);
+  useEffect(() => {
+    let stop: (() => void) | null = null;
+    let mounted = true;
+    void import('@/platform/appLinks/itemLinks').then(({ openItemLinks }) => {
+      if (mounted) stop = openItemLinks(openOver, config.webOrigin);
+    });
+    return () => {
+      mounted = false;
+      stop?.();
+    };
+  }, []);
   return null;
 }
