@@ -15,7 +15,6 @@ import { StorageService } from '@/services/StorageService';
 import { AppUtils } from '@/utils/AppUtils';
 import { debugLog } from '@/utils/debugLog';
 import { errorText, isJsonObject } from '@/utils/json';
-import { FacebookUserEntity } from './models/FacebookUserEntity';
 import { UserLoginRequest } from './models/UserLoginRequest';
 import type { UserLoginResponse } from './models/UserLoginResponse';
 import { LoginSSOService } from './LoginSSOService';
@@ -160,7 +159,11 @@ export class LoginSSOController {
         debugLog('facebookSignIn:', result.status, result.message);
         return;
       }
-      const user = FacebookUserEntity.fromJson(await this.identity.facebookUserData(facebookFields));
+      const [data, { FacebookUserEntity }] = await Promise.all([
+        this.identity.facebookUserData(facebookFields),
+        import('./models/FacebookUserEntity'),
+      ]);
+      const user = FacebookUserEntity.fromJson(data);
       const request = new SaveUserRequest({
         email: user.email,
         tenDayDu: user.name,
