@@ -1,6 +1,5 @@
 import { NotificationController } from '@/page/notification/NotificationController';
-import { ReflectCourier } from '@/page/reflect/ReflectCourier';
-import { ReflectService } from '@/page/reflect/ReflectService';
+import { onDemandCourier } from '@/page/reflect/onDemandCourier';
 import { appForeground } from '@/platform/appState/ForegroundEvents';
 import { FilesystemKeptFileStore } from '@/platform/files/KeptFileStore';
 import { deviceNetwork } from '@/platform/network/NetworkStatus';
@@ -67,7 +66,7 @@ export async function handOverInterruptedSend(drafts: DraftStore, outbox: Outbox
 
 /** The reports kept for later, sent in the background from start-up on. */
 export function startOutbox(storage: StorageService, api: BaseApi): Outbox {
-  const courier = new ReflectCourier(new ReflectService(api));
+  const courier = onDemandCourier(api);
   const account = () => storage.userInfo?.id ?? 0;
   const files = new FilesystemKeptFileStore('outbox-files');
   const outbox = put(new Outbox(storage, courier, deviceNetwork, outboxNotices, files, account));
