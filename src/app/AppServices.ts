@@ -2,7 +2,6 @@ import { BaseApi } from '@/services/BaseApi';
 import { StorageService } from '@/services/StorageService';
 import { NotificationController } from '@/page/notification/NotificationController';
 import { newNotificationController } from '@/page/notification/newNotificationController';
-import { ExitDialog } from '@/page/root/ExitDialog';
 import { RootController } from '@/page/root/RootController';
 import { RootService } from '@/page/root/RootService';
 import { createUserController } from '@/page/user/createUserController';
@@ -11,6 +10,12 @@ import { LangController } from './lang/LangController';
 import { find, lazyPut, put } from './registry';
 import { handOverInterruptedSend, startDrafts, startOutbox } from './startOutbox';
 import { tabPages } from './routes/tabPages';
+
+/** The quit question, its code fetched when it is first asked. */
+async function askToQuit(messageKey: string): Promise<boolean> {
+  const { ExitDialog } = await import('@/page/root/ExitDialog');
+  return ExitDialog(messageKey);
+}
 
 /** The objects that live for the whole run, registered in start-up order. */
 export const AppServices = {
@@ -23,7 +28,7 @@ export const AppServices = {
     const drafts = startDrafts(storage);
     const outbox = startOutbox(storage, api);
     void handOverInterruptedSend(drafts, outbox);
-    lazyPut(RootController, () => new RootController(new RootService(find(BaseApi)), tabPages, ExitDialog));
+    lazyPut(RootController, () => new RootController(new RootService(find(BaseApi)), tabPages, askToQuit));
     lazyPut(NotificationController, newNotificationController);
     lazyPut(UserController, createUserController);
   },
