@@ -1,7 +1,6 @@
 import { tr } from '@/app/lang/translate';
 import { navigation } from '@/app/navigation';
 import { overlayState, type MessageKind } from '@/services/overlayState';
-import { NumberCaptchaPrompt } from '@/controls/number_captcha/NumberCaptchaPrompt';
 import { debugLog } from '@/utils/debugLog';
 
 const closeNotifyDelayMs = 2500;
@@ -64,8 +63,14 @@ export class AppUtils {
   }
 
   /** The number captcha; true only when the user typed the code shown. */
-  static showOtp(): Promise<boolean> {
-    return NumberCaptchaPrompt.show();
+  static async showOtp(): Promise<boolean> {
+    // Its code is fetched when a form first asks for it, not with the first screen.
+    try {
+      const { NumberCaptchaPrompt } = await import('@/controls/number_captcha/NumberCaptchaPrompt');
+      return await NumberCaptchaPrompt.show();
+    } catch {
+      return false;
+    }
   }
 
   private static showMessage(kind: MessageKind, text: string): void {
