@@ -2,19 +2,27 @@ import type { BaseApi } from '@/services/BaseApi';
 import type { ReportCourier } from '@/services/outbox/ReportCourier';
 import { debugLog } from '@/utils/debugLog';
 import { errorText } from '@/utils/json';
-import type { ReflectCourier } from './ReflectCourier';
+
+async function loadCourier(api: BaseApi): Promise<ReportCourier> {
+  const [{ ReflectCourier }, { ReflectService }] = await Promise.all([
+    import('./ReflectCourier'),
+    import('./ReflectService'),
+  ]);
+  return new ReflectCourier(new ReflectService(api));
+}
 
 /**
  * The form's courier for the outbox, its code fetched on the outbox's first request rather than
  * with the first screen. Code that cannot be fetched (no network) is no answer: nothing went,
- * and the outbox tries again on its next round.
+ * and the outbox tries again on its next round, fetching it again.
  */
-export function onDemandCourier(api: BaseApi): ReportCourier {
-  let loading: Promise<ReflectCourier> | null = null;
-  const courier = async (): Promise<ReflectCourier | null> => {
-    loading ??= Promise.all([import('./ReflectCourier'), import('./ReflectService')]).then(
-      ([{ ReflectCourier }, { ReflectService }]) => new ReflectCourier(new ReflectService(api)),
-    );
+export function onDemandCourier(
+  api: BaseApi,
+  load: (api: BaseApi) => Promise<ReportCourier> = loadCourier,
+): ReportCourier {
+  let loading: Promise<ReportCourier> | null = null;
+  const courier = async (): Promise<ReportCourier | null> => {
+    loading ??= load(api);
     try {
       return await loading;
     } catch (error) {
