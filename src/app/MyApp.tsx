@@ -2,9 +2,8 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { Route } from 'react-router-dom';
-import { OfflineNotice } from '@/controls/overlays/OfflineNotice';
 import { OverlayHost } from '@/controls/overlays/OverlayHost';
 import { fadeTransition } from './fadeTransition';
 import { ItemLinkOpener } from './ItemLinkOpener';
@@ -18,6 +17,12 @@ import { RedirectOnce } from './routes/RedirectOnce';
 import { screenPaths } from './routes/routeModules';
 import { ScreenErrorBoundary } from './routes/ScreenErrorBoundary';
 import { UnreadCountRefresh } from './UnreadCountRefresh';
+
+// Shown only while offline: its code comes just after the first frame (the worker keeps it for a
+// start with no network).
+const OfflineNotice = lazy(() =>
+  import('@/controls/overlays/OfflineNotice').then(({ OfflineNotice }) => ({ default: OfflineNotice })),
+);
 
 /** The application frame: router, first route "/root", fade-in transitions, overlays. */
 export const MyApp = observer(function MyApp() {
@@ -56,7 +61,9 @@ export const MyApp = observer(function MyApp() {
       </IonReactRouter>
       <OverlayHost />
       <UnreadCountRefresh />
-      <OfflineNotice />
+      <Suspense fallback={null}>
+        <OfflineNotice />
+      </Suspense>
     </IonApp>
   );
 });
