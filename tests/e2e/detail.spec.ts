@@ -139,12 +139,12 @@ test.describe('feedback detail', () => {
     await itemImages.getByRole('button', { name: 'Mở ảnh 2' }).click();
     await expect((await imagePopup).url()).toBe(`${media}/scenes/flood-2.svg`);
 
-    await expect(screen.getByText('File đính kèm :', { exact: false }).first()).toBeVisible();
+    const row = (label: RegExp) => screen.getByRole('paragraph').filter({ hasText: label });
+    await expect(row(/^File đính kèm :/).first()).toBeVisible();
     const filePopup = page.waitForEvent('popup');
     await screen.getByRole('button', { name: 'Bien-ban-hien-truong.pdf' }).click();
     await expect((await filePopup).url()).toBe(`${media}/docs/bien-ban-hien-truong-2.pdf`);
     await expect(screen.getByRole('button', { name: `${media}/videos/ngap-nuoc-sau-mua.svg` })).toBeVisible();
-    const row = (label: RegExp) => screen.getByRole('paragraph').filter({ hasText: label });
     // The moment the portal stamped on the item, as the portal gives it.
     const { thoiGianPhanAnh, ngayPhanAnh } = await itemDetail(request, id);
     await expect(row(/^Ngày phản ánh :/)).toHaveText(`Ngày phản ánh : ${thoiGianPhanAnh} ${ngayPhanAnh}`);
