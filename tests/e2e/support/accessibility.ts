@@ -85,32 +85,52 @@ export async function smallTargets(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * Waits until nothing moves on the page for ten frames in a row: no animation with an end runs
+ * (endless ones, spinners, are left to run) and no press ripple is left, since a ripple fades out
+ * only a while after the finger has lifted. The toolkit's sheets, dialogs, popovers and ripples
+ * animate inside shadow trees, which neither `document.getAnimations()` nor
+ * `getAnimations({ subtree: true })` reaches, so every shadow root is asked too.
+ */
+export async function animationsSettled(page: Page, timeoutMs = 10_000): Promise<void> {
+  const moving = await page.evaluate(async (timeout) => {
+    const movingNow = (): string[] => {
+      const roots: (Document | ShadowRoot)[] = [document];
+      const found: string[] = [];
+      for (let root = roots.pop(); root !== undefined; root = roots.pop()) {
+        for (const animation of root.getAnimations()) {
+          if (animation.playState !== 'running') continue;
+          if (animation.effect?.getTiming().iterations === Infinity) continue;
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          found.push(
+            `${animation.constructor.name} on ${target?.tagName.toLowerCase() ?? '?'}.${target?.className}`,
+          );
+        }
+        if (root.querySelector('.ripple-effect')) found.push('a press ripple');
+        for (const element of root.querySelectorAll('*')) {
+          if (element.shadowRoot) roots.push(element.shadowRoot);
+        }
+      }
+      return found;
+    };
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    const deadline = performance.now() + timeout;
+    let quietFrames = 0;
+    // Ten frames, so that an animation which starts a frame after its dialog is drawn is seen too.
+    while (quietFrames < 10) {
+      if (performance.now() > deadline) return movingNow();
+      await frame();
+      quietFrames = movingNow().length === 0 ? quietFrames + 1 : 0;
+    }
+    return [];
+  }, timeoutMs);
+  expect(moving, 'still moving on the page').toEqual([]);
+}
+
 /** No serious or critical finding of axe, and no control smaller than a finger, on what is shown. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  // Colours are judged as they end, not halfway through a screen's fade-in: no animation runs, in
-  // the page or in a component's shadow tree (Ionic's dialogs fade in there), for ten frames in a
-  // row, so that one which starts a frame after the dialog is drawn is seen too.
-  await page.evaluate(() => ((window as unknown as { settledFrames: number }).settledFrames = 0));
-  await page.waitForFunction(
-    () => {
-      const roots: (Document | ShadowRoot)[] = [document];
-      for (const element of document.querySelectorAll('*'))
-        if (element.shadowRoot) roots.push(element.shadowRoot);
-      const settled = roots.every((root) =>
-        root
-          .getAnimations()
-          .every(
-            (animation) =>
-              animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-          ),
-      );
-      const counter = window as unknown as { settledFrames: number };
-      counter.settledFrames = settled ? counter.settledFrames + 1 : 0;
-      return counter.settledFrames >= 10;
-    },
-    undefined,
-    { polling: 'raf' },
-  );
+  // Colours are judged as they end, not halfway through a screen's or an overlay's fade-in.
+  await animationsSettled(page);
   const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
     .analyze();
