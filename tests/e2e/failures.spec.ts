@@ -343,6 +343,24 @@ async function heldAnswer() {
   };
 }
 
+/**
+ * Counts the bytes the page's own code has read from answers' bodies, so that a journey can wait
+ * until a part it sent has been read, in real time, before it moves the page's clock on.
+ */
+async function countBodyReads(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const read = ReadableStreamDefaultReader.prototype.read;
+    let bytes = 0;
+    Object.defineProperty(window, 'e2eBodyBytesRead', { get: () => bytes });
+    ReadableStreamDefaultReader.prototype.read = async function (this: ReadableStreamDefaultReader) {
+      const result = await read.call(this);
+      if (!result.done && result.value instanceof Uint8Array) bytes += result.value.byteLength;
+      return result;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { e2eBodyBytesRead: number }).e2eBodyBytesRead);
+}
+
 test.describe('an item whose answer comes slowly', () => {
   const stallMs = 30_000;
 
@@ -351,13 +369,14 @@ test.describe('an item whose answer comes slowly', () => {
     const id = await createItem(request, { userId: testUsers.google.id, tieuDe: title });
     const item = await (await request.get(`${portal}/public/gopy/${id}`)).text();
     const held = await heldAnswer();
+    const bytesRead = await countBodyReads(page);
     await page.clock.install();
     await returningUser(page);
     await page.route(`${portal}/public/gopy/${id}`, (route) => route.continue({ url: held.url }));
     await page.goto('/');
     await page.getByRole('button', { name: title, exact: true }).click();
     await held.started;
-    return { title, id, item, held };
+    return { title, id, item, held, bytesRead };
   }
 
   test('fails once nothing arrives for 30 s, and "Thử lại" loads it', async ({ page, request }) => {
@@ -379,14 +398,15 @@ test.describe('an item whose answer comes slowly', () => {
   });
 
   test('goes on past 30 s while its parts keep arriving', async ({ page, request }) => {
-    const { title, item, held } = await openHeld(page, request, 'slow');
+    const { title, item, held, bytesRead } = await openHeld(page, request, 'slow');
     try {
       const parts = [item.slice(0, 10), item.slice(10, 30), item.slice(30, 60)];
       for (const part of parts) {
         await page.clock.fastForward(stallMs / 2 - 1_000);
+        const before = await bytesRead();
         held.write(part);
-        // Real time for the page to read the part before the clock jumps again.
-        await page.waitForTimeout(300);
+        // The page reads the part before the clock jumps again.
+        await expect.poll(bytesRead).toBeGreaterThanOrEqual(before + Buffer.byteLength(part));
       }
       await page.clock.fastForward(stallMs / 2 - 1_000);
       held.end(item.slice(60));
