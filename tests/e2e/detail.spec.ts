@@ -129,7 +129,9 @@ test.describe('feedback detail', () => {
     const collapsedHeight = (await content.boundingBox())!.height;
     await screen.getByRole('button', { name: 'hiển thị thêm' }).first().click();
     await expect(screen.getByRole('button', { name: 'rút gọn' })).toHaveAttribute('aria-expanded', 'true');
-    expect((await content.boundingBox())!.height).toBeGreaterThan(collapsedHeight * 1.2);
+    await expect
+      .poll(async () => (await content.boundingBox())!.height)
+      .toBeGreaterThan(collapsedHeight * 1.2);
     await screen.getByRole('button', { name: 'rút gọn' }).click();
     await expect.poll(async () => (await content.boundingBox())!.height).toBe(collapsedHeight);
 
