@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { animationsSettled } from './support/accessibility';
+import { animationsSettled } from './support/animations';
 import { returningUser, testUsers } from './support/app';
 
 const tabBar = (page: Page) => page.getByRole('tablist', { name: 'Thanh điều hướng' });
