@@ -165,6 +165,20 @@ describe('WheelColumn settled at once, as "Chọn" does', () => {
     expect(wheel.shownRow()).toBe(6);
   });
 
+  it('reports nothing else once settled, when a scroll from before reports its rest later', () => {
+    const { listbox, ref, onSettled } = render({ startIndex: 0 });
+    const wheel = laidOut(listbox, 0);
+    clickRow(listbox, 3);
+    wheel.moveTo(2);
+    act(() => {
+      ref.current!.settleNow();
+    });
+    wheel.moveTo(4);
+    wheel.rest();
+    expect(onSettled.mock.calls).toEqual([[3]]);
+    expect(selectedText(listbox)).toBe('4');
+  });
+
   it('keeps the clicked row when an earlier scroll reports its rest on the way, and glides on', () => {
     const { listbox, onSettled } = render({ startIndex: 0 });
     const wheel = laidOut(listbox, 0);

@@ -77,7 +77,7 @@ export const WheelColumn = observer(function WheelColumn({
   const countRef = useRef(count);
   const initialRow = clampRow(startIndex, count);
   const settledRef = useRef(initialRow);
-  /** The row a click sent the wheel gliding to, until it gets there or a finger takes over. */
+  /** The row a click or "Chọn" sent the wheel to, until it gets there or a finger takes over. */
   const targetRef = useRef<number | null>(null);
   const [selected, setSelected] = useState(initialRow);
   const onSettledRef = useRef(onSettled);
@@ -128,7 +128,8 @@ export const WheelColumn = observer(function WheelColumn({
       settleNow() {
         if (countRef.current <= 0) return settledRef.current;
         const row = targetRef.current ?? centreRow() ?? settledRef.current;
-        targetRef.current = null;
+        // Held as the target, so that the late end of a scroll from before reports nothing else.
+        targetRef.current = row;
         select(row, true);
         place(row);
         return row;
