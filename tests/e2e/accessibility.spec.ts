@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { format } from 'date-fns';
 import { expectAccessible } from './support/accessibility';
 import { devserver, knownCaptchaCodes, returningUser, testUsers } from './support/app';
 import { namesInside, openHomeWithFirstPage, placedItem, withKnownPlaces } from './support/homeList';
+import { createItem } from './support/portal';
 
 const tabBar = (page: Page) => page.getByRole('tablist', { name: 'Thanh điều hướng' });
 const shownTab = (page: Page) => page.locator('section:not([aria-hidden="true"])');
@@ -57,25 +57,18 @@ test.describe('every screen and dialog is accessible', () => {
 
   test('detail of a processed item and its rating dialog', async ({ page, request }) => {
     const title = `Cột đèn nghiêng ${Date.now().toString(36)}`;
-    const now = new Date();
-    const sent = await request.post(`${devserver}/base-api/public/gopy`, {
-      data: {
-        userId: testUsers.google.id,
-        tenDayDu: testUsers.google.tenDayDu,
-        email: '',
-        soDienThoai: testUsers.google.soDienThoai,
-        tieuDe: title,
-        noiDungYKien: 'Cột đèn trước số 12 nghiêng ra lòng đường.',
-        noiDienRa: '12 đường Trúc Xanh, Phường Tân Chính, Quận Ngọc Khê',
-        ngayDienRa: format(now, 'dd/MM/yyyy'),
-        thoiGianDienRa: format(now, 'HH:mm'),
-        videos: '',
-        hinhAnhs: [{ url: `${devserver}/media/scenes/flood-1.svg`, ten: 'anh-1.svg' }],
-        fileDinhKem: { url: null, ten: null },
-        linhVucId: 5,
-      },
+    const id = await createItem(request, {
+      userId: testUsers.google.id,
+      tenDayDu: testUsers.google.tenDayDu,
+      soDienThoai: testUsers.google.soDienThoai,
+      tieuDe: title,
+      noiDungYKien: 'Cột đèn trước số 12 nghiêng ra lòng đường.',
+      noiDienRa: '12 đường Trúc Xanh, Phường Tân Chính, Quận Ngọc Khê',
+      videos: '',
+      hinhAnhs: [{ url: `${devserver}/media/scenes/flood-1.svg`, ten: 'anh-1.svg' }],
+      fileDinhKem: { url: null, ten: null },
+      linhVucId: 5,
     });
-    const { id } = (await sent.json()) as { id: number };
     await request.post(`${devserver}/admin/gopy/${id}/process`, {
       data: { noiDungXuLy: 'Đã dựng lại cột đèn.', coQuanId: 3, hinhAnh: [], fileDinhKem: [] },
     });

@@ -28,6 +28,25 @@ async function pickRow(page: Page, wheel: string, row: string): Promise<void> {
 
 const sheetButton = (page: Page, name: 'Huỷ' | 'Chọn') => page.getByRole('button', { name, exact: true });
 
+/**
+ * Puts `row` under a wheel's band and presses the sheet's "Chọn" in the same moment, before the
+ * browser can report that the wheel came to rest: "Chọn" pressed on a wheel still moving.
+ */
+async function chooseWhileMoving(page: Page, wheel: string, row: string): Promise<void> {
+  await page.getByRole('listbox', { name: wheel }).evaluate((list, text) => {
+    const options = [...list.querySelectorAll('[role="option"]')];
+    const option = options.find((candidate) => candidate.textContent?.trim() === text);
+    if (!option) throw new Error(`no row ${text}`);
+    list.scrollTop = options.indexOf(option) * option.getBoundingClientRect().height;
+    const sheet = list.closest('ion-modal') ?? document;
+    const confirm = [...sheet.querySelectorAll('button')].find(
+      (button) => button.textContent?.trim() === 'Chọn',
+    );
+    if (!confirm) throw new Error('no "Chọn" button');
+    confirm.click();
+  }, row);
+}
+
 test.describe('date fields', () => {
   test('a picked date shows as dd/MM/yyyy; a cancelled pick changes nothing', async ({ page }) => {
     const field = page.getByRole('textbox', { name: 'Ngày tiếp nhận' });
@@ -92,6 +111,33 @@ test.describe('date fields', () => {
     const past = `${shown.slice(0, -4)}${year - 4}`;
     await expect(field).toHaveValue(past);
     await expect(received).toHaveText(/^Đã nhận: \d\d\/\d\d\/\d{4} \d\d:\d\d:00$/);
+  });
+});
+
+test.describe('"Chọn" on a wheel still moving takes the row the wheel shows', () => {
+  test('a date wheel', async ({ page }) => {
+    const field = page.getByRole('textbox', { name: 'Ngày tiếp nhận' });
+    await expect(field).toHaveValue(/^\d\d\/\d\d\/\d{4}$/);
+    const shown = await field.inputValue();
+    const year = String(Number(shown.slice(-4)) - 3);
+    await field.click();
+    await expect(
+      page.getByRole('listbox', { name: 'Năm' }).getByRole('option', { name: year }),
+    ).toBeVisible();
+    await chooseWhileMoving(page, 'Năm', year);
+    await expect(timeSheet(page)).toBeHidden();
+    await expect(field).toHaveValue(`${shown.slice(0, -4)}${year}`);
+  });
+
+  test('a drop-down wheel', async ({ page }) => {
+    const group = item(page, 'Có dòng “Tất cả”');
+    const field = group.getByRole('button', { name: 'Quận/huyện' });
+    await field.click();
+    await expect(page.getByRole('listbox', { name: 'Quận/huyện' }).getByRole('option')).toHaveCount(5);
+    await chooseWhileMoving(page, 'Quận/huyện', 'Quận Bình Lam');
+    await expect(page.getByRole('dialog', { name: 'Quận/huyện' })).toBeHidden();
+    await expect(field).toHaveText('Quận Bình Lam');
+    await expect(group.getByText(/^Đã chọn:/)).toHaveText('Đã chọn: 3');
   });
 });
 

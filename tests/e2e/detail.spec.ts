@@ -7,8 +7,8 @@ import {
   type Request,
   type Route,
 } from '@playwright/test';
-import { format } from 'date-fns';
 import { devserver, returningUser, testUsers } from './support/app';
+import { createItem as createPortalItem, itemDetail } from './support/portal';
 
 const portal = `${devserver}/base-api`;
 const media = `${devserver}/media`;
@@ -32,26 +32,16 @@ async function createItem(
   request: APIRequestContext,
   { title, authorId, processed }: NewItem,
 ): Promise<number> {
-  const now = new Date();
-  const sent = await request.post(`${portal}/public/gopy`, {
-    data: {
-      userId: authorId,
-      tenDayDu: 'Người phản ánh kiểm thử',
-      email: '',
-      soDienThoai: '0905123456',
-      tieuDe: title,
-      noiDungYKien: longContent,
-      noiDienRa: '56 đường Trúc Xanh, Phường Tân Chính, Quận Ngọc Khê',
-      ngayDienRa: format(now, 'dd/MM/yyyy'),
-      thoiGianDienRa: format(now, 'HH:mm'),
-      videos: `${media}/videos/ngap-nuoc-sau-mua.svg`,
-      hinhAnhs: [1, 2, 3].map((n) => ({ url: `${media}/scenes/flood-${n}.svg`, ten: `anh-${n}.svg` })),
-      fileDinhKem: { url: `${media}/docs/bien-ban-hien-truong-2.pdf`, ten: 'Bien-ban-hien-truong.pdf' },
-      linhVucId: 5,
-    },
+  const id = await createPortalItem(request, {
+    userId: authorId,
+    tieuDe: title,
+    noiDungYKien: longContent,
+    noiDienRa: '56 đường Trúc Xanh, Phường Tân Chính, Quận Ngọc Khê',
+    videos: `${media}/videos/ngap-nuoc-sau-mua.svg`,
+    hinhAnhs: [1, 2, 3].map((n) => ({ url: `${media}/scenes/flood-${n}.svg`, ten: `anh-${n}.svg` })),
+    fileDinhKem: { url: `${media}/docs/bien-ban-hien-truong-2.pdf`, ten: 'Bien-ban-hien-truong.pdf' },
+    linhVucId: 5,
   });
-  expect(sent.ok()).toBe(true);
-  const { id } = (await sent.json()) as { id: number };
   if (processed) {
     const answered = await request.post(`${devserver}/admin/gopy/${id}/process`, {
       data: {
@@ -139,7 +129,9 @@ test.describe('feedback detail', () => {
     const collapsedHeight = (await content.boundingBox())!.height;
     await screen.getByRole('button', { name: 'hiển thị thêm' }).first().click();
     await expect(screen.getByRole('button', { name: 'rút gọn' })).toHaveAttribute('aria-expanded', 'true');
-    expect((await content.boundingBox())!.height).toBeGreaterThan(collapsedHeight * 1.2);
+    await expect
+      .poll(async () => (await content.boundingBox())!.height)
+      .toBeGreaterThan(collapsedHeight * 1.2);
     await screen.getByRole('button', { name: 'rút gọn' }).click();
     await expect.poll(async () => (await content.boundingBox())!.height).toBe(collapsedHeight);
 
@@ -149,13 +141,15 @@ test.describe('feedback detail', () => {
     await itemImages.getByRole('button', { name: 'Mở ảnh 2' }).click();
     await expect((await imagePopup).url()).toBe(`${media}/scenes/flood-2.svg`);
 
-    await expect(screen.getByText('File đính kèm :', { exact: false }).first()).toBeVisible();
+    const row = (label: RegExp) => screen.getByRole('paragraph').filter({ hasText: label });
+    await expect(row(/^File đính kèm :/).first()).toBeVisible();
     const filePopup = page.waitForEvent('popup');
     await screen.getByRole('button', { name: 'Bien-ban-hien-truong.pdf' }).click();
     await expect((await filePopup).url()).toBe(`${media}/docs/bien-ban-hien-truong-2.pdf`);
     await expect(screen.getByRole('button', { name: `${media}/videos/ngap-nuoc-sau-mua.svg` })).toBeVisible();
-    const row = (label: RegExp) => screen.getByRole('paragraph').filter({ hasText: label });
-    await expect(row(/^Ngày phản ánh :/)).toContainText(format(new Date(), 'dd/MM/yyyy'));
+    // The moment the portal stamped on the item, as the portal gives it.
+    const { thoiGianPhanAnh, ngayPhanAnh } = await itemDetail(request, id);
+    await expect(row(/^Ngày phản ánh :/)).toHaveText(`Ngày phản ánh : ${thoiGianPhanAnh} ${ngayPhanAnh}`);
     await expect(row(/^Địa điểm :/)).toContainText('56 đường Trúc Xanh');
 
     const response = screen.getByRole('region', { name: /^Trả lời của Sở Xây dựng/ });

@@ -1,9 +1,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
-import { format } from 'date-fns';
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { devserver, returningUser, testUsers } from './support/app';
-import { storedWithTitle } from './support/portal';
+import { createItem, storedWithTitle } from './support/portal';
 
 /** Journeys through faults injected between the app and the stand-in portal. */
 const portal = `${devserver}/base-api`;
@@ -22,25 +21,6 @@ const confirmation = (page: Page) =>
 
 /** Only the app's POST of a new item, not the list GETs on the same path. */
 const isReportPost = (route: Route) => route.request().method() === 'POST';
-
-async function createItem(request: APIRequestContext, title: string, userId: number): Promise<number> {
-  const now = new Date();
-  const sent = await request.post(`${portal}/public/gopy`, {
-    data: {
-      userId,
-      tenDayDu: 'Người phản ánh kiểm thử',
-      email: '',
-      soDienThoai: '0905123456',
-      tieuDe: title,
-      noiDungYKien: 'Nắp cống bị vỡ, xe máy dễ sa xuống.',
-      noiDienRa: '8 đường Hoa Sữa, Thalore',
-      ngayDienRa: format(now, 'dd/MM/yyyy'),
-      thoiGianDienRa: format(now, 'HH:mm'),
-    },
-  });
-  expect(sent.ok()).toBe(true);
-  return ((await sent.json()) as { id: number }).id;
-}
 
 async function openFromHome(page: Page, title: string): Promise<void> {
   await page.goto('/');
@@ -85,7 +65,7 @@ test.describe("answers that are not the portal's", () => {
       request,
     }) => {
       const title = `Nắp cống vỡ ${runTag}-${fault.tag}`;
-      await createItem(request, title, testUsers.facebook.id);
+      await createItem(request, { userId: testUsers.facebook.id, tieuDe: title });
       await returningUser(page, testUsers.google);
       await page.route(`${portal}/public/savetuongtac`, (route) =>
         route.fulfill({ status: 200, contentType: fault.contentType, body: fault.body }),
@@ -257,7 +237,7 @@ test('an item that fails to load says so and loads on "Thử lại", its actions
   request,
 }) => {
   const title = `Vỉa hè sụt lún ${runTag}-detail`;
-  const id = await createItem(request, title, testUsers.facebook.id);
+  const id = await createItem(request, { userId: testUsers.facebook.id, tieuDe: title });
   await returningUser(page);
   await page.route(`${portal}/public/gopy/${id}`, (route) =>
     route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>502 Bad Gateway</h1>' }),
@@ -285,7 +265,7 @@ test.describe('the unread badge', () => {
   }
 
   test('reads a count and a list the portal labels as JSON', async ({ page, request }) => {
-    const id = await createItem(request, `Cây đổ ${runTag}-json`, user.id);
+    const id = await createItem(request, { userId: user.id, tieuDe: `Cây đổ ${runTag}-json` });
     const count = await unread(request);
     await returningUser(page, user);
     for (const path of ['thongbaochuadoc', 'thongbao']) {
@@ -312,7 +292,7 @@ test.describe('the unread badge', () => {
       before === 0 ? 'Thông báo' : `Thông báo (${before})`,
     );
 
-    await createItem(request, `Cây đổ ${runTag}-resume`, user.id);
+    await createItem(request, { userId: user.id, tieuDe: `Cây đổ ${runTag}-resume` });
     await page.evaluate(() => {
       for (const hidden of [true, false]) {
         Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
@@ -363,21 +343,40 @@ async function heldAnswer() {
   };
 }
 
+/**
+ * Counts the bytes the page's own code has read from answers' bodies, so that a journey can wait
+ * until a part it sent has been read, in real time, before it moves the page's clock on.
+ */
+async function countBodyReads(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const read = ReadableStreamDefaultReader.prototype.read;
+    let bytes = 0;
+    Object.defineProperty(window, 'e2eBodyBytesRead', { get: () => bytes });
+    ReadableStreamDefaultReader.prototype.read = async function (this: ReadableStreamDefaultReader) {
+      const result = await read.call(this);
+      if (!result.done && result.value instanceof Uint8Array) bytes += result.value.byteLength;
+      return result;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { e2eBodyBytesRead: number }).e2eBodyBytesRead);
+}
+
 test.describe('an item whose answer comes slowly', () => {
   const stallMs = 30_000;
 
   async function openHeld(page: Page, request: APIRequestContext, tag: string) {
     const title = `Rác tràn ra đường ${runTag}-${tag}`;
-    const id = await createItem(request, title, testUsers.google.id);
+    const id = await createItem(request, { userId: testUsers.google.id, tieuDe: title });
     const item = await (await request.get(`${portal}/public/gopy/${id}`)).text();
     const held = await heldAnswer();
+    const bytesRead = await countBodyReads(page);
     await page.clock.install();
     await returningUser(page);
     await page.route(`${portal}/public/gopy/${id}`, (route) => route.continue({ url: held.url }));
     await page.goto('/');
     await page.getByRole('button', { name: title, exact: true }).click();
     await held.started;
-    return { title, id, item, held };
+    return { title, id, item, held, bytesRead };
   }
 
   test('fails once nothing arrives for 30 s, and "Thử lại" loads it', async ({ page, request }) => {
@@ -399,14 +398,15 @@ test.describe('an item whose answer comes slowly', () => {
   });
 
   test('goes on past 30 s while its parts keep arriving', async ({ page, request }) => {
-    const { title, item, held } = await openHeld(page, request, 'slow');
+    const { title, item, held, bytesRead } = await openHeld(page, request, 'slow');
     try {
       const parts = [item.slice(0, 10), item.slice(10, 30), item.slice(30, 60)];
       for (const part of parts) {
         await page.clock.fastForward(stallMs / 2 - 1_000);
+        const before = await bytesRead();
         held.write(part);
-        // Real time for the page to read the part before the clock jumps again.
-        await page.waitForTimeout(300);
+        // The page reads the part before the clock jumps again.
+        await expect.poll(bytesRead).toBeGreaterThanOrEqual(before + Buffer.byteLength(part));
       }
       await page.clock.fastForward(stallMs / 2 - 1_000);
       held.end(item.slice(60));

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type CDPSession, type Page } from '@playwright/test';
 import { devserver, withSettings } from './support/app';
 import { expectAccessible } from './support/accessibility';
+import { createItem } from './support/portal';
 import { controlledByWorker } from './support/serviceWorker';
 
 const portal = `${devserver}/base-api/`;
@@ -28,20 +29,15 @@ async function newCitizen(request: APIRequestContext): Promise<Citizen> {
 }
 
 async function sendItem(request: APIRequestContext, citizen: Citizen, title: string): Promise<void> {
-  const sent = await request.post(`${portal}public/gopy`, {
-    data: {
-      userId: citizen.id,
-      tenDayDu: citizen.tenDayDu,
-      email: citizen.email,
-      soDienThoai: citizen.soDienThoai,
-      tieuDe: title,
-      noiDungYKien: 'Nắp cống bị vỡ, nguy hiểm cho người đi đường vào ban đêm.',
-      noiDienRa: '45 đường Trần Phú, Thalore',
-      ngayDienRa: '01/03/2025',
-      thoiGianDienRa: '19:30',
-    },
+  await createItem(request, {
+    userId: citizen.id,
+    tenDayDu: citizen.tenDayDu,
+    email: citizen.email,
+    soDienThoai: citizen.soDienThoai,
+    tieuDe: title,
+    noiDungYKien: 'Nắp cống bị vỡ, nguy hiểm cho người đi đường vào ban đêm.',
+    noiDienRa: '45 đường Trần Phú, Thalore',
   });
-  expect(sent.ok()).toBe(true);
 }
 
 /** The settings of a phone on which `citizen` has signed in before. */

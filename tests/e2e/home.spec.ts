@@ -9,17 +9,28 @@ async function openHome(page: Page) {
   await expect(shownCards(page).first()).toBeVisible();
 }
 
-/** Scrolls the visible list to its end until no further page arrives. */
-async function scrollToEnd(page: Page): Promise<number> {
-  let count = -1;
-  for (let round = 0; round < 10; round += 1) {
-    const now = await shownCards(page).count();
-    if (now === count) break;
-    count = now;
+/**
+ * Opens the home screen and gives how many items the portal counts for the app's own query of
+ * the processing list (its date range is the app's, not the runner's).
+ */
+async function openHomeCounting(page: Page): Promise<number> {
+  const firstPage = page.waitForResponse(
+    (response) =>
+      response.url().includes('/base-api/public/gopy?') &&
+      new URL(response.url()).searchParams.get('tinhtrangxuly') === 'DANG_XU_LY',
+  );
+  await openHome(page);
+  return ((await (await firstPage).json()) as { totalElements: number }).totalElements;
+}
+
+/** Scrolls the visible list on until it shows all `total` items, waiting for each further page. */
+async function scrollToEnd(page: Page, total: number): Promise<void> {
+  for (let count = await shownCards(page).count(); count < total;) {
     await shownCards(page).last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(700);
+    const before = count;
+    await expect.poll(async () => (count = await shownCards(page).count())).toBeGreaterThan(before);
   }
-  return count;
+  await expect(shownCards(page)).toHaveCount(total);
 }
 
 test.describe('the home screen', () => {
@@ -51,11 +62,11 @@ test.describe('the home screen', () => {
         params: { page: 1, size: 15, tinhtrangxuly: 'DANG_XU_LY' },
       })
     ).json()) as { totalElements: number };
-    await openHome(page);
+    const listed = await openHomeCounting(page);
+    expect(listed).toBeGreaterThan(15);
+    expect(listed).toBeLessThanOrEqual(total.totalElements);
     await expect(shownCards(page)).toHaveCount(15);
-    const all = await scrollToEnd(page);
-    expect(all).toBeGreaterThan(15);
-    expect(all).toBeLessThanOrEqual(total.totalElements);
+    await scrollToEnd(page, listed);
   });
 
   test('a list whose end is in view when the paging code arrives asks for its next page', async ({
@@ -172,8 +183,7 @@ test.describe('the home screen', () => {
   });
 
   test('a card opens the item, and the tabs keep their state', async ({ page }) => {
-    await openHome(page);
-    await scrollToEnd(page);
+    await scrollToEnd(page, await openHomeCounting(page));
     const countBefore = await shownCards(page).count();
     await page.getByRole('tab', { name: 'Thông báo' }).click();
     await page.getByRole('tab', { name: 'Trang chủ' }).click();

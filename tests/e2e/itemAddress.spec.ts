@@ -1,9 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { format } from 'date-fns';
-import { devserver, returningUser, shownCards } from './support/app';
+import { returningUser, shownCards } from './support/app';
+import { createItem as createPortalItem } from './support/portal';
 import { controlledByWorker } from './support/serviceWorker';
-
-const portal = `${devserver}/base-api`;
 
 /** Tells this run's items apart from the seed's and from earlier runs against a kept server. */
 const runTag = Date.now().toString(36);
@@ -11,24 +9,14 @@ const runTag = Date.now().toString(36);
 const GENERIC_ERROR = 'Đã có lỗi xảy ra, Vui lòng thử lại!';
 
 /** A new item through the portal, published at once in the processing list. */
-async function createItem(request: APIRequestContext, title: string): Promise<number> {
-  const now = new Date();
-  const sent = await request.post(`${portal}/public/gopy`, {
-    data: {
-      userId: 2,
-      tenDayDu: 'Người phản ánh kiểm thử',
-      email: '',
-      soDienThoai: '0905123456',
-      tieuDe: title,
-      noiDungYKien: 'Nắp cống bị vỡ, xe máy đi qua rất nguy hiểm.',
-      noiDienRa: '12 đường Sông Lam, Phường Tân Chính, Quận Ngọc Khê',
-      ngayDienRa: format(now, 'dd/MM/yyyy'),
-      thoiGianDienRa: format(now, 'HH:mm'),
-      linhVucId: 5,
-    },
+function createItem(request: APIRequestContext, title: string): Promise<number> {
+  return createPortalItem(request, {
+    userId: 2,
+    tieuDe: title,
+    noiDungYKien: 'Nắp cống bị vỡ, xe máy đi qua rất nguy hiểm.',
+    noiDienRa: '12 đường Sông Lam, Phường Tân Chính, Quận Ngọc Khê',
+    linhVucId: 5,
   });
-  expect(sent.ok()).toBe(true);
-  return ((await sent.json()) as { id: number }).id;
 }
 
 async function expectItem(page: Page, id: number, title: string): Promise<void> {

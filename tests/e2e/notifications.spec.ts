@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { devserver, returningUser, testUsers } from './support/app';
+import { createItem } from './support/portal';
 
 const portal = `${devserver}/base-api/`;
 const user = testUsers.facebook;
@@ -16,21 +17,15 @@ async function unreadCount(request: APIRequestContext): Promise<number> {
  */
 async function processedItem(request: APIRequestContext): Promise<{ id: number; title: string }> {
   const title = `Biển báo bị che khuất ${Date.now()}`;
-  const sent = await request.post(`${portal}public/gopy`, {
-    data: {
-      userId: user.id,
-      tenDayDu: user.tenDayDu,
-      email: user.email,
-      soDienThoai: user.soDienThoai,
-      tieuDe: title,
-      noiDungYKien: 'Cây xanh che khuất biển báo giao thông ở ngã tư.',
-      noiDienRa: '12 đường Lê Lợi, Thalore',
-      ngayDienRa: '02/03/2025',
-      thoiGianDienRa: '08:15',
-    },
+  const id = await createItem(request, {
+    userId: user.id,
+    tenDayDu: user.tenDayDu,
+    email: user.email,
+    soDienThoai: user.soDienThoai,
+    tieuDe: title,
+    noiDungYKien: 'Cây xanh che khuất biển báo giao thông ở ngã tư.',
+    noiDienRa: '12 đường Lê Lợi, Thalore',
   });
-  expect(sent.ok()).toBe(true);
-  const { id } = (await sent.json()) as { id: number };
   const processed = await request.post(`${devserver}/admin/gopy/${id}/process`, {
     data: { noiDungXuLy: 'Đã cắt tỉa cây xanh, biển báo đã thông thoáng.' },
   });
@@ -78,7 +73,7 @@ test.describe('notifications of a signed-in citizen', () => {
 
     await processedCard.click();
     await expect(page.getByRole('heading', { name: 'Chi tiết phản ánh - Góp ý' })).toBeVisible();
-    await expect(page.getByText(item.title).first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: item.title })).toBeVisible();
     await page.getByRole('button', { name: 'Quay lại' }).last().click();
 
     await expectBadge(page, unread - 1);

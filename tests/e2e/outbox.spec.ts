@@ -22,6 +22,17 @@ const question = (page: Page, name: string) => page.getByRole('alertdialog', { n
 const outboxPanel = (page: Page) => page.getByRole('region', { name: /^Đang chờ gửi/ });
 const isReportPost = (route: Route) => route.request().method() === 'POST';
 
+/** The form's draft as the app keeps it for a restart, or null. */
+const keptDraft = (page: Page) =>
+  page.evaluate(
+    () =>
+      JSON.parse(localStorage.getItem('settings.report_draft') ?? 'null') as {
+        tieuDe: string;
+        videos: string;
+        hinhAnhs: unknown[];
+      } | null,
+  );
+
 async function openForm(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Thêm mới phản ánh' }).click();
   await expect(formHeading(page)).toBeVisible();
@@ -79,7 +90,13 @@ test.describe('the draft', () => {
     await expect(tiles).toHaveCount(2);
     await page.unrouteAll();
 
-    await page.waitForTimeout(600);
+    // Restarted only once the draft, both pictures with it, is kept.
+    await expect
+      .poll(async () => {
+        const kept = await keptDraft(page);
+        return { title: kept?.tieuDe, pictures: kept?.hinhAnhs.length, video: kept?.videos };
+      })
+      .toEqual({ title, pictures: 2, video: 'https://video.thalore.test/cay-do' });
     await page.reload();
     await page.goto('/');
     await page.getByRole('button', { name: 'Thêm mới phản ánh' }).click();

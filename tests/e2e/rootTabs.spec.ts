@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { animationsSettled } from './support/animations';
 import { returningUser, testUsers } from './support/app';
 
 const tabBar = (page: Page) => page.getByRole('tablist', { name: 'Thanh điều hướng' });
@@ -10,6 +11,8 @@ test('switching tabs closes the filter panel, and a hidden tab takes no tap', as
   await page.getByRole('button', { name: 'Bộ lọc' }).click();
   await expect(filterPanel(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Đơn vị xử lý' })).toBeVisible();
+  // Where the button stays once the panel has slid in.
+  await animationsSettled(page);
   const agency = (await page.getByRole('button', { name: 'Đơn vị xử lý' }).boundingBox())!;
 
   await tabBar(page)
@@ -56,5 +59,5 @@ test('a hidden tab keeps its scroll position', async ({ page }) => {
     .getByRole('tab', { name: /^Trang chủ/ })
     .click();
   await expect(card).toBeVisible();
-  expect((await card.boundingBox())!.y).toBeCloseTo(before, 0);
+  await expect.poll(async () => (await card.boundingBox())!.y).toBeCloseTo(before, 0);
 });

@@ -72,7 +72,15 @@ test.describe('public-service dossier lookup', () => {
     });
     expect(issued.ok()).toBe(true);
     const expired = await issued.text();
-    await page.waitForTimeout(1_100);
+    // Until the stand-in itself calls the token expired.
+    await expect
+      .poll(async () => {
+        const lookup = await request.get(`${devserver}/dvc/v1/motcua/hoso/maSoHoSo/KHONGCO`, {
+          headers: { 'x-token': expired },
+        });
+        return (await lookup.json()) as unknown;
+      })
+      .toMatchObject({ message: 'Token đã hết hạn' });
     await page.route(tokenUrl, (route) =>
       route.fulfill({
         status: 200,

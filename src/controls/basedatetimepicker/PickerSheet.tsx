@@ -20,6 +20,12 @@ interface PickerSheetProps {
 export const PickerSheet = observer(function PickerSheet({ state, onDidDismiss }: PickerSheetProps) {
   const { picker } = state;
   const body = useRef<HTMLDivElement>(null);
+  const wheels = useRef(new Map<number, WheelHandle>()).current;
+  const confirm = () => {
+    // "Chọn" takes what the wheels show: one still gliding or flung is brought to rest first.
+    wheels.forEach((wheel) => wheel.settleNow());
+    picker.doConfirm();
+  };
   return (
     <IonModal
       className="picker-sheet"
@@ -65,16 +71,12 @@ export const PickerSheet = observer(function PickerSheet({ state, onDidDismiss }
           >
             {picker.titleText}
           </div>
-          <HeaderButton
-            text={PickerCustom.confirmText}
-            color={AppColors.primary}
-            onClick={() => picker.doConfirm()}
-          />
+          <HeaderButton text={PickerCustom.confirmText} color={AppColors.primary} onClick={confirm} />
         </div>
         <div className="picker-sheet__wheels" style={{ display: 'flex', alignItems: 'stretch' }}>
           {state.slots.map((slot) =>
             slot.type === 'column' ? (
-              <PickerWheel key={slot.key} state={state} slot={slot} />
+              <PickerWheel key={slot.key} state={state} slot={slot} wheels={wheels} />
             ) : (
               <div
                 key={slot.key}
@@ -115,12 +117,24 @@ const HeaderButton = observer(function HeaderButton({
 const PickerWheel = observer(function PickerWheel({
   state,
   slot,
+  wheels,
 }: {
   state: PickerWidgetState;
   slot: PickerColumnSlot;
+  /** The sheet's wheels by column, each added while it is drawn. */
+  wheels: Map<number, WheelHandle>;
 }) {
   const column = state.columns[slot.column];
   const wheel = useRef<WheelHandle>(null);
+
+  useLayoutEffect(() => {
+    const handle = wheel.current;
+    if (!handle) return undefined;
+    wheels.set(slot.column, handle);
+    return () => {
+      wheels.delete(slot.column);
+    };
+  }, [wheels, slot.column]);
   const jumpSeq = column?.jumpSeq ?? 0;
   const jumpRow = column?.jumpRow ?? 0;
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { WheelColumn } from '@/controls/wheel/WheelColumn';
+import { useRef } from 'react';
+import { WheelColumn, type WheelHandle } from '@/controls/wheel/WheelColumn';
 import styles from './BaseDropDown.module.css';
 
 interface DropDownPickerProps {
@@ -9,33 +9,35 @@ interface DropDownPickerProps {
   ariaLabel: string;
   onSettled: (row: number) => void;
   onCancel: () => void;
-  /** Given the row the wheel is on. */
+  /** Given the row the wheel shows, brought to rest if it was still moving. */
   onConfirm: (row: number) => void;
 }
 
 /** The popup's content: "Huỷ" and "Chọn" over a wheel of 45 high rows in a 250 high panel. */
 export const DropDownPicker = observer(function DropDownPicker(props: DropDownPickerProps) {
-  const [row, setRow] = useState(props.startRow);
+  const wheel = useRef<WheelHandle>(null);
   return (
     <div>
       <div className={styles.bar}>
         <button type="button" className={styles.barButton} onClick={props.onCancel}>
           Huỷ
         </button>
-        <button type="button" className={styles.barButton} onClick={() => props.onConfirm(row)}>
+        <button
+          type="button"
+          className={styles.barButton}
+          onClick={() => props.onConfirm(wheel.current?.settleNow() ?? props.startRow)}
+        >
           Chọn
         </button>
       </div>
       <WheelColumn
+        ref={wheel}
         items={props.rows}
         rowHeight={45}
         panelHeight={250}
         startIndex={props.startRow}
         ariaLabel={props.ariaLabel}
-        onSettled={(settled) => {
-          setRow(settled);
-          props.onSettled(settled);
-        }}
+        onSettled={props.onSettled}
       />
     </div>
   );

@@ -2,6 +2,7 @@
 import { act, createRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { uh } from '@/app/layoutScale';
 import { WheelColumn, type WheelHandle, type WheelColumnProps } from './WheelColumn';
 import { wheelKeyTarget } from './wheelKeyTarget';
 
@@ -97,6 +98,123 @@ describe('WheelColumn', () => {
   it('keeps a start row outside its rows inside them', () => {
     const { listbox } = render({ startIndex: 40 });
     expect(selectedText(listbox)).toBe('12');
+  });
+});
+
+/**
+ * Lays the list out as a browser would: a size, a scroll position the test moves, and a smooth
+ * scroll that only records where it was sent (the test decides what the glide passes through).
+ */
+function laidOut(listbox: HTMLElement, startRow: number) {
+  const rowPixels = uh(28);
+  let top = startRow * rowPixels;
+  Object.defineProperty(listbox, 'clientHeight', { configurable: true, value: uh(150) });
+  Object.defineProperty(listbox, 'scrollTop', {
+    configurable: true,
+    get: () => top,
+    set: (value: number) => {
+      top = value;
+    },
+  });
+  const glides: number[] = [];
+  listbox.scrollTo = ((options: ScrollToOptions) =>
+    glides.push((options.top ?? 0) / rowPixels)) as typeof listbox.scrollTo;
+  return {
+    glides,
+    shownRow: () => Math.round(top / rowPixels),
+    /** The wheel passes this row, by a finger or a glide, without coming to rest. */
+    moveTo: (row: number) =>
+      act(() => {
+        top = row * rowPixels;
+        listbox.dispatchEvent(new Event('scroll'));
+      }),
+    /** The browser reports the end of a scroll, where the wheel is now. */
+    rest: () => act(() => listbox.dispatchEvent(new Event('scrollend'))),
+  };
+}
+
+describe('WheelColumn settled at once, as "Chọn" does', () => {
+  const clickRow = (listbox: HTMLElement, row: number) =>
+    act(() => listbox.querySelectorAll<HTMLElement>('[role="option"]')[row]!.click());
+
+  it('takes the row under the band of a wheel that has not come to rest, and stops there', () => {
+    const { listbox, ref, onSettled } = render({ startIndex: 2 });
+    const wheel = laidOut(listbox, 2);
+    wheel.moveTo(7);
+    let taken = -1;
+    act(() => {
+      taken = ref.current!.settleNow();
+    });
+    expect(taken).toBe(7);
+    expect(onSettled.mock.calls).toEqual([[7]]);
+    expect(selectedText(listbox)).toBe('8');
+    expect(wheel.shownRow()).toBe(7);
+  });
+
+  it('takes the clicked row while the wheel is still gliding to it', () => {
+    const { listbox, ref, onSettled } = render({ startIndex: 0 });
+    const wheel = laidOut(listbox, 0);
+    clickRow(listbox, 6);
+    wheel.moveTo(3);
+    let taken = -1;
+    act(() => {
+      taken = ref.current!.settleNow();
+    });
+    expect(taken).toBe(6);
+    expect(onSettled.mock.calls).toEqual([[6]]);
+    expect(wheel.shownRow()).toBe(6);
+  });
+
+  it('reports nothing else once settled, when a scroll from before reports its rest later', () => {
+    const { listbox, ref, onSettled } = render({ startIndex: 0 });
+    const wheel = laidOut(listbox, 0);
+    clickRow(listbox, 3);
+    wheel.moveTo(2);
+    act(() => {
+      ref.current!.settleNow();
+    });
+    wheel.moveTo(4);
+    wheel.rest();
+    expect(onSettled.mock.calls).toEqual([[3]]);
+    expect(selectedText(listbox)).toBe('4');
+  });
+
+  it('keeps the clicked row when an earlier scroll reports its rest on the way, and glides on', () => {
+    const { listbox, onSettled } = render({ startIndex: 0 });
+    const wheel = laidOut(listbox, 0);
+    clickRow(listbox, 6);
+    wheel.moveTo(3);
+    wheel.rest();
+    expect(onSettled.mock.calls).toEqual([[6]]);
+    expect(selectedText(listbox)).toBe('7');
+    expect(wheel.glides).toEqual([6, 6]);
+    wheel.moveTo(6);
+    wheel.rest();
+    expect(onSettled.mock.calls).toEqual([[6]]);
+  });
+
+  it('leaves the row to a finger that takes over the glide', () => {
+    const { listbox, onSettled } = render({ startIndex: 0 });
+    const wheel = laidOut(listbox, 0);
+    clickRow(listbox, 6);
+    act(() => listbox.dispatchEvent(new Event('touchstart')));
+    wheel.moveTo(4);
+    act(() => listbox.dispatchEvent(new Event('touchend')));
+    wheel.rest();
+    expect(onSettled.mock.calls).toEqual([[6], [4]]);
+    expect(selectedText(listbox)).toBe('5');
+  });
+
+  it('changes nothing on a wheel at rest', () => {
+    const { listbox, ref, onSettled } = render({ startIndex: 5 });
+    const wheel = laidOut(listbox, 5);
+    let taken = -1;
+    act(() => {
+      taken = ref.current!.settleNow();
+    });
+    expect(taken).toBe(5);
+    expect(onSettled).not.toHaveBeenCalled();
+    expect(wheel.shownRow()).toBe(5);
   });
 });
 

@@ -20,6 +20,11 @@ import './WheelColumn.css';
 export interface WheelHandle {
   /** Moves to a row at once, without animation and without reporting it as settled. */
   jumpTo(index: number): void;
+  /**
+   * Brings a wheel that is still moving to rest at once on the row it shows as selected (the row
+   * a click sent it gliding to, else the row under the band), reports it if it is new, and gives it.
+   */
+  settleNow(): number;
 }
 
 export interface WheelColumnProps {
@@ -72,6 +77,8 @@ export const WheelColumn = observer(function WheelColumn({
   const countRef = useRef(count);
   const initialRow = clampRow(startIndex, count);
   const settledRef = useRef(initialRow);
+  /** The row a click or "Chọn" sent the wheel to, until it gets there or a finger takes over. */
+  const targetRef = useRef<number | null>(null);
   const [selected, setSelected] = useState(initialRow);
   const onSettledRef = useRef(onSettled);
   const idBase = useId();
@@ -95,6 +102,13 @@ export const WheelColumn = observer(function WheelColumn({
     [rowPixels],
   );
 
+  /** The row under the band, or null while the list has no size to scroll in. */
+  const centreRow = useCallback((): number | null => {
+    const list = listRef.current;
+    if (!list || list.clientHeight === 0) return null;
+    return clampRow(list.scrollTop / rowPixels(), countRef.current);
+  }, [rowPixels]);
+
   const select = useCallback((index: number, report: boolean) => {
     if (index === settledRef.current) return;
     settledRef.current = index;
@@ -107,11 +121,21 @@ export const WheelColumn = observer(function WheelColumn({
     () => ({
       jumpTo(index: number) {
         const row = clampRow(index, countRef.current);
+        targetRef.current = null;
         select(row, false);
         place(row);
       },
+      settleNow() {
+        if (countRef.current <= 0) return settledRef.current;
+        const row = targetRef.current ?? centreRow() ?? settledRef.current;
+        // Held as the target, so that the late end of a scroll from before reports nothing else.
+        targetRef.current = row;
+        select(row, true);
+        place(row);
+        return row;
+      },
     }),
-    [place, select],
+    [centreRow, place, select],
   );
 
   useLayoutEffect(() => {
@@ -132,6 +156,7 @@ export const WheelColumn = observer(function WheelColumn({
   useLayoutEffect(() => {
     const last = Math.max(count - 1, 0);
     if (settledRef.current > last) {
+      targetRef.current = null;
       select(last, false);
       place(last);
     }
@@ -144,9 +169,29 @@ export const WheelColumn = observer(function WheelColumn({
     let touching = false;
     let restTimer: ReturnType<typeof setTimeout> | undefined;
 
+    const glideTo = (row: number) => {
+      if (typeof list.scrollTo === 'function') {
+        list.scrollTo({ top: row * rowPixels(), behavior: 'smooth' });
+      } else {
+        place(row);
+      }
+    };
     const settle = () => {
       if (countRef.current <= 0) return;
-      select(clampRow(list.scrollTop / rowPixels(), countRef.current), true);
+      const row = clampRow(list.scrollTop / rowPixels(), countRef.current);
+      const target = targetRef.current;
+      // A rest short of the clicked row (the end of an earlier scroll, reported late): the row
+      // stays selected and the wheel goes on to it.
+      if (target !== null && row !== target) {
+        glideTo(target);
+        return;
+      }
+      targetRef.current = null;
+      select(row, true);
+    };
+    /** A finger or a mouse wheel moves the wheel from here on, not a click's glide. */
+    const takeOver = () => {
+      targetRef.current = null;
     };
     const armRest = () => {
       clearTimeout(restTimer);
@@ -159,6 +204,7 @@ export const WheelColumn = observer(function WheelColumn({
     };
     const onTouchStart = (event: Event) => {
       touching = true;
+      takeOver();
       // The drag belongs to the wheel: an enclosing sheet must not take it as a swipe.
       event.stopPropagation();
     };
@@ -175,6 +221,7 @@ export const WheelColumn = observer(function WheelColumn({
     list.addEventListener('touchcancel', onTouchEnd);
     list.addEventListener('mousedown', stop);
     list.addEventListener('pointerdown', stop);
+    list.addEventListener('wheel', takeOver, { passive: true });
     return () => {
       clearTimeout(restTimer);
       list.removeEventListener('scroll', onScroll);
@@ -184,13 +231,15 @@ export const WheelColumn = observer(function WheelColumn({
       list.removeEventListener('touchcancel', onTouchEnd);
       list.removeEventListener('mousedown', stop);
       list.removeEventListener('pointerdown', stop);
+      list.removeEventListener('wheel', takeOver);
     };
-  }, [rowPixels, select]);
+  }, [place, rowPixels, select]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const target = wheelKeyTarget(event.key, settledRef.current, count);
     if (target === null) return;
     event.preventDefault();
+    targetRef.current = null;
     select(target, true);
     place(target);
   };
@@ -203,6 +252,7 @@ export const WheelColumn = observer(function WheelColumn({
     select(index, true);
     const list = listRef.current;
     if (list && typeof list.scrollTo === 'function') {
+      targetRef.current = index;
       list.scrollTo({ top: index * rowPixels(), behavior: 'smooth' });
     } else {
       place(index);

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { animationsSettled } from './animations';
 
 /** The smallest target a finger can be counted on to hit, in CSS pixels. */
 const minTarget = 44;
@@ -87,30 +88,8 @@ export async function smallTargets(page: Page): Promise<string[]> {
 
 /** No serious or critical finding of axe, and no control smaller than a finger, on what is shown. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  // Colours are judged as they end, not halfway through a screen's fade-in: no animation runs, in
-  // the page or in a component's shadow tree (Ionic's dialogs fade in there), for ten frames in a
-  // row, so that one which starts a frame after the dialog is drawn is seen too.
-  await page.evaluate(() => ((window as unknown as { settledFrames: number }).settledFrames = 0));
-  await page.waitForFunction(
-    () => {
-      const roots: (Document | ShadowRoot)[] = [document];
-      for (const element of document.querySelectorAll('*'))
-        if (element.shadowRoot) roots.push(element.shadowRoot);
-      const settled = roots.every((root) =>
-        root
-          .getAnimations()
-          .every(
-            (animation) =>
-              animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-          ),
-      );
-      const counter = window as unknown as { settledFrames: number };
-      counter.settledFrames = settled ? counter.settledFrames + 1 : 0;
-      return counter.settledFrames >= 10;
-    },
-    undefined,
-    { polling: 'raf' },
-  );
+  // Colours are judged as they end, not halfway through a screen's or an overlay's fade-in.
+  await animationsSettled(page);
   const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
     .analyze();

@@ -2,8 +2,8 @@ import { IonModal } from 'virtual:ionic-overlays';
 import { chevronDown } from 'ionicons/icons';
 import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { WheelColumn } from '@/controls/wheel/WheelColumn';
+import { useRef, useState } from 'react';
+import { WheelColumn, type WheelHandle } from '@/controls/wheel/WheelColumn';
 import styles from './BaseDropDownCus.module.css';
 
 export interface BaseDropDownCusProps {
@@ -42,7 +42,7 @@ const Picker = observer(function Picker({
   onItemChanged: (index: number) => void;
   close: () => void;
 }) {
-  const [row, setRow] = useState(startRow);
+  const wheel = useRef<WheelHandle>(null);
   return (
     <div style={{ height: `calc(${sheetHeight} * var(--uh, 1px))` }}>
       <div className={styles.bar} style={{ height: `calc(${barHeight} * var(--uh, 1px))` }}>
@@ -60,7 +60,7 @@ const Picker = observer(function Picker({
           type="button"
           className={styles.barButton}
           onClick={() => {
-            onItemChanged(data.length > 0 ? row : -1);
+            onItemChanged(data.length > 0 ? (wheel.current?.settleNow() ?? startRow) : -1);
             close();
           }}
         >
@@ -68,15 +68,13 @@ const Picker = observer(function Picker({
         </button>
       </div>
       <WheelColumn
+        ref={wheel}
         items={data}
         rowHeight={rowHeight}
         panelHeight={sheetHeight - barHeight}
         startIndex={startRow}
         ariaLabel={pickerLabel}
-        onSettled={(settled) => {
-          setRow(settled);
-          onItemChanged(settled);
-        }}
+        onSettled={onItemChanged}
       />
     </div>
   );
