@@ -2,14 +2,13 @@ import 'leaflet/dist/leaflet.css';
 import { locate } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { CircleMarker, MapContainer, TileLayer, useMap } from 'react-leaflet';
-import { config } from '@/app/config';
+import { CircleMarker, useMap } from 'react-leaflet';
 import { Icon } from '@/controls/images/Icon';
 import type { FeedbackList } from '@/models/FeedbackList';
 import type { GopYEntity } from '@/models/GopYEntity';
 import { PermissionDialog } from '@/page/map/controls/PermissionDialog';
 import type { MapHandle } from '@/page/map/MapController';
-import { mapViewOptions } from '@/page/map/models/mapViewOptions';
+import { CityMapContainer } from '@/page/map/controls/CityMapContainer';
 import { createLocationService } from '@/platform/location/createLocationService';
 import { ReportCardSheet } from './controls/ReportCardSheet';
 import { ReportMarkers } from './controls/ReportMarkers';
@@ -25,8 +24,6 @@ export interface ReportsMapProps {
   onNextPage: () => Promise<void>;
   onOpen: (item: GopYEntity) => void;
 }
-
-const options = mapViewOptions(config);
 
 /** Hands out the camera, and keeps the map's size in step with its box as the card comes and goes. */
 function CameraBridge({ onMap }: { onMap: (handle: MapHandle) => void }) {
@@ -100,18 +97,7 @@ const ReportsMapView = observer(function ReportsMapView({ list, onNextPage, onOp
       )}
 
       <div className={styles.mapArea}>
-        <MapContainer
-          className={styles.map}
-          center={options.center}
-          zoom={options.zoom}
-          minZoom={options.minZoom}
-          maxZoom={options.maxZoom}
-          maxBounds={options.maxBounds}
-          maxBoundsViscosity={options.maxBoundsViscosity}
-          zoomControl={false}
-          attributionControl={options.attribution !== undefined}
-        >
-          <TileLayer url={options.tileUrl} attribution={options.attribution} />
+        <CityMapContainer className={styles.map}>
           <CameraBridge onMap={onMap} />
           <ReportMarkers reports={reports} onSelect={(item) => controller.select(item)} />
           {controller.myPosition && (
@@ -122,7 +108,7 @@ const ReportsMapView = observer(function ReportsMapView({ list, onNextPage, onOp
               pathOptions={{ color: '#ffffff', weight: 3, fillColor: '#0569D0', fillOpacity: 1 }}
             />
           )}
-        </MapContainer>
+        </CityMapContainer>
       </div>
 
       {selected && (

@@ -3,11 +3,10 @@ import { divIcon } from 'leaflet';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
-import { config } from '@/app/config';
+import { Marker, useMap, useMapEvents } from 'react-leaflet';
 import type { MapController, MapHandle } from '../MapController';
-import { mapViewOptions } from '../models/mapViewOptions';
 import { ReportMarkers } from '@/page/reportsmap/controls/ReportMarkers';
+import { CityMapContainer, cityMapOptions as options } from './CityMapContainer';
 import { MarkerCard } from './MarkerCard';
 import styles from './MapPage.module.css';
 
@@ -16,8 +15,6 @@ interface LeafletMapProps {
   /** Receives the camera handle once the map exists. */
   onMap: (handle: MapHandle) => void;
 }
-
-const options = mapViewOptions(config);
 
 const MARKER_WIDTH = 200;
 const MARKER_HEIGHT = 180;
@@ -84,21 +81,10 @@ const NearbyMarkers = observer(function NearbyMarkers({ controller }: { controll
  */
 export default function LeafletMap({ controller, onMap }: LeafletMapProps) {
   return (
-    <MapContainer
-      className={styles.map}
-      center={options.center}
-      zoom={options.zoom}
-      minZoom={options.minZoom}
-      maxZoom={options.maxZoom}
-      maxBounds={options.maxBounds}
-      maxBoundsViscosity={options.maxBoundsViscosity}
-      zoomControl={false}
-      attributionControl={options.attribution !== undefined}
-    >
-      <TileLayer url={options.tileUrl} attribution={options.attribution} />
+    <CityMapContainer className={styles.map}>
       <MapBridge controller={controller} onMap={onMap} />
       <NearbyMarkers controller={controller} />
       <PlaceMarker controller={controller} />
-    </MapContainer>
+    </CityMapContainer>
   );
 }
