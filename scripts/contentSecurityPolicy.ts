@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { loadEnv, type Plugin } from 'vite';
-import { configDefaults, type ConfigKey } from '../src/app/configDefaults.ts';
+import { configDefaults, type ConfigKey } from '../src/core/configDefaults.ts';
 
 /** The origin of a setting's address ("" when it names none), a tile template's too. */
 function originOf(address: string): string {

@@ -10,15 +10,15 @@ import '@fontsource/inter/600.css';
 import '@fontsource/inter/700.css';
 import '@fontsource/mulish/400.css';
 import '@fontsource/mulish/700.css';
-import './app/theme/theme.css';
+import './core/theme/theme.css';
 
 import { setupIonicReact } from '@ionic/react';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { configure } from 'mobx';
 import { createRoot } from 'react-dom/client';
 import { AppServices } from './app/AppServices';
-import { find } from './app/registry';
-import { installLayoutScale } from './app/layoutScale';
+import { find } from './core/registry';
+import { installLayoutScale } from './core/layoutScale';
 import { MyApp } from './app/MyApp';
 import { AppPages } from './app/routes/AppPages';
 import { RootController } from './page/root/RootController';

@@ -21,7 +21,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { chromiumPath } from '../findChromium.ts';
 import { build } from 'vite';
 import { buildServer } from '../../devserver/buildServer.ts';
-import { configDefaults } from '../../src/app/configDefaults.ts';
+import { configDefaults } from '@/core/configDefaults.ts';
 import { e2ePorts } from '../../tests/e2e/support/ports.ts';
 import { barePage } from './barePage.ts';
 import { mapPages } from './mapPages.ts';

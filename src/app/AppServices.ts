@@ -6,9 +6,10 @@ import { RootController } from '@/page/root/RootController';
 import { RootService } from '@/page/root/RootService';
 import { createUserController } from '@/page/user/createUserController';
 import { UserController } from '@/page/user/UserController';
-import { LangController } from './lang/LangController';
-import { find, lazyPut, put } from './registry';
-import { handOverInterruptedSend, startDrafts, startOutbox } from './startOutbox';
+import { LangController } from '../core/lang/LangController';
+import { find, lazyPut, put } from '../core/registry';
+import { handOverInterruptedSend } from '@/services/drafts/handOverInterruptedSend';
+import { startDrafts, startOutbox } from './startOutbox';
 import { tabPages } from './routes/tabPages';
 
 /** The quit question, its code fetched when it is first asked. */

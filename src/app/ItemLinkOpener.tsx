@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { config } from './config';
-import { navigation } from './navigation';
+import { config } from '../core/config';
+import { navigation } from '../core/navigation';
+import type { ItemAddress } from '../core/routeNames';
 
 /** Opens `path` over the screens already open, unless it is the one shown. */
-function openOver(path: string): void {
+function openOver(path: ItemAddress): void {
   if (navigation.currentPath() !== path) void navigation.to(path);
 }
 

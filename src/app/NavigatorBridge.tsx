@@ -2,7 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import { fadeTransition } from './fadeTransition';
-import { attachNavigator } from './navigation';
+import { attachNavigator } from '../core/navigation';
 import { loadScreen } from './routes/routeModules';
 import { RouteStack } from './RouteStack';
 

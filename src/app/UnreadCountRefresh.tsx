@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { NotificationController } from '@/page/notification/NotificationController';
 import { appForeground, type ForegroundEvents } from '@/platform/appState/ForegroundEvents';
-import { find } from './registry';
+import { find } from '../core/registry';
 
 /**
  * Reloads a signed-in citizen's unread count whenever the app returns to the foreground, so the

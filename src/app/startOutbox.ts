@@ -8,11 +8,9 @@ import { DraftStore } from '@/services/drafts/DraftStore';
 import { Outbox, type OutboxNotices } from '@/services/outbox/Outbox';
 import { refusedFileText } from '@/services/outbox/refusedFileText';
 import type { StorageService } from '@/services/StorageService';
-import { AppUtils } from '@/utils/AppUtils';
-import { debugLog } from '@/utils/debugLog';
-import { errorText } from '@/utils/json';
-import { find, isRegistered, put } from './registry';
-import { reportArrivals } from './reportArrivals';
+import { AppUtils } from '@/services/AppUtils';
+import { find, isRegistered, put } from '../core/registry';
+import { reportArrivals } from '../core/reportArrivals';
 
 const titleOf = (title: string) => (title.trim() === '' ? 'không tiêu đề' : `"${title}"`);
 
@@ -46,22 +44,6 @@ export function startDrafts(storage: StorageService): DraftStore {
   const drafts = put(new DraftStore(storage, new FilesystemKeptFileStore('draft-files')));
   void drafts.sweep();
   return drafts;
-}
-
-/**
- * A draft whose send was cut by the app's end goes to the outbox with its recorded sends: there
- * it is looked for in the sender's history before it goes again, or left to the citizen when
- * nobody was signed in. It stays a draft, not offered, should the outbox not take it.
- */
-export async function handOverInterruptedSend(drafts: DraftStore, outbox: Outbox): Promise<void> {
-  try {
-    const taken = await drafts.takeInterruptedSend(async (draft, sends) => {
-      await outbox.add(draft, sends.userId, sends.attempts);
-    });
-    if (taken) await outbox.flush();
-  } catch (error) {
-    debugLog('draft: its cut send cannot go to the outbox:', errorText(error));
-  }
 }
 
 /** The reports kept for later, sent in the background from start-up on. */

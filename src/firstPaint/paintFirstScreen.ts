@@ -1,5 +1,5 @@
 import { closeCircle, filter, searchOutline } from 'ionicons/icons';
-import { scaleFactors } from '@/app/layoutScale';
+import { scaleFactors } from '@/core/layoutScale';
 import { topicCaption, topicColor, topicTextColor } from '@/controls/complaint/topicColors';
 import { assetUrl } from '@/controls/images/assetUrl';
 import { iconMask } from '@/controls/images/iconMask';

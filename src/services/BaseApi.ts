@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/core/config';
 import { PortalPaths } from '@/services/PortalPaths';
 import { decodeBody, isJsonContentType, type ApiResponse } from '@/services/api/ApiResponse';
 import { reasonPhrase } from '@/services/api/reasonPhrase';

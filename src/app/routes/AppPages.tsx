@@ -1,9 +1,9 @@
 import { RootView } from '@/page/root/RootView';
-import { DETAIL_ADDRESS_ROUTE, DETAIL_ROUTE } from './detailAddress';
+import { DETAIL_ADDRESS_ROUTE, DETAIL_ROUTE, HOME_ROUTE, type RouteName } from '@/core/routeNames';
 import type { ScreenLoader } from './routeModules';
 
 /** The first route: the root screen with its three tabs, part of the first bundle. */
-export const AppPages = { initial: '/root', rootView: RootView };
+export const AppPages = { initial: HOME_ROUTE, rootView: RootView };
 
 async function loadDetailScreen() {
   const [{ DetailComplaintView }, { DetailComplaintBinding }] = await Promise.all([
@@ -18,7 +18,10 @@ async function loadDetailScreen() {
  * The root screen's tabs show the same home, notification and personal screens through their
  * own pages (see `tabPages`).
  */
-export const screenLoaders: Record<string, ScreenLoader> = {
+export const screenLoaders: Record<
+  Exclude<RouteName, typeof HOME_ROUTE> | typeof DETAIL_ADDRESS_ROUTE,
+  ScreenLoader
+> = {
   '/login': async () => {
     const [{ LoginView }, { LoginBinding }] = await Promise.all([
       import('@/page/login/LoginView'),

@@ -2,10 +2,10 @@
 import { memo } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, renderForTest, type Rendered } from '@/controls/form/renderForTest';
-import { find, put, resetRegistry } from '../registry';
-import type { Binding } from './Binding';
+import { find, put, resetRegistry } from '@/core/registry';
+import type { Binding } from '@/core/routes/Binding';
 import { RoutePage } from './RoutePage';
-import { useRouteArgument } from './useRouteArgument';
+import { useRouteArgument } from '@/core/routes/useRouteArgument';
 
 vi.mock('@/utils/debugLog', () => ({ debugLog: vi.fn() }));
 

@@ -1,10 +1,8 @@
-import { createContext, useEffect, useState, type ComponentType } from 'react';
-import { RouteScope } from '../registry';
-import type { Binding } from './Binding';
+import { useEffect, useState, type ComponentType } from 'react';
+import { RouteScope } from '@/core/registry';
+import type { Binding } from '@/core/routes/Binding';
+import { RouteArgumentContext } from '@/core/routes/useRouteArgument';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-
-/** The argument of the opening a route page currently shows. */
-export const RouteArgumentContext = createContext<unknown>(undefined);
 
 interface RoutePageProps {
   binding?: Binding;

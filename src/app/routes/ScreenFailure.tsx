@@ -1,4 +1,4 @@
-import { Styles } from '@/app/theme/Styles';
+import { Styles } from '@/core/theme/Styles';
 import { BaseButton } from '@/controls/buttons/BaseButton';
 import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
 import styles from './ScreenFailure.module.css';

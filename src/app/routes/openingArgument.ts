@@ -1,5 +1,5 @@
 import type { Params } from 'react-router-dom';
-import { DETAIL_ADDRESS_ROUTE, itemIdOfSegment } from './detailAddress';
+import { DETAIL_ADDRESS_ROUTE, itemIdOfSegment } from '@/core/routeNames';
 
 /** What a route with parameters reads from its address: the item's id, or null when it names none. */
 const addressArguments: Record<string, (params: Params) => unknown> = {

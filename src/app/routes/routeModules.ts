@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { matchPath } from 'react-router-dom';
 import { screenLoaders } from './AppPages';
-import type { Binding } from './Binding';
+import type { Binding } from '@/core/routes/Binding';
 
 /** A screen and its binding, loaded on demand. */
 export interface ScreenModule {

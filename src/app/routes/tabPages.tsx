@@ -1,4 +1,4 @@
-import { find } from '@/app/registry';
+import { find } from '@/core/registry';
 import { HomeBinding } from '@/page/home/HomeBinding';
 import { HomeController } from '@/page/home/HomeController';
 import { HomeView } from '@/page/home/HomeView';
@@ -7,7 +7,7 @@ import { NotificationController } from '@/page/notification/NotificationControll
 import type { TabPages } from '@/page/root/NavData';
 import { UserBinding } from '@/page/user/UserBinding';
 import { UserController } from '@/page/user/UserController';
-import { DETAIL_ADDRESS_ROUTE } from './detailAddress';
+import { DETAIL_ADDRESS_ROUTE } from '@/core/routeNames';
 import { prefetchScreen } from './routeModules';
 import { tabPageOnDemand } from './tabPageOnDemand';
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useRef } from 'react';
 import { FormFieldWidget } from '@/controls/form/FormFieldWidget';
 import { TextEditingController } from '@/controls/textfield/TextEditingController';
-import { AppUtils } from '@/utils/AppUtils';
+import { AppUtils } from '@/services/AppUtils';
 import { debugLog } from '@/utils/debugLog';
 import { formatFieldValue } from './dateTimeFieldFormat';
 import { makeDateTimePicker } from './makeDateTimePicker';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { Styles } from '@/app/theme/Styles';
+import { Styles } from '@/core/theme/Styles';
 import { BaseDateTimePicker } from './BaseDateTimePicker';
 
 export interface BaseDateTimePickerWithLabelProps {

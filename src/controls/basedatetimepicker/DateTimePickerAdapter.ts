@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { currentLocale } from '@/app/lang/translate';
+import { currentLocale } from '@/core/lang/translate';
 import { PickerAdapter, type PickerItem } from './PickerAdapter';
 
 /** What a column of the date-time picker edits. */

@@ -1,7 +1,7 @@
 import { IonModal } from 'virtual:ionic-overlays';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
-import { AppColors } from '@/app/theme/Styles';
+import { AppColors } from '@/core/theme/Styles';
 import { WheelColumn, type WheelHandle } from '@/controls/wheel/WheelColumn';
 import { PickerCustom } from './PickerCustom';
 import type { PickerColumnSlot, PickerWidgetState } from './PickerWidgetState';

@@ -1,5 +1,5 @@
 import { isValid } from 'date-fns';
-import { Styles } from '@/app/theme/Styles';
+import { Styles } from '@/core/theme/Styles';
 import { DateTimePickerAdapter } from './DateTimePickerAdapter';
 import {
   dateLayout,

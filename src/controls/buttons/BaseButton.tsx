@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Styles } from '@/app/theme/Styles';
+import { Styles } from '@/core/theme/Styles';
 import { baseButtonColors } from './baseButtonColors';
 import styles from './Buttons.module.css';
 

@@ -1,8 +1,8 @@
 import { IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { tr } from '@/app/lang/translate';
-import { Styles } from '@/app/theme/Styles';
+import { tr } from '@/core/lang/translate';
+import { Styles } from '@/core/theme/Styles';
 import { useFittedFontSize } from './useFittedFontSize';
 import styles from './Buttons.module.css';
 

@@ -1,4 +1,4 @@
-import { AppColors } from '@/app/theme/Styles';
+import { AppColors } from '@/core/theme/Styles';
 
 export interface ButtonColors {
   background: string;

@@ -1,7 +1,7 @@
 import { type InfiniteScrollCustomEvent, type RefresherCustomEvent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { uh } from '@/app/layoutScale';
+import { uh } from '@/core/layoutScale';
 import { ItemComplaint } from '@/controls/complaint/ItemComplaint';
 import { LoadingBlock } from '@/controls/loaders/StatusBlock';
 import { PagingEnd, PullToRefresh } from '@/controls/listEnds/ListEnds';

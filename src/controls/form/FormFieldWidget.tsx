@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useId, type KeyboardEvent, type ReactNode } from 'react';
-import { tr } from '@/app/lang/translate';
+import { tr } from '@/core/lang/translate';
 import type { TextEditingController } from '@/controls/textfield/TextEditingController';
 import { FormFieldFrame } from './FormFieldFrame';
 import { formFieldFill } from './formFieldFill';

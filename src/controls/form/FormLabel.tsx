@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { tr } from '@/app/lang/translate';
-import { Styles } from '@/app/theme/Styles';
+import { tr } from '@/core/lang/translate';
+import { Styles } from '@/core/theme/Styles';
 
 interface FormLabelProps {
   /** Looked up in the caption table. */

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigation } from '@/app/navigation';
+import { navigation } from '@/core/navigation';
 import { act, renderForTest, type Rendered } from '@/controls/form/renderForTest';
 import { BaseScaffoldWithAppbar } from './BaseScaffoldWithAppbar';
 

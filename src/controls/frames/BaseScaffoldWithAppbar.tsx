@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { tr } from '@/app/lang/translate';
-import { navigation } from '@/app/navigation';
-import { Styles } from '@/app/theme/Styles';
+import { tr } from '@/core/lang/translate';
+import { navigation } from '@/core/navigation';
+import { Styles } from '@/core/theme/Styles';
 import { assetUrl } from '@/controls/images/assetUrl';
 import { TapOutSideToUnFocus } from './TapOutSideToUnFocus';
 import styles from './BaseScaffoldWithAppbar.module.css';

@@ -1,4 +1,4 @@
-import { tr } from '@/app/lang/translate';
+import { tr } from '@/core/lang/translate';
 
 /** Written in both languages, so it is found whichever one is shown. */
 export const languageTitle = 'Ngôn ngữ / Language';

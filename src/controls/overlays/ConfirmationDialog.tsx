@@ -1,5 +1,5 @@
 import { IonModal } from 'virtual:ionic-overlays';
-import { AppColors, Styles } from '@/app/theme/Styles';
+import { AppColors, Styles } from '@/core/theme/Styles';
 import { overlayState } from '@/services/overlayState';
 import styles from './OverlayHost.module.css';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useState } from 'react';
-import { Styles } from '@/app/theme/Styles';
+import { Styles } from '@/core/theme/Styles';
 import { LoaderCircular } from '@/controls/loaders/LoaderCircular';
 import { overlayState, type MessageBar } from '@/services/overlayState';
 import styles from './OverlayHost.module.css';

@@ -2,7 +2,7 @@
 import { act, createRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { uh } from '@/app/layoutScale';
+import { uh } from '@/core/layoutScale';
 import { WheelColumn, type WheelHandle, type WheelColumnProps } from './WheelColumn';
 import { wheelKeyTarget } from './wheelKeyTarget';
 

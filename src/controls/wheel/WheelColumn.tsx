@@ -12,7 +12,7 @@ import {
   type Ref,
 } from 'react';
 import { observer } from 'mobx-react-lite';
-import { uh } from '@/app/layoutScale';
+import { uh } from '@/core/layoutScale';
 import { clampRow, wheelKeyTarget } from './wheelKeyTarget';
 import './WheelColumn.css';
 

@@ -1,4 +1,4 @@
-import { Styles } from '@/app/theme/Styles';
+import { Styles } from '@/core/theme/Styles';
 import styles from './BannerLogin.module.css';
 
 /** The top band of the sign-in screens: the city picture with the portal's name and slogan. */

@@ -1,10 +1,10 @@
 import { IonAlert } from 'virtual:ionic-overlays';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
-import { navigation } from '@/app/navigation';
-import { find } from '@/app/registry';
-import { Styles } from '@/app/theme/Styles';
-import { outboxArgument } from '@/page/reflect/models/reflectArgument';
+import { navigation } from '@/core/navigation';
+import { find } from '@/core/registry';
+import { Styles } from '@/core/theme/Styles';
+import { outboxArgument } from '@/core/routeNames';
 import { Outbox } from '@/services/outbox/Outbox';
 import type { OutboxEntry } from '@/services/outbox/OutboxEntry';
 import { refusedFileText } from '@/services/outbox/refusedFileText';

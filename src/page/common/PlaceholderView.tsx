@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { navigation } from '@/app/navigation';
+import { navigation } from '@/core/navigation';
 import styles from './PlaceholderView.module.css';
 
 /** A screen that is not built yet: its title, a back arrow and a short note. */

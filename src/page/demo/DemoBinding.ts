@@ -1,7 +1,7 @@
-import { put } from '@/app/registry';
-import type { Binding } from '@/app/routes/Binding';
-import { config } from '@/app/config';
-import { AppUtils } from '@/utils/AppUtils';
+import { put } from '@/core/registry';
+import type { Binding } from '@/core/routes/Binding';
+import { config } from '@/core/config';
+import { AppUtils } from '@/services/AppUtils';
 import { DemoController } from './DemoController';
 
 /** A fresh gallery state for every opening of the route. */

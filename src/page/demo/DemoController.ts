@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { TextEditingController } from '@/controls/textfield/TextEditingController';
 import type { ScaffoldKey } from '@/controls/textfield/BaseTextField';
 import { QuanHuyenEntity } from '@/models/QuanHuyenEntity';
-import { phoneValidate } from '@/utils/AppValidation';
+import { phoneValidate } from '@/services/AppValidation';
 
 /** Outcome of the last captcha check, as the gallery shows it. */
 export type CaptchaOutcome = 'Mã đúng' | 'Mã sai';

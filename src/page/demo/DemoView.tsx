@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { find } from '@/app/registry';
+import { find } from '@/core/registry';
 import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
 import { DemoButtonSection } from './controls/DemoButtonSection';
 import { DemoCaptchaSection } from './controls/DemoCaptchaSection';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { navigation } from '@/app/navigation';
+import { navigation } from '@/core/navigation';
 import { GopYEntity } from '@/models/GopYEntity';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
 import type { ErrorCallback } from '@/services/BaseApi';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { UnknownOutcomeResponse } from '@/services/model/UnknownOutcomeResponse';
-import { AppUtils } from '@/utils/AppUtils';
+import { AppUtils } from '@/services/AppUtils';
 import { debugLog } from '@/utils/debugLog';
 import type { JsonObject } from '@/utils/json';
 import {

@@ -1,11 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import { navigation } from '@/app/navigation';
+import { navigation } from '@/core/navigation';
+import { HOME_ROUTE, SIGN_IN_ROUTE } from '@/core/routeNames';
 import { TextEditingController } from '@/controls/textfield/TextEditingController';
 import { GopYEntity } from '@/models/GopYEntity';
 import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/services/failureMessage';
 import type { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import type { StorageService } from '@/services/StorageService';
-import { AppUtils } from '@/utils/AppUtils';
+import { AppUtils } from '@/services/AppUtils';
 import { debugLog } from '@/utils/debugLog';
 import { dismissKeyboard } from '@/utils/dismissKeyboard';
 import { errorText } from '@/utils/json';
@@ -28,9 +29,6 @@ export type DetailComplaintServiceApi = Pick<
 >;
 export type DetailStorage = Pick<StorageService, 'userInfo'>;
 export type DetailShareSheet = Pick<ShareSheet, 'share'>;
-
-export const SIGN_IN_ROUTE = '/loginsso';
-export const HOME_ROUTE = '/root';
 
 export const DetailMessages = {
   commentWaiting: 'Bình luận góp ý của bạn đang chờ được phê duyệt',

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { find } from '@/app/registry';
-import { useBackOrHome } from '@/app/routes/useBackOrHome';
-import { useRouteArgument } from '@/app/routes/useRouteArgument';
+import { find } from '@/core/registry';
+import { useBackOrHome } from '@/core/routes/useBackOrHome';
+import { useRouteArgument } from '@/core/routes/useRouteArgument';
 import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
 import { DetailContent } from './controls/DetailContent';
 import { RatingDialog } from './controls/RatingDialog';

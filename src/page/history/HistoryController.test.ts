@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigation } from '@/app/navigation';
+import { navigation } from '@/core/navigation';
 import { ChuDeEntity } from '@/models/ChuDeEntity';
 import { GopYEntity } from '@/models/GopYEntity';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
@@ -9,7 +9,7 @@ import type { ErrorCallback, GetRequestOptions, SuccessCallback } from '@/servic
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { overlayState } from '@/services/overlayState';
 import { StorageService } from '@/services/StorageService';
-import { AppUtils } from '@/utils/AppUtils';
+import { AppUtils } from '@/services/AppUtils';
 import { HistoryController } from './HistoryController';
 import { HistoryService } from './HistoryService';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { find } from '@/app/registry';
+import { find } from '@/core/registry';
 import { FeedbackListView } from '@/controls/complaint/FeedbackListView';
 import { FailedBlock, OfflineBlock } from '@/controls/loaders/StatusBlock';
 import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigation } from '@/app/navigation';
+import { navigation } from '@/core/navigation';
 import { GopYEntity } from '@/models/GopYEntity';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
 import type { KeyValueStore } from '@/platform/KeyValueStore';
@@ -7,7 +7,7 @@ import type { ErrorCallback, GetRequestOptions, SuccessCallback } from '@/servic
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { overlayState } from '@/services/overlayState';
 import { StorageService } from '@/services/StorageService';
-import { AppUtils } from '@/utils/AppUtils';
+import { AppUtils } from '@/services/AppUtils';
 import { HomeController } from './HomeController';
 import { HomeService } from './HomeService';
 import { sortDescending } from './models/sortComplaints';

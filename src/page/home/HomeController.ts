@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { navigation } from '@/app/navigation';
+import { navigation } from '@/core/navigation';
 import type { ScaffoldKey } from '@/controls/textfield/BaseTextField';
 import type { CapDoSuCoEntity } from '@/models/CapDoSuCoEntity';
 import type { ChuDeEntity } from '@/models/ChuDeEntity';
@@ -12,7 +12,7 @@ import type { TrangThaiEntity } from '@/models/TrangThaiEntity';
 import type { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { FilterCatalogueLists } from '@/services/catalogues/FilterCatalogueLists';
 import type { StorageService } from '@/services/StorageService';
-import { AppUtils } from '@/utils/AppUtils';
+import { AppUtils } from '@/services/AppUtils';
 import { debugLog } from '@/utils/debugLog';
 import { formatDay } from '@/utils/portalDates';
 import { dismissKeyboard } from '@/utils/dismissKeyboard';

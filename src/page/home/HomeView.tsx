@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { find } from '@/app/registry';
+import { find } from '@/core/registry';
 import { handOverFirstPaint } from '@/firstPaint/handOverFirstPaint';
 import { AddReflectButton } from './controls/AddReflectButton';
 import { BaseScaffoldWithAppbarAndFilter } from './controls/BaseScaffoldWithAppbarAndFilter';

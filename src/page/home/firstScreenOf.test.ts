@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLocale } from '@/app/lang/translate';
+import { setLocale } from '@/core/lang/translate';
 import { GopYEntity } from '@/models/GopYEntity';
 import { firstScreenOf } from './firstScreenOf';
 

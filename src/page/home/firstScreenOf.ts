@@ -1,5 +1,5 @@
-import { tr } from '@/app/lang/translate';
-import { config } from '@/app/config';
+import { tr } from '@/core/lang/translate';
+import { config } from '@/core/config';
 import {
   defaultStorage,
   maxCards,

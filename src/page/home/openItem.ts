@@ -1,5 +1,5 @@
-import { navigation } from '@/app/navigation';
-import { detailPath } from '@/app/routes/detailAddress';
+import { navigation } from '@/core/navigation';
+import { detailPath } from '@/core/routeNames';
 import type { GopYEntity } from '@/models/GopYEntity';
 
 /** Opens an item of a home list, from its card in the list or on the map. */

@@ -1,6 +1,6 @@
-import { LangController } from '@/app/lang/LangController';
-import { find, put } from '@/app/registry';
-import type { Binding } from '@/app/routes/Binding';
+import { LangController } from '@/core/lang/LangController';
+import { find, put } from '@/core/registry';
+import type { Binding } from '@/core/routes/Binding';
 import { StorageService } from '@/services/StorageService';
 import { LoginController } from './LoginController';
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { LangController } from '@/app/lang/LangController';
+import type { LangController } from '@/core/lang/LangController';
 import { TextEditingController } from '@/controls/textfield/TextEditingController';
 import type { StorageService } from '@/services/StorageService';
 import { AppNative } from '@/utils/AppNative';

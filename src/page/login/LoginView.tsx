@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { find } from '@/app/registry';
+import { find } from '@/core/registry';
 import { BackGroundLogin } from './controls/BackGroundLogin';
 import { FormLogin } from './controls/FormLogin';
 import { LoginController } from './LoginController';

@@ -1,5 +1,5 @@
-import { put } from '@/app/registry';
-import type { Binding } from '@/app/routes/Binding';
+import { put } from '@/core/registry';
+import type { Binding } from '@/core/routes/Binding';
 import { LoginAccountController } from './LoginAccountController';
 
 export const LoginAccountBinding: Binding = function bindLoginAccount(scope) {

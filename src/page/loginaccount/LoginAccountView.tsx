@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Styles } from '@/app/theme/Styles';
+import { Styles } from '@/core/theme/Styles';
 import { MainContainer } from '@/controls/frames/MainContainer';
 import { BannerLogin } from '@/page/common/BannerLogin';
 import { LoginAccountForm } from './controls/LoginAccountForm';

@@ -1,4 +1,4 @@
-import type { Binding } from '@/app/routes/Binding';
+import type { Binding } from '@/core/routes/Binding';
 import { LoginSSOController } from './LoginSSOController';
 
 /** Keeps the shared sign-in controller, or registers one that ends with this route. */

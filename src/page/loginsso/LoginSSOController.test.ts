@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loginStream } from '@/app/loginStream';
-import { attachNavigator, type Navigator } from '@/app/navigation';
+import { loginStream } from '@/core/loginStream';
+import { attachNavigator, type Navigator } from '@/core/navigation';
 import { SaveUserRequest } from '@/models/SaveUserRequest';
 import type { KeyValueStore } from '@/platform/KeyValueStore';
 import { SignInNotConfiguredError, type IdentityProvider } from '@/platform/identity/IdentityProvider';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { loginStream } from '@/app/loginStream';
-import { navigation } from '@/app/navigation';
-import { find, lazyPut, type RouteScope } from '@/app/registry';
+import { loginStream } from '@/core/loginStream';
+import { navigation } from '@/core/navigation';
+import { find, lazyPut, type RouteScope } from '@/core/registry';
 import { SaveUserRequest } from '@/models/SaveUserRequest';
 import { createIdentityProvider } from '@/platform/identity/createIdentityProvider';
 import {
@@ -12,9 +12,10 @@ import {
 import { BaseApi } from '@/services/BaseApi';
 import type { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { StorageService } from '@/services/StorageService';
-import { AppUtils } from '@/utils/AppUtils';
+import { AppUtils } from '@/services/AppUtils';
 import { debugLog } from '@/utils/debugLog';
-import { errorText, isJsonObject } from '@/utils/json';
+import { errorText } from '@/utils/json';
+import { HOME_ROUTE, registerArgument, signInIdentityOf } from '@/core/routeNames';
 import { UserLoginRequest } from './models/UserLoginRequest';
 import type { UserLoginResponse } from './models/UserLoginResponse';
 import { LoginSSOService } from './LoginSSOService';
@@ -55,8 +56,7 @@ type Ending = 'root' | 'backTwice';
 
 /** The identity handed to the sign-in screen under "key_register_data", if there is one. */
 function registerDataOf(argument: unknown): SaveUserRequest | null {
-  if (!isJsonObject(argument)) return null;
-  const data = argument.key_register_data;
+  const data = signInIdentityOf(argument);
   return data instanceof SaveUserRequest ? data : null;
 }
 
@@ -212,7 +212,7 @@ export class LoginSSOController {
     if (source === '1') await this.userLogin(request);
     else await this.userLoginSSO(request);
     if (this.registrationState === 0) {
-      void navigation.to('/register', { key_sso_data: request });
+      void navigation.to('/register', registerArgument(request));
     }
   }
 
@@ -316,7 +316,7 @@ export class LoginSSOController {
     loginStream.add(true);
     AppUtils.showSuccess(successMessage);
     if (ending === 'root') {
-      if (navigation.currentPath() !== '/root') navigation.offAll('/root');
+      if (navigation.currentPath() !== HOME_ROUTE) navigation.offAll(HOME_ROUTE);
     } else {
       navigation.back();
       navigation.back();

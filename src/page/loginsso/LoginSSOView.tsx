@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { navigation } from '@/app/navigation';
-import { find } from '@/app/registry';
-import { useRouteArgument } from '@/app/routes/useRouteArgument';
-import { Styles } from '@/app/theme/Styles';
+import { navigation } from '@/core/navigation';
+import { find } from '@/core/registry';
+import { useRouteArgument } from '@/core/routes/useRouteArgument';
+import { Styles } from '@/core/theme/Styles';
 import { BaseButton } from '@/controls/buttons/BaseButton';
 import { MainContainer } from '@/controls/frames/MainContainer';
 import { AppleSignInButton } from '@/page/common/AppleSignInButton';

@@ -1,6 +1,6 @@
-import { find, isRegistered, put } from '@/app/registry';
+import { find, isRegistered, put } from '@/core/registry';
 import { HomeController } from '@/page/home/HomeController';
-import type { Binding } from '@/app/routes/Binding';
+import type { Binding } from '@/core/routes/Binding';
 import { createLocationService } from '@/platform/location/createLocationService';
 import { BaseApi } from '@/services/BaseApi';
 import { MapController } from './MapController';

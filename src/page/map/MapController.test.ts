@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { observable, runInAction } from 'mobx';
-import { navigation } from '@/app/navigation';
+import { navigation } from '@/core/navigation';
 import { GopYEntity } from '@/models/GopYEntity';
 import type {
   GeoPosition,

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import type { LatLng } from '@/app/config';
-import { navigation } from '@/app/navigation';
+import type { LatLng } from '@/core/config';
+import { navigation } from '@/core/navigation';
 import type { GopYEntity } from '@/models/GopYEntity';
 import { nearbyReports } from '@/page/reportsmap/models/nearbyReports';
 import type { PlacedReport } from '@/page/reportsmap/models/reportPlaces';

@@ -3,9 +3,9 @@ import { locate } from 'ionicons/icons';
 import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useCallback, useId, useRef } from 'react';
-import { find } from '@/app/registry';
-import { AppPages } from '@/app/routes/AppPages';
-import { RedirectOnce } from '@/app/routes/RedirectOnce';
+import { find } from '@/core/registry';
+import { HOME_ROUTE } from '@/core/routeNames';
+import { RedirectOnce } from '@/core/routes/RedirectOnce';
 import { DefaultButton } from '@/controls/buttons/DefaultButton';
 import { assetUrl } from '@/controls/images/assetUrl';
 import { LoaderCircular } from '@/controls/loaders/LoaderCircular';
@@ -41,7 +41,7 @@ const noCamera: MapHandle = { move: () => undefined };
  * or reloaded), the picker would hand its place to nobody: the app starts at its first screen.
  */
 export function MapPageView({ opening }: { opening?: number }) {
-  if (opening === undefined) return <RedirectOnce to={AppPages.initial} />;
+  if (opening === undefined) return <RedirectOnce to={HOME_ROUTE} />;
   return <MapScreen controller={find(MapController)} />;
 }
 

@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/core/config';
 import type { BaseApi } from '@/services/BaseApi';
 import { encodeQuery } from '@/services/api/requestUrl';
 import { asObject, isJsonObject } from '@/utils/json';

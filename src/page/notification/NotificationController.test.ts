@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loginStream } from '@/app/loginStream';
-import { navigation } from '@/app/navigation';
+import { loginStream } from '@/core/loginStream';
+import { navigation } from '@/core/navigation';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
 import type { ErrorCallback, GetRequestOptions, SuccessCallback } from '@/services/BaseApi';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { LoginEvents } from '@/app/loginStream';
-import { navigation } from '@/app/navigation';
-import { detailPath } from '@/app/routes/detailAddress';
+import type { LoginEvents } from '@/core/loginStream';
+import { navigation } from '@/core/navigation';
+import { detailPath } from '@/core/routeNames';
 import type { RootController } from '@/page/root/RootController';
 import type { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import type { StorageService } from '@/services/StorageService';
-import { AppUtils } from '@/utils/AppUtils';
+import { AppUtils } from '@/services/AppUtils';
 import { debugLog } from '@/utils/debugLog';
 import type { ThongBaoEntity } from './models/ThongBaoEntity';
 import { ThongBaoRequest } from './models/ThongBaoRequest';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loginStream } from '@/app/loginStream';
-import { put, resetRegistry } from '@/app/registry';
+import { loginStream } from '@/core/loginStream';
+import { put, resetRegistry } from '@/core/registry';
 import { act, renderForTest, type Rendered } from '@/controls/form/renderForTest';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
 import { LoginSSOController } from '@/page/loginsso/LoginSSOController';

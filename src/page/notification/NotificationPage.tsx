@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { find } from '@/app/registry';
-import { Styles } from '@/app/theme/Styles';
+import { find } from '@/core/registry';
+import { Styles } from '@/core/theme/Styles';
 import { BaseButton } from '@/controls/buttons/BaseButton';
 import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
 import { AppleSignInButton } from '@/page/common/AppleSignInButton';

@@ -1,5 +1,5 @@
-import { loginStream } from '@/app/loginStream';
-import { find } from '@/app/registry';
+import { loginStream } from '@/core/loginStream';
+import { find } from '@/core/registry';
 import { RootController } from '@/page/root/RootController';
 import { BaseApi } from '@/services/BaseApi';
 import { StorageService } from '@/services/StorageService';

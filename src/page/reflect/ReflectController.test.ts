@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { navigation } from '@/app/navigation';
+import { navigation } from '@/core/navigation';
 import { ChuDeResponse } from '@/models/CatalogueResponses';
 import { ChuDeEntity } from '@/models/ChuDeEntity';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
@@ -10,7 +10,7 @@ import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { UnknownOutcomeResponse } from '@/services/model/UnknownOutcomeResponse';
 import { cancelOfferDelayMs, overlayState } from '@/services/overlayState';
 import { AppNative } from '@/utils/AppNative';
-import { AppUtils } from '@/utils/AppUtils';
+import { AppUtils } from '@/services/AppUtils';
 import type { ReflectFieldKey } from './models/reflectFormRows';
 import { ReflectModel } from './models/ReflectModel';
 import type { SentReport } from './models/sentReport';

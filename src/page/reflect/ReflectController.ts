@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { navigation } from '@/app/navigation';
+import { navigation } from '@/core/navigation';
 import { FieldState } from '@/controls/form/FieldState';
 import type { ChuDeEntity } from '@/models/ChuDeEntity';
 import { FileDinhKem } from '@/models/FileDinhKem';
@@ -10,7 +10,7 @@ import type { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { isOutcomeUnknown } from '@/services/model/UnknownOutcomeResponse';
 import type { StorageService } from '@/services/StorageService';
 import { AppNative } from '@/utils/AppNative';
-import { AppUtils } from '@/utils/AppUtils';
+import { AppUtils } from '@/services/AppUtils';
 import { debugLog } from '@/utils/debugLog';
 import { dismissKeyboard } from '@/utils/dismissKeyboard';
 import { errorText } from '@/utils/json';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { attachNavigator } from '@/app/navigation';
+import { attachNavigator } from '@/core/navigation';
 import { ChuDeResponse } from '@/models/CatalogueResponses';
 import { ChuDeEntity } from '@/models/ChuDeEntity';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
@@ -14,10 +14,10 @@ import { DraftStore } from '@/services/drafts/DraftStore';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { UnknownOutcomeResponse } from '@/services/model/UnknownOutcomeResponse';
 import type { HistoryLookup, ReportCourier, SendOutcome } from '@/services/outbox/ReportCourier';
-import { handOverInterruptedSend } from '@/app/startOutbox';
+import { handOverInterruptedSend } from '@/services/drafts/handOverInterruptedSend';
 import { Outbox } from '@/services/outbox/Outbox';
 import { StorageService } from '@/services/StorageService';
-import { AppUtils } from '@/utils/AppUtils';
+import { AppUtils } from '@/services/AppUtils';
 import { SAVE_DELAY_MS } from './FormDraft';
 import { ReflectModel } from './models/ReflectModel';
 import type { UploadAnswer } from './models/UploadAnswer';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { find } from '@/app/registry';
-import { useRouteArgument } from '@/app/routes/useRouteArgument';
+import { find } from '@/core/registry';
+import { useRouteArgument } from '@/core/routes/useRouteArgument';
 import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
 import { FormReflect } from './controls/FormReflect';
-import { outboxIdOf } from './models/reflectArgument';
+import { outboxIdOf } from '@/core/routeNames';
 import { ReflectController } from './ReflectController';
 import { useLeaveQuestion } from './useLeaveQuestion';
 

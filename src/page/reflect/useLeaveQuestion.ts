@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { navigation } from '@/app/navigation';
+import { navigation } from '@/core/navigation';
 import type { ReflectController } from './ReflectController';
 
 const formPath = '/reflect';

@@ -1,5 +1,5 @@
-import { find, put } from '@/app/registry';
-import type { Binding } from '@/app/routes/Binding';
+import { find, put } from '@/core/registry';
+import type { Binding } from '@/core/routes/Binding';
 import { BaseApi } from '@/services/BaseApi';
 import { RegisterController } from './RegisterController';
 import { RegisterService } from './RegisterService';

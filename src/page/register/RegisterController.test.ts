@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { attachNavigator, type Navigator } from '@/app/navigation';
+import { attachNavigator, type Navigator } from '@/core/navigation';
 import { SaveUserRequest } from '@/models/SaveUserRequest';
 import type { BaseApi } from '@/services/BaseApi';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { navigation } from '@/app/navigation';
+import { navigation } from '@/core/navigation';
 import { SaveUserRequest } from '@/models/SaveUserRequest';
 import { TextEditingController } from '@/controls/textfield/TextEditingController';
-import { AppUtils } from '@/utils/AppUtils';
-import { phoneValidate } from '@/utils/AppValidation';
-import { isJsonObject } from '@/utils/json';
+import { AppUtils } from '@/services/AppUtils';
+import { phoneValidate } from '@/services/AppValidation';
+import { registrationOf } from '@/core/routeNames';
 import type { RegisterService } from './RegisterService';
 
 export type RegisterServiceApi = Pick<RegisterService, 'callRegister'>;
@@ -28,8 +28,7 @@ export const RegisterHints = {
 
 /** The identity handed over under "key_sso_data", if the argument holds one. */
 function ssoDataOf(argument: unknown): SaveUserRequest | null {
-  if (!isJsonObject(argument)) return null;
-  const data = argument.key_sso_data;
+  const data = registrationOf(argument);
   return data instanceof SaveUserRequest ? data : null;
 }
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId } from 'react';
-import { navigation } from '@/app/navigation';
-import { find } from '@/app/registry';
-import { useRouteArgument } from '@/app/routes/useRouteArgument';
+import { navigation } from '@/core/navigation';
+import { find } from '@/core/registry';
+import { useRouteArgument } from '@/core/routes/useRouteArgument';
 import { DefaultButton } from '@/controls/buttons/DefaultButton';
 import { FormFieldWidget } from '@/controls/form/FormFieldWidget';
 import { FormLabel } from '@/controls/form/FormLabel';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { LatLng } from '@/app/config';
+import type { LatLng } from '@/core/config';
 import type { GopYEntity } from '@/models/GopYEntity';
 import type { LocationService } from '@/platform/location/LocationService';
 import { LocationFlow } from '@/page/map/LocationFlow';

@@ -1,4 +1,4 @@
-import { tr } from '@/app/lang/translate';
+import { tr } from '@/core/lang/translate';
 
 /** The quit question; resolves true for "Có", false for "Không" or a dismissal. */
 export async function ExitDialog(messageKey: string): Promise<boolean> {

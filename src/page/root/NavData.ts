@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { Binding } from '@/app/routes/Binding';
+import type { Binding } from '@/core/routes/Binding';
 
 /** A tab's page: what its own navigation always shows. */
 export interface NavItem {

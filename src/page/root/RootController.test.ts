@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loginStream } from '@/app/loginStream';
+import { loginStream } from '@/core/loginStream';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import type { TabPages } from './NavData';
 import { RootController } from './RootController';

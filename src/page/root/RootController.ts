@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { loginStream, type LoginEvents } from '@/app/loginStream';
-import { RouteScope } from '@/app/registry';
+import { loginStream, type LoginEvents } from '@/core/loginStream';
+import { RouteScope } from '@/core/registry';
 import type { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { debugLog } from '@/utils/debugLog';
 import { buildNavData, type NavItemData, type TabPages } from './NavData';

@@ -1,8 +1,8 @@
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useState } from 'react';
-import { find } from '@/app/registry';
-import { TabShownContext } from '@/app/routes/tabShown';
+import { find } from '@/core/registry';
+import { TabShownContext } from '@/core/routes/tabShown';
 import { AppBottomNavBar } from './AppBottomNavBar';
 import { RootController } from './RootController';
 import styles from './RootView.module.css';

@@ -1,10 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useEffectEvent } from 'react';
-import { navigation } from '@/app/navigation';
+import { navigation } from '@/core/navigation';
+import { HOME_ROUTE } from '@/core/routeNames';
 import { leaveApp } from './leaveApp';
 
 const guardKey = 'gopyRootGuard';
-const rootPath = '/root';
 
 /**
  * The system back button while the root screen is on top: the Android back key through Ionic's
@@ -36,19 +36,19 @@ export function useSystemBack(canPop: () => Promise<boolean>): void {
         event as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>
       ).detail;
       detail.register(5, (processNextHandler) => {
-        if (navigation.currentPath() === rootPath) void ask();
+        if (navigation.currentPath() === HOME_ROUTE) void ask();
         else processNextHandler();
       });
     };
 
     const pushGuard = () => {
-      if (window.location.pathname === rootPath && !window.history.state?.[guardKey]) {
+      if (window.location.pathname === HOME_ROUTE && !window.history.state?.[guardKey]) {
         window.history.pushState({ ...window.history.state, [guardKey]: true }, '');
       }
     };
     const onPopState = () => {
       if (leaving) return;
-      if (window.location.pathname !== rootPath || window.history.state?.[guardKey]) return;
+      if (window.location.pathname !== HOME_ROUTE || window.history.state?.[guardKey]) return;
       pushGuard();
       void ask();
     };

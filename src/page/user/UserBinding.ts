@@ -1,5 +1,5 @@
-import { lazyPut } from '@/app/registry';
-import type { Binding } from '@/app/routes/Binding';
+import { lazyPut } from '@/core/registry';
+import type { Binding } from '@/core/routes/Binding';
 import { createUserController } from './createUserController';
 import { UserController } from './UserController';
 

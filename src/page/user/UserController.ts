@@ -1,13 +1,13 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { config } from '@/app/config';
-import { navigation } from '@/app/navigation';
-import { session, type LeftOnDevice } from '@/app/session';
+import { config } from '@/core/config';
+import { navigation } from '@/core/navigation';
+import { session, type LeftOnDevice } from '@/services/session';
 import type { UserLoginEntity } from '@/models/UserLoginEntity';
 import type { RootController } from '@/page/root/RootController';
 import type { LoginSSOController } from '@/page/loginsso/LoginSSOController';
 import type { StorageService } from '@/services/StorageService';
 import { AppNative } from '@/utils/AppNative';
-import { AppUtils } from '@/utils/AppUtils';
+import { AppUtils } from '@/services/AppUtils';
 import { debugLog } from '@/utils/debugLog';
 import { errorText } from '@/utils/json';
 

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { attachNavigator } from '@/app/navigation';
-import { put, resetRegistry } from '@/app/registry';
-import type { LeftOnDevice } from '@/app/session';
-import { config } from '@/app/config';
+import { attachNavigator } from '@/core/navigation';
+import { put, resetRegistry } from '@/core/registry';
+import type { LeftOnDevice } from '@/services/session';
+import { config } from '@/core/config';
 import { act, renderForTest, type Rendered } from '@/controls/form/renderForTest';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
 import { reportDraft } from '@/services/drafts/reportDraftFixture';

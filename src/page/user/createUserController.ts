@@ -1,4 +1,4 @@
-import { find } from '@/app/registry';
+import { find } from '@/core/registry';
 import { LoginSSOController } from '@/page/loginsso/LoginSSOController';
 import { RootController } from '@/page/root/RootController';
 import { StorageService } from '@/services/StorageService';

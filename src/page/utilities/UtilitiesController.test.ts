@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { navigation } from '@/app/navigation';
+import { navigation } from '@/core/navigation';
 import type { ErrorCallback } from '@/services/BaseApi';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
-import { AppUtils } from '@/utils/AppUtils';
+import { AppUtils } from '@/services/AppUtils';
 import { UtilitiesController } from './UtilitiesController';
 import type { UtilitiesService } from './UtilitiesService';
 

@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { find } from '@/app/registry';
-import { AppColors, Styles } from '@/app/theme/Styles';
+import { find } from '@/core/registry';
+import { AppColors, Styles } from '@/core/theme/Styles';
 import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
 import { CusImageIcon } from '@/controls/images/CusImageIcon';
 import { UtilitiesController } from './UtilitiesController';

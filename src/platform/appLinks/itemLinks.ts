@@ -1,14 +1,13 @@
 import { App, type AppPlugin, type URLOpenListenerEvent } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { matchPath } from 'react-router-dom';
-import { DETAIL_ADDRESS_ROUTE } from '@/app/routes/detailAddress';
+import { itemAddressOf, type ItemAddress } from '@/core/routeNames';
 
 /**
  * The app's address for a link to an item of the city's web app (`<origin>/gopy/detail/<id>`), or
  * null for any other link: another site, another page, the sign-in providers' callbacks. The id is
  * handed on as it is; the item's screen says when it names no item.
  */
-export function itemPathOfLink(url: string, webOrigin: string): string | null {
+export function itemPathOfLink(url: string, webOrigin: string): ItemAddress | null {
   let link: URL;
   let origin: string;
   try {
@@ -18,7 +17,7 @@ export function itemPathOfLink(url: string, webOrigin: string): string | null {
     return null;
   }
   if (origin === 'null' || link.origin !== origin) return null;
-  return matchPath(DETAIL_ADDRESS_ROUTE, link.pathname) ? link.pathname.replace(/\/$/, '') : null;
+  return itemAddressOf(link.pathname);
 }
 
 /** Where the links come from: the App plugin, or another object of its kind. */
@@ -39,7 +38,7 @@ const appPlugin: LinkSource = { plugin: App, asksLaunchLink: Capacitor.getPlatfo
  * ("appUrlOpen") while it runs. The result stops listening.
  */
 export function openItemLinks(
-  open: (path: string) => void,
+  open: (path: ItemAddress) => void,
   webOrigin: string,
   { plugin, asksLaunchLink }: LinkSource = appPlugin,
 ): () => void {

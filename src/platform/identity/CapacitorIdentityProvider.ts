@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
-import { config } from '@/app/config';
-import { DefaultPlatformOptions } from '@/app/DefaultPlatformOptions';
+import { config } from '@/core/config';
+import { DefaultPlatformOptions } from '@/core/DefaultPlatformOptions';
 import { errorText, isJsonObject, optText, type JsonObject } from '@/utils/json';
 import {
   SignInNotConfiguredError,

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { config } from '@/app/config';
+import { config } from '@/core/config';
 import type { IdentityProvider } from './IdentityProvider';
 import { OnDemandIdentityProvider } from './OnDemandIdentityProvider';
 

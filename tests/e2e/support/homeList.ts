@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { configDefaults } from '../../../src/app/configDefaults';
+import { configDefaults } from '@/core/configDefaults';
 
 /** An item of a home list page, as the portal sent it. */
 export interface ListedItem {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/app/theme/Styles';
+import { AppColors } from '@/core/theme/Styles';
 import { BaseButton } from '@/controls/buttons/BaseButton';
 import { DefaultButton } from '@/controls/buttons/DefaultButton';
 import type { DemoController } from '../DemoController';

@@ -2,7 +2,7 @@ import { searchOutline } from 'ionicons/icons';
 import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { Styles } from '@/app/theme/Styles';
+import { Styles } from '@/core/theme/Styles';
 import { FormContetnReflectWidget } from '@/controls/form/FormContetnReflectWidget';
 import { FormFieldWidget } from '@/controls/form/FormFieldWidget';
 import { FormLabel } from '@/controls/form/FormLabel';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/app/theme/Styles';
+import { AppColors } from '@/core/theme/Styles';
 import { CusImageIcon } from '@/controls/images/CusImageIcon';
 import { NetworkImagePlaceHolder } from '@/controls/images/NetworkImagePlaceHolder';
 import type { DemoController } from '../DemoController';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
-import { AppColors, Styles } from '@/app/theme/Styles';
+import { AppColors, Styles } from '@/core/theme/Styles';
 import styles from './DemoGallery.module.css';
 
 /** One titled card of the gallery. */

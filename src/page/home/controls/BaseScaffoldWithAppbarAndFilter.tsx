@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { tr } from '@/app/lang/translate';
-import { useTabShown } from '@/app/routes/tabShown';
-import { Styles } from '@/app/theme/Styles';
+import { tr } from '@/core/lang/translate';
+import { useTabShown } from '@/core/routes/tabShown';
+import { Styles } from '@/core/theme/Styles';
 import { assetUrl } from '@/controls/images/assetUrl';
 import type { HomeController } from '../HomeController';
 import { FilterPanel } from './FilterPanel';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useId, useMemo } from 'react';
-import { Styles } from '@/app/theme/Styles';
+import { Styles } from '@/core/theme/Styles';
 import { BaseDateTimePickerWithLabel } from '@/controls/basedatetimepicker/BaseDateTimePickerWithLabel';
 import { BaseButton } from '@/controls/buttons/BaseButton';
 import { BaseDropDownWithLabel } from '@/controls/dropdown/BaseDropDownWithLabel';
-import { AppUtils } from '@/utils/AppUtils';
+import { AppUtils } from '@/services/AppUtils';
 import type { HomeController } from '../HomeController';
 import { CaptchaGuardedApply } from './CaptchaGuardedApply';
 import { filterRows } from './filterRows';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useState, type KeyboardEvent } from 'react';
-import { statusColors } from '@/app/theme/statusColors';
+import { statusColors } from '@/core/theme/statusColors';
 import { CusImageIcon } from '@/controls/images/CusImageIcon';
 import { LoaderCircular } from '@/controls/loaders/LoaderCircular';
 import { debugLog } from '@/utils/debugLog';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { tr } from '@/app/lang/translate';
+import { tr } from '@/core/lang/translate';
 import { assetUrl } from '@/controls/images/assetUrl';
 import type { LoginController, LoginLanguage } from '../LoginController';
 import styles from './BackGroundLogin.module.css';

@@ -2,7 +2,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { tr } from '@/app/lang/translate';
+import { tr } from '@/core/lang/translate';
 import type { LoginController } from '../LoginController';
 import styles from './FormLogin.module.css';
 

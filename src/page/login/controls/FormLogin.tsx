@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { tr } from '@/app/lang/translate';
-import { Styles } from '@/app/theme/Styles';
+import { tr } from '@/core/lang/translate';
+import { Styles } from '@/core/theme/Styles';
 import { FormFieldWidget } from '@/controls/form/FormFieldWidget';
 import { assetUrl } from '@/controls/images/assetUrl';
 import type { LoginController } from '../LoginController';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors, Styles } from '@/app/theme/Styles';
+import { AppColors, Styles } from '@/core/theme/Styles';
 import { BaseButton } from '@/controls/buttons/BaseButton';
 import { CusImageIcon } from '@/controls/images/CusImageIcon';
 import { BaseTextFieldWithLabel } from '@/controls/textfield/BaseTextFieldWithLabel';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { MapContainer, TileLayer } from 'react-leaflet';
-import { config } from '@/app/config';
+import { config } from '@/core/config';
 import { mapViewOptions } from '../models/mapViewOptions';
 
 /** The options every map of the city opens with: its centre, zoom range, bounds and tiles. */

@@ -1,7 +1,7 @@
 import { locationSharp } from 'ionicons/icons';
 import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
-import { Styles } from '@/app/theme/Styles';
+import { Styles } from '@/core/theme/Styles';
 import styles from './MapPage.module.css';
 
 /** The address card above the red pin, whose tip is the chosen point. */

@@ -1,6 +1,6 @@
 import { IonModal } from 'virtual:ionic-overlays';
 import { observer } from 'mobx-react-lite';
-import { Styles } from '@/app/theme/Styles';
+import { Styles } from '@/core/theme/Styles';
 import type { PermissionAsker } from '../LocationFlow';
 import styles from './MapPage.module.css';
 

@@ -1,4 +1,4 @@
-import type { LatLng, LatLngBounds } from '@/app/config';
+import type { LatLng, LatLngBounds } from '@/core/config';
 
 export interface MapSettings {
   cityCenter: LatLng;

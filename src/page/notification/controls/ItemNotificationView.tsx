@@ -3,7 +3,7 @@ import { newspaperOutline, timeOutline } from 'ionicons/icons';
 import { Icon } from '@/controls/images/Icon';
 import { PagingEnd, PullToRefresh } from '@/controls/listEnds/ListEnds';
 import { observer } from 'mobx-react-lite';
-import { uh } from '@/app/layoutScale';
+import { uh } from '@/core/layoutScale';
 import { dismissKeyboard } from '@/utils/dismissKeyboard';
 import { notificationItemLine, notificationMessage } from '../models/notificationMessage';
 import type { ThongBaoEntity } from '../models/ThongBaoEntity';

@@ -1,5 +1,5 @@
 import type { Check, FieldCheck } from '@/controls/form/FieldState';
-import { email as emailMessage, phoneValidate } from '@/utils/AppValidation';
+import { email as emailMessage, phoneValidate } from '@/services/AppValidation';
 
 export type ReflectFieldKey = 'title' | 'location' | 'content' | 'video' | 'name' | 'phone' | 'email';
 

@@ -1,4 +1,4 @@
-import type { LatLng } from '@/app/config';
+import type { LatLng } from '@/core/config';
 import type { GopYEntity } from '@/models/GopYEntity';
 import { placeOf, type PlacedReport } from './reportPlaces';
 

@@ -1,4 +1,4 @@
-import type { LatLng } from '@/app/config';
+import type { LatLng } from '@/core/config';
 import type { GopYEntity } from '@/models/GopYEntity';
 
 /** An item with the point it is shown at. */

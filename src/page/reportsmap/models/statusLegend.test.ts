@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { statusColors } from '@/app/theme/statusColors';
+import { statusColors } from '@/core/theme/statusColors';
 import { GopYEntity } from '@/models/GopYEntity';
 import { legendOf, statusStyleOf } from './statusLegend';
 

@@ -1,4 +1,4 @@
-import { statusColors } from '@/app/theme/statusColors';
+import { statusColors } from '@/core/theme/statusColors';
 import type { GopYEntity } from '@/models/GopYEntity';
 
 /** How the map draws the items of one processing state. */

@@ -1,6 +1,6 @@
-import { config } from '@/app/config';
-import { find, put } from '@/app/registry';
-import type { Binding } from '@/app/routes/Binding';
+import { config } from '@/core/config';
+import { find, put } from '@/core/registry';
+import type { Binding } from '@/core/routes/Binding';
 import { BaseApi } from '@/services/BaseApi';
 import { DichVuCongController } from './DichVuCongController';
 import { DichVuCongService } from './DichVuCongService';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { navigation } from '@/app/navigation';
+import { navigation } from '@/core/navigation';
 import type { ErrorCallback, GetRequestOptions, SuccessCallback } from '@/services/BaseApi';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
-import { AppUtils } from '@/utils/AppUtils';
+import { AppUtils } from '@/services/AppUtils';
 import { DichVuCongController } from './DichVuCongController';
 import { DichVuCongService } from './DichVuCongService';
 

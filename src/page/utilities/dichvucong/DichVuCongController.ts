@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { navigation } from '@/app/navigation';
+import { navigation } from '@/core/navigation';
 import { TextEditingController } from '@/controls/textfield/TextEditingController';
-import { AppUtils } from '@/utils/AppUtils';
-import { tokenFromArgument } from '../dvcTokenArgument';
+import { AppUtils } from '@/services/AppUtils';
+import { tokenFromArgument } from '@/core/routeNames';
 import type { DichVuCongService } from './DichVuCongService';
 import { dossierCode } from './dossierCode';
 import { HoSoEntity } from './models/HoSoEntity';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { find } from '@/app/registry';
-import { useRouteArgument } from '@/app/routes/useRouteArgument';
-import { AppColors, Styles } from '@/app/theme/Styles';
+import { find } from '@/core/registry';
+import { useRouteArgument } from '@/core/routes/useRouteArgument';
+import { AppColors, Styles } from '@/core/theme/Styles';
 import { DefaultButton } from '@/controls/buttons/DefaultButton';
 import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
 import { BaseTextFieldWithLabel } from '@/controls/textfield/BaseTextFieldWithLabel';

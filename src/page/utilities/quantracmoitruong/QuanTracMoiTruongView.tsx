@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId } from 'react';
-import { find } from '@/app/registry';
-import { AppColors } from '@/app/theme/Styles';
+import { find } from '@/core/registry';
+import { AppColors } from '@/core/theme/Styles';
 import { DefaultButton } from '@/controls/buttons/DefaultButton';
 import { BaseDropDownWithLabel } from '@/controls/dropdown/BaseDropDownWithLabel';
 import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Styles } from '@/app/theme/Styles';
+import { Styles } from '@/core/theme/Styles';
 import type { IndicatorEntity } from '../models/IndicatorEntity';
 import { indicatorValueText } from './indicatorValueText';
 import styles from './QuanTracWidget.module.css';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors, Styles } from '@/app/theme/Styles';
+import { AppColors, Styles } from '@/core/theme/Styles';
 import type { QuanTracEntity } from '../models/QuanTracEntity';
 import { IndicatorWidget } from './IndicatorWidget';
 import styles from './QuanTracWidget.module.css';

@@ -14,12 +14,12 @@ afterEach(() => attachNavigator(null));
 
 describe('navigation', () => {
   it('carries out calls made before the router is attached, once, in their order', async () => {
-    const opened = navigation.to('/reflect', { draft: 1 });
+    const opened = navigation.to('/reflect', { outboxId: 'e1' });
     navigation.offAll('/root');
     const router = fakeNavigator();
     attachNavigator(router);
     await expect(opened).resolves.toBe('closed /reflect');
-    expect(router.to).toHaveBeenCalledExactlyOnceWith('/reflect', { draft: 1 });
+    expect(router.to).toHaveBeenCalledExactlyOnceWith('/reflect', { outboxId: 'e1' });
     expect(router.offAll).toHaveBeenCalledExactlyOnceWith('/root', undefined);
     expect(router.to.mock.invocationCallOrder[0]).toBeLessThan(router.offAll.mock.invocationCallOrder[0]);
     attachNavigator(fakeNavigator());

@@ -1,6 +1,6 @@
 import { matchPath } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
-import { DETAIL_ADDRESS_ROUTE, detailPath, itemIdOfSegment } from './detailAddress';
+import { DETAIL_ADDRESS_ROUTE, detailPath, itemIdOfSegment } from './routeNames';
 
 describe('an item address', () => {
   it.each([0, 7, 1234, Number.MAX_SAFE_INTEGER])('carries the id %d there and back', (id) => {

@@ -10,9 +10,9 @@ import { DraftStore } from '@/services/drafts/DraftStore';
 import { reportDraft } from '@/services/drafts/reportDraftFixture';
 import { Outbox } from '@/services/outbox/Outbox';
 import { StorageService } from '@/services/StorageService';
-import { loginStream } from './loginStream';
-import { put, resetRegistry } from './registry';
-import { session } from './session';
+import { loginStream } from '@/core/loginStream';
+import { put, resetRegistry } from '@/core/registry';
+import { session } from '@/services/session';
 
 const memory = (): KeyValueStore => {
   const values = new Map<string, string>();

@@ -1,3 +1,5 @@
+import type { ArgumentsOf, ItemAddress, RouteName } from './routeNames';
+
 /**
  * Named-route navigation for code outside components (controllers, messages). The app frame
  * attaches the router once it exists; a call made before that (a link opened at start-up, a tap
@@ -30,11 +32,20 @@ function whenAttached(call: (navigator: Navigator) => void): void {
   else waiting.push(call);
 }
 
-export const navigation: Navigator = {
-  to: (path, argument) =>
+/** The app's navigation: a named route with the argument it takes, or an item's address. */
+export interface TypedNavigation {
+  to<R extends RouteName>(route: R, ...argument: ArgumentsOf<R>): Promise<unknown>;
+  to(address: ItemAddress): Promise<unknown>;
+  back(result?: unknown): void;
+  offAll<R extends RouteName>(route: R, ...argument: ArgumentsOf<R>): void;
+  currentPath(): string;
+}
+
+export const navigation: TypedNavigation = {
+  to: (path: string, argument?: unknown) =>
     new Promise((resolve) => whenAttached((navigator) => resolve(navigator.to(path, argument)))),
   // Nothing to go back from before the first screen.
   back: (result) => attached?.back(result),
-  offAll: (path, argument) => whenAttached((navigator) => navigator.offAll(path, argument)),
+  offAll: (path: string, argument?: unknown) => whenAttached((navigator) => navigator.offAll(path, argument)),
   currentPath: () => attached?.currentPath() ?? '',
 };

@@ -1,4 +1,4 @@
-import { tr } from '@/app/lang/translate';
+import { tr } from '@/core/lang/translate';
 
 /** One of the prefixes +84, 84, 0, 0084, then 3, 5, 7, 8 or 9, then exactly eight digits. */
 const phonePattern = /^((^(\+84|84|0|0084){1})(3|5|7|8|9))+([0-9]{8})$/;

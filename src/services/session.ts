@@ -3,8 +3,8 @@ import { DraftStore } from '@/services/drafts/DraftStore';
 import type { ReportDraft } from '@/services/drafts/ReportDraft';
 import { Outbox } from '@/services/outbox/Outbox';
 import { StorageService } from '@/services/StorageService';
-import { loginStream } from './loginStream';
-import { find } from './registry';
+import { loginStream } from '@/core/loginStream';
+import { find } from '@/core/registry';
 
 /** What the signed-in account still has on the device that a sign-out would take away. */
 export interface LeftOnDevice {

@@ -1,5 +1,5 @@
-import { tr } from '@/app/lang/translate';
-import { navigation } from '@/app/navigation';
+import { tr } from '@/core/lang/translate';
+import { navigation } from '@/core/navigation';
 import { overlayState, type MessageKind } from '@/services/overlayState';
 import { debugLog } from '@/utils/debugLog';
 

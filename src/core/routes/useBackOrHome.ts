@@ -1,6 +1,6 @@
 import { useIonRouter } from '@ionic/react';
-import { navigation } from '../navigation';
-import { AppPages } from './AppPages';
+import { navigation } from '@/core/navigation';
+import { HOME_ROUTE } from '@/core/routeNames';
 
 /**
  * The back arrow of a screen that can be the first one shown (opened from its address): one step
@@ -10,6 +10,6 @@ export function useBackOrHome(): () => void {
   const router = useIonRouter();
   return () => {
     if (router.canGoBack()) navigation.back();
-    else navigation.offAll(AppPages.initial);
+    else navigation.offAll(HOME_ROUTE);
   };
 }

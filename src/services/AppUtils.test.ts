@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLocale, type Locale } from '@/app/lang/translate';
-import { navigation } from '@/app/navigation';
+import { setLocale, type Locale } from '@/core/lang/translate';
+import { navigation } from '@/core/navigation';
 import { overlayState } from '@/services/overlayState';
 import { debugLog } from '@/utils/debugLog';
 import { AppUtils } from './AppUtils';
