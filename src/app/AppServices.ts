@@ -7,7 +7,14 @@ import { RootService } from '@/page/root/RootService';
 import { createUserController } from '@/page/user/createUserController';
 import { UserController } from '@/page/user/UserController';
 import { LangController } from '../core/lang/LangController';
-import { find, lazyPut, put } from '../core/registry';
+import { find, lazyPut, provideAs, put } from '../core/registry';
+import {
+  NotificationRefresh,
+  SignInActions,
+  SignInSwitch,
+  UnreadBadge,
+} from '@/core/contracts/appControllers';
+import { LoginSSOController } from '@/page/loginsso/LoginSSOController';
 import { handOverInterruptedSend } from '@/services/drafts/handOverInterruptedSend';
 import { startDrafts, startOutbox } from './startOutbox';
 import { tabPages } from './routes/tabPages';
@@ -32,5 +39,9 @@ export const AppServices = {
     lazyPut(RootController, () => new RootController(new RootService(find(BaseApi)), tabPages, askToQuit));
     lazyPut(NotificationController, newNotificationController);
     lazyPut(UserController, createUserController);
+    provideAs(UnreadBadge, () => find(RootController));
+    provideAs(SignInSwitch, () => find(RootController));
+    provideAs(SignInActions, () => LoginSSOController.shared());
+    provideAs(NotificationRefresh, () => find(NotificationController));
   },
 };

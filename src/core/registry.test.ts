@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { find, isRegistered, lazyPut, put, resetRegistry, RouteScope } from './registry';
+import { find, isRegistered, lazyPut, provideAs, put, resetRegistry, RouteScope } from './registry';
 
 class Counter {
   static created = 0;
@@ -17,6 +17,10 @@ class Counter {
 }
 
 class Other {}
+
+abstract class Labelled {
+  abstract readonly label: string;
+}
 
 describe('registry', () => {
   afterEach(() => {
@@ -68,5 +72,19 @@ describe('registry', () => {
     scope.dispose();
     expect(Counter.created).toBe(0);
     expect(isRegistered(Counter)).toBe(false);
+  });
+
+  it('a contract follows the registration it stands for, whose hooks run once', () => {
+    provideAs(Labelled, () => find(Counter));
+    const scope = new RouteScope();
+    lazyPut(Counter, () => new Counter('first'), scope);
+    const first = find(Labelled);
+    expect(first.label).toBe('first');
+    expect(find(Counter)).toBe(first);
+    expect((first as Counter).initialised).toHaveBeenCalledTimes(1);
+    scope.dispose();
+    expect((first as Counter).closed).toHaveBeenCalledTimes(1);
+    put(new Counter('second'));
+    expect(find(Labelled).label).toBe('second');
   });
 });

@@ -14,6 +14,8 @@ export interface Lifecycle {
 interface Entry {
   instance?: unknown;
   factory?: () => unknown;
+  /** Another registration this one stands for, found again at each `find`. */
+  target?: () => unknown;
   scope?: RouteScope;
 }
 
@@ -25,6 +27,7 @@ function created<T>(instance: T): T {
 }
 
 function resolve<T>(entry: Entry): T {
+  if (entry.target) return entry.target() as T;
   if (entry.instance === undefined && entry.factory) {
     entry.instance = created(entry.factory());
     entry.factory = undefined;
@@ -51,6 +54,15 @@ export function lazyPut<T>(type: ServiceType<T>, factory: () => T, scope?: Route
   if (entries.has(type)) return;
   entries.set(type, { factory, scope });
   scope?.types.push(type);
+}
+
+/**
+ * Registers `type` (a contract, such as an abstract class) as a name for what `target` finds. The
+ * target is looked up at each `find`, so the contract follows the registration it stands for, and
+ * the instance's hooks run for that registration only.
+ */
+export function provideAs<T>(type: ServiceType<T>, target: () => T): void {
+  if (!entries.has(type)) entries.set(type, { target });
 }
 
 export function isRegistered(type: ServiceType<unknown>): boolean {

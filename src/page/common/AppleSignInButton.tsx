@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { BaseButton } from '@/controls/buttons/BaseButton';
-import type { LoginSSOController, SignInSource } from '@/page/loginsso/LoginSSOController';
+import type { SignInActions, SignInSource } from '@/core/contracts/appControllers';
 
 interface AppleSignInButtonProps {
-  controller: Pick<LoginSSOController, 'offersApple' | 'appleSignIn'>;
+  controller: Pick<SignInActions, 'offersApple' | 'appleSignIn'>;
   source: SignInSource;
 }
 

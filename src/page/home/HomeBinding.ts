@@ -1,6 +1,6 @@
 import { find, put } from '@/core/registry';
 import type { Binding } from '@/core/routes/Binding';
-import { NotificationController } from '@/page/notification/NotificationController';
+import { NotificationRefresh } from '@/core/contracts/appControllers';
 import { BaseApi } from '@/services/BaseApi';
 import { StorageService } from '@/services/StorageService';
 import { HomeController } from './HomeController';
@@ -12,7 +12,7 @@ export const HomeBinding: Binding = function bindHome(scope) {
   // Found at the pull, not here: this binding runs while the root controller is being created,
   // and the notification state needs the root controller.
   home.onRefreshExtra = () => {
-    const notifications = find(NotificationController);
+    const notifications = find(NotificationRefresh);
     void notifications.countNotification();
     void notifications.getListTB();
   };

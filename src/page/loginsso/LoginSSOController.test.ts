@@ -10,7 +10,8 @@ import { overlayState } from '@/services/overlayState';
 import { reportDraft } from '@/services/drafts/reportDraftFixture';
 import { attemptOf, type OutboxEntry } from '@/services/outbox/OutboxEntry';
 import { StorageService } from '@/services/StorageService';
-import { LoginSSOController, type SignInSource } from './LoginSSOController';
+import type { SignInSource } from '@/core/contracts/appControllers';
+import { LoginSSOController } from './LoginSSOController';
 import { LoginSSOService } from './LoginSSOService';
 
 vi.mock('@/utils/debugLog', () => ({ debugLog: vi.fn() }));

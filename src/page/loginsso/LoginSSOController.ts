@@ -1,3 +1,4 @@
+import type { SignInActions, SignInSource } from '@/core/contracts/appControllers';
 import { action, makeObservable, observable } from 'mobx';
 import { loginStream } from '@/core/loginStream';
 import { navigation } from '@/core/navigation';
@@ -21,7 +22,6 @@ import type { UserLoginResponse } from './models/UserLoginResponse';
 import { LoginSSOService } from './LoginSSOService';
 
 /** "1": started on a tab of the root screen; "2": started on the stand-alone sign-in screen. */
-export type SignInSource = '1' | '2';
 
 /** -1 not determined, 0 the portal has no account for the identity, 1 signed in. */
 export type RegistrationState = -1 | 0 | 1;
@@ -74,7 +74,7 @@ function signInFailed(tag: string, error: unknown): void {
  * portal and either stores the portal's user record (signed in) or opens the registration. One
  * shared instance serves the personal tab, the notification tab and the sign-in screen.
  */
-export class LoginSSOController {
+export class LoginSSOController implements SignInActions {
   registrationState: RegistrationState = -1;
   /** Whether "Đăng nhập với Apple" is offered beside Google and Facebook. */
   readonly offersApple: boolean;

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { LoginEvents } from '@/core/loginStream';
 import { navigation } from '@/core/navigation';
 import { detailPath } from '@/core/routeNames';
-import type { RootController } from '@/page/root/RootController';
+import type { NotificationRefresh, UnreadBadge as AppUnreadBadge } from '@/core/contracts/appControllers';
 import type { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import type { StorageService } from '@/services/StorageService';
 import { AppUtils } from '@/services/AppUtils';
@@ -19,7 +19,7 @@ export type NotificationServiceApi = Pick<
 export type NotificationStorage = Pick<StorageService, 'userInfo'>;
 
 /** Where the unread count is shown: the root screen's badge. */
-export type UnreadBadge = Pick<RootController, 'setUnreadCount'>;
+export type UnreadBadge = AppUnreadBadge;
 
 export interface GetListTBArgs {
   /** None: the first page. */
@@ -34,7 +34,7 @@ const ERROR_MESSAGE = 'Đã có lỗi xảy ra, Vui lòng thử lại!';
  * unread count, which it also hands to the root screen's badge. One instance serves the
  * notification tab and the home screen's pull to refresh for the whole run.
  */
-export class NotificationController {
+export class NotificationController implements NotificationRefresh {
   /** Replaced, never changed in place. */
   listTB: ThongBaoEntity[] = [];
   /** The page last received. */

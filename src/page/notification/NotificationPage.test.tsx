@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginStream } from '@/core/loginStream';
-import { put, resetRegistry } from '@/core/registry';
+import { SignInActions, SignInSwitch } from '@/core/contracts/appControllers';
+import { provideAs, put, resetRegistry } from '@/core/registry';
 import { act, renderForTest, type Rendered } from '@/controls/form/renderForTest';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
-import { LoginSSOController } from '@/page/loginsso/LoginSSOController';
-import { RootController } from '@/page/root/RootController';
-import type { RootService } from '@/page/root/RootService';
 import type { KeyValueStore } from '@/platform/KeyValueStore';
 import { StorageService } from '@/services/StorageService';
 import { ThongBaoEntity } from './models/ThongBaoEntity';
@@ -44,34 +42,27 @@ const quietService: NotificationServiceApi = {
 
 let rendered: Rendered | undefined;
 let storage: StorageService;
-let root: RootController;
+let root: { isShowGGFB: boolean };
 let controller: NotificationController;
-let signIn: Pick<LoginSSOController, 'onReady' | 'googleSignIn' | 'facebookSignIn'>;
+let signIn: SignInActions;
 
 beforeEach(async () => {
   resetRegistry();
   storage = put(new StorageService(new MemoryStore(), async () => 'test|device'));
   await storage.init();
-  const rootService = { getShowGGFB: async () => undefined } as unknown as RootService;
-  root = put(
-    new RootController(
-      rootService,
-      [
-        { name: '/home', view: () => null },
-        { name: '/notification', view: () => null },
-        { name: '/user', view: () => null },
-      ],
-      async () => false,
-    ),
+  root = observable({ isShowGGFB: false });
+  provideAs(SignInSwitch, () => root);
+  controller = put(
+    new NotificationController(quietService, storage, { setUnreadCount: vi.fn() }, loginStream),
   );
-  controller = put(new NotificationController(quietService, storage, root, loginStream));
-  signIn = put(
-    Object.assign(Object.create(LoginSSOController.prototype) as LoginSSOController, {
-      onReady: vi.fn(),
-      googleSignIn: vi.fn(async () => undefined),
-      facebookSignIn: vi.fn(async () => undefined),
-    }),
-  );
+  signIn = {
+    offersApple: false,
+    onReady: vi.fn(),
+    googleSignIn: vi.fn(async () => undefined),
+    facebookSignIn: vi.fn(async () => undefined),
+    appleSignIn: vi.fn(async () => undefined),
+  };
+  provideAs(SignInActions, () => signIn);
 });
 
 afterEach(() => {

@@ -5,8 +5,7 @@ import { Styles } from '@/core/theme/Styles';
 import { BaseButton } from '@/controls/buttons/BaseButton';
 import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
 import { AppleSignInButton } from '@/page/common/AppleSignInButton';
-import { LoginSSOController } from '@/page/loginsso/LoginSSOController';
-import { RootController } from '@/page/root/RootController';
+import { SignInActions, SignInSwitch } from '@/core/contracts/appControllers';
 import { StorageService } from '@/services/StorageService';
 import { debugLog } from '@/utils/debugLog';
 import { ItemNotificationView } from './controls/ItemNotificationView';
@@ -14,7 +13,7 @@ import { NotificationController } from './NotificationController';
 import styles from './NotificationPage.module.css';
 
 function SignInPrompt() {
-  useEffect(() => LoginSSOController.shared().onReady(), []);
+  useEffect(() => find(SignInActions).onReady(), []);
   return (
     <div className={styles.prompt}>
       <p className={styles.promptText} style={Styles.mediumTextW400()}>
@@ -25,19 +24,19 @@ function SignInPrompt() {
           buttonText="Đăng nhập với Google"
           buttonKind={1}
           fullWidth
-          onPressed={() => void LoginSSOController.shared().googleSignIn('1')}
+          onPressed={() => void find(SignInActions).googleSignIn('1')}
         />
       </div>
       <div className={styles.promptButton}>
         <BaseButton
           buttonText="Đăng nhập với Facebook"
           fullWidth
-          onPressed={() => void LoginSSOController.shared().facebookSignIn('1')}
+          onPressed={() => void find(SignInActions).facebookSignIn('1')}
         />
       </div>
-      {LoginSSOController.shared().offersApple && (
+      {find(SignInActions).offersApple && (
         <div className={styles.promptButton}>
-          <AppleSignInButton controller={LoginSSOController.shared()} source="1" />
+          <AppleSignInButton controller={find(SignInActions)} source="1" />
         </div>
       )}
     </div>
@@ -51,7 +50,7 @@ function SignInPrompt() {
  */
 export const NotificationPage = observer(function NotificationPage() {
   const controller = find(NotificationController);
-  const root = find(RootController);
+  const root = find(SignInSwitch);
   const storage = find(StorageService);
 
   useEffect(() => controller.onReady(), [controller]);

@@ -1,6 +1,6 @@
 import { loginStream } from '@/core/loginStream';
 import { find } from '@/core/registry';
-import { RootController } from '@/page/root/RootController';
+import { UnreadBadge } from '@/core/contracts/appControllers';
 import { BaseApi } from '@/services/BaseApi';
 import { StorageService } from '@/services/StorageService';
 import { NotificationController } from './NotificationController';
@@ -8,13 +8,13 @@ import { NotificationService } from './NotificationService';
 
 /**
  * The app's one notification state, on the shared client and store. Must not run while the root
- * controller is being created (its tab bindings run then): it finds the root controller.
+ * controller is being created (its tab bindings run then): it finds the root's unread badge.
  */
 export function newNotificationController(): NotificationController {
   return new NotificationController(
     new NotificationService(find(BaseApi)),
     find(StorageService),
-    find(RootController),
+    find(UnreadBadge),
     loginStream,
   );
 }

@@ -1,6 +1,6 @@
 import { find, put } from '@/core/registry';
 import type { Binding } from '@/core/routes/Binding';
-import { NotificationController } from '@/page/notification/NotificationController';
+import { NotificationRefresh } from '@/core/contracts/appControllers';
 import { createDeviceFiles } from '@/platform/files/createDeviceFiles';
 import { deviceNetwork } from '@/platform/network/NetworkStatus';
 import { BaseApi } from '@/services/BaseApi';
@@ -19,7 +19,7 @@ export const ReflectBinding: Binding = function bindReflect(scope) {
       createDeviceFiles(),
       undefined,
       // The portal tells the sender of a new item: the badge shows it at once.
-      () => void find(NotificationController).countNotification(),
+      () => void find(NotificationRefresh).countNotification(),
       { drafts: find(DraftStore), outbox: find(Outbox), network: deviceNetwork },
     ),
     scope,

@@ -1,3 +1,4 @@
+import type { SignInSwitch, UnreadBadge } from '@/core/contracts/appControllers';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { loginStream, type LoginEvents } from '@/core/loginStream';
 import { RouteScope } from '@/core/registry';
@@ -10,7 +11,7 @@ import type { RootService } from './RootService';
 export type AskToQuit = (messageKey: string) => Promise<boolean>;
 
 /** The root screen: the three tabs, the unread badge and the social sign-in switch. */
-export class RootController {
+export class RootController implements UnreadBadge, SignInSwitch {
   listNavItem: NavItemData[] = [];
   currentIndex = 0;
   unreadCount = 0;

@@ -3,8 +3,7 @@ import { config } from '@/core/config';
 import { navigation } from '@/core/navigation';
 import { session, type LeftOnDevice } from '@/services/session';
 import type { UserLoginEntity } from '@/models/UserLoginEntity';
-import type { RootController } from '@/page/root/RootController';
-import type { LoginSSOController } from '@/page/loginsso/LoginSSOController';
+import type { SignInActions, SignInSwitch } from '@/core/contracts/appControllers';
 import type { StorageService } from '@/services/StorageService';
 import { AppNative } from '@/utils/AppNative';
 import { AppUtils } from '@/services/AppUtils';
@@ -43,12 +42,9 @@ export class UserController {
   signOutQuestion: LeftOnDevice | null = null;
 
   constructor(
-    private readonly root: Pick<RootController, 'isShowGGFB'>,
+    private readonly root: SignInSwitch,
     private readonly storage: UserStorage,
-    readonly loginSSO: Pick<
-      LoginSSOController,
-      'googleSignIn' | 'facebookSignIn' | 'appleSignIn' | 'offersApple' | 'onReady'
-    >,
+    readonly loginSSO: SignInActions,
     private readonly account: UserSession = session,
   ) {
     makeObservable(this, {
