@@ -8,7 +8,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { inlineFirstPaint } from './scripts/inlineFirstPaint.ts';
 import { preloadFirstScreen } from './scripts/preloadFirstScreen.ts';
-import { productionWarnings } from './src/app/productionWarnings.ts';
+import { productionWarnings } from './src/core/productionWarnings.ts';
 
 /**
  * A production build must name the city's real services, the identity providers' ids and the pages

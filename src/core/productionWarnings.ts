@@ -1,4 +1,4 @@
-import { appLinkKeys, signInKeys, standInKeys, storeLinkKeys } from '../core/configDefaults.ts';
+import { appLinkKeys, signInKeys, standInKeys, storeLinkKeys } from './configDefaults.ts';
 
 /**
  * What a production build with the settings `env` must warn about: stand-in services left in
