@@ -1,6 +1,6 @@
 import { RootView } from '@/page/root/RootView';
 import { DETAIL_ADDRESS_ROUTE, DETAIL_ROUTE, HOME_ROUTE, type RouteName } from '@/core/routeNames';
-import type { ScreenLoader } from './routeModules';
+import type { ScreenLoader } from '@/core/routes/Binding';
 
 /** The first route: the root screen with its three tabs, part of the first bundle. */
 export const AppPages = { initial: HOME_ROUTE, rootView: RootView };

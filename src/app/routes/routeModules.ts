@@ -1,15 +1,6 @@
-import type { ComponentType } from 'react';
 import { matchPath } from 'react-router-dom';
+import type { ScreenModule } from '@/core/routes/Binding';
 import { screenLoaders } from './AppPages';
-import type { Binding } from '@/core/routes/Binding';
-
-/** A screen and its binding, loaded on demand. */
-export interface ScreenModule {
-  view: ComponentType;
-  binding?: Binding;
-}
-
-export type ScreenLoader = () => Promise<ScreenModule>;
 
 /** The named routes other than the first, each with the loader of its screen. */
 export function screenPaths(): string[] {

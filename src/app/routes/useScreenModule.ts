@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { loadedScreen, loadScreen, type ScreenModule } from './routeModules';
+import type { ScreenModule } from '@/core/routes/Binding';
+import { loadedScreen, loadScreen } from './routeModules';
 
 /**
  * The code of the screen at `path`: at once when it is already here, else fetched once drawn.
