@@ -11,6 +11,7 @@ import type { QuanHuyenEntity } from '@/models/QuanHuyenEntity';
 import type { TrangThaiEntity } from '@/models/TrangThaiEntity';
 import type { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { FilterCatalogueLists } from '@/services/catalogues/FilterCatalogueLists';
+import type { LoadedReports } from '@/services/LoadedReports';
 import type { StorageService } from '@/services/StorageService';
 import { AppUtils } from '@/services/AppUtils';
 import { debugLog } from '@/utils/debugLog';
@@ -52,7 +53,7 @@ function idAt(list: readonly { id: number | null }[], index: number): number | n
  * The state of the home screen: the two feedback lists with their paging, the search and filter
  * values, the sort, and the catalogue copies the filter offers. Lives as long as the root screen.
  */
-export class HomeController {
+export class HomeController implements LoadedReports {
   readonly processing = new ComplaintList('DANG_XU_LY');
   readonly processed = new ComplaintList('DA_XU_LY');
 
@@ -168,6 +169,11 @@ export class HomeController {
 
   get listTrangThai(): TrangThaiEntity[] {
     return this.catalogues.listTrangThai;
+  }
+
+  /** What both lists hold now, the processing list first. */
+  loadedReports(): readonly GopYEntity[] {
+    return [...this.processing.items, ...this.processed.items];
   }
 
   get listGopY(): GopYEntity[] {

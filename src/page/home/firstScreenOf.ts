@@ -9,7 +9,7 @@ import {
 } from '@/firstPaint/firstScreenCache';
 import type { GopYEntity } from '@/models/GopYEntity';
 import { readDayTime } from '@/utils/portalDates';
-import { homeTitle } from './controls/BaseScaffoldWithAppbarAndFilter';
+import { homeTitle } from './homeCaptions';
 
 /** The bottom bar's captions, in its order. */
 const navKeys = ['navbar_home', 'navbar_notify', 'navbar_personal'] as const;

@@ -1,16 +1,14 @@
 import { find, isRegistered, put } from '@/core/registry';
-import { HomeController } from '@/page/home/HomeController';
 import type { Binding } from '@/core/routes/Binding';
 import { createLocationService } from '@/platform/location/createLocationService';
 import { BaseApi } from '@/services/BaseApi';
+import { LoadedReports } from '@/services/LoadedReports';
 import { MapController } from './MapController';
 import { MapService } from './MapService';
 
-/** What the home lists hold now; nothing when the home screen was never built. */
+/** What the app has loaded; nothing when no screen holding reports was ever built. */
 function loadedReports() {
-  if (!isRegistered(HomeController)) return [];
-  const home = find(HomeController);
-  return [...home.processing.items, ...home.processed.items];
+  return isRegistered(LoadedReports) ? find(LoadedReports).loadedReports() : [];
 }
 
 /** A fresh picker state for every opening of the map. */

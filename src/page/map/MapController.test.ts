@@ -8,7 +8,8 @@ import type {
   LocationService,
   PositionSubscription,
 } from '@/platform/location/LocationService';
-import { LocationErrors, MapController, type MapHandle, type MapServiceApi } from './MapController';
+import type { MapHandle } from '@/controls/map/mapCamera';
+import { LocationErrors, MapController, type MapServiceApi } from './MapController';
 
 vi.mock('@/utils/debugLog', () => ({ debugLog: vi.fn() }));
 

@@ -1,23 +1,16 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import type { LatLng } from '@/core/config';
 import { navigation } from '@/core/navigation';
 import type { GopYEntity } from '@/models/GopYEntity';
-import { nearbyReports } from '@/page/reportsmap/models/nearbyReports';
-import type { PlacedReport } from '@/page/reportsmap/models/reportPlaces';
+import { POSITION_FIX_ZOOM, type MapHandle } from '@/controls/map/mapCamera';
+import { nearbyReports } from '@/models/nearbyReports';
+import type { PlacedReport } from '@/models/reportPlaces';
 import type { GeoPosition, LocationService, PositionSubscription } from '@/platform/location/LocationService';
+import { LocationErrors, LocationFlow } from '@/services/LocationFlow';
 import { debugLog } from '@/utils/debugLog';
 import { errorText } from '@/utils/json';
-import { LocationErrors, LocationFlow } from './LocationFlow';
 import type { MapService } from './MapService';
 
-/** The map view's camera, as the state moves it. */
-export interface MapHandle {
-  move(position: LatLng, zoom: number): void;
-}
-
 export type MapServiceApi = Pick<MapService, 'getAddressFromLocation'>;
-
-export const POSITION_FIX_ZOOM = 14;
 
 export { LocationErrors };
 

@@ -11,10 +11,11 @@ import { assetUrl } from '@/controls/images/assetUrl';
 import { LoaderCircular } from '@/controls/loaders/LoaderCircular';
 import { debugLog } from '@/utils/debugLog';
 import { errorText } from '@/utils/json';
-import { openItem } from '@/page/home/openItem';
-import { ReportCardSheet } from '@/page/reportsmap/controls/ReportCardSheet';
-import { PermissionDialog } from './controls/PermissionDialog';
-import { MapController, type MapHandle } from './MapController';
+import type { MapHandle } from '@/controls/map/mapCamera';
+import { PermissionDialog } from '@/controls/map/PermissionDialog';
+import { ReportCardSheet } from '@/controls/map/ReportCardSheet';
+import { openItem } from '@/page/common/openItem';
+import { MapController } from './MapController';
 import styles from './controls/MapPage.module.css';
 
 function MapUnavailable() {

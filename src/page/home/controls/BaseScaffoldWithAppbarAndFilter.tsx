@@ -5,6 +5,7 @@ import { useTabShown } from '@/core/routes/tabShown';
 import { Styles } from '@/core/theme/Styles';
 import { assetUrl } from '@/controls/images/assetUrl';
 import type { HomeController } from '../HomeController';
+import { homeTitle } from '../homeCaptions';
 import { FilterPanel } from './FilterPanel';
 import { filterTitle } from './filterTitle';
 import { SearchBar } from './SearchBar';
@@ -14,8 +15,6 @@ import styles from './BaseScaffoldWithAppbarAndFilter.module.css';
 const FilterComplaintWidget = lazy(() =>
   import('./FilterComplaintWidget').then((m) => ({ default: m.FilterComplaintWidget })),
 );
-
-export const homeTitle = 'CỔNG GÓP Ý THALORE';
 
 export interface BaseScaffoldWithAppbarAndFilterProps {
   controller: HomeController;

@@ -7,7 +7,7 @@ import { debugLog } from '@/utils/debugLog';
 import { errorText } from '@/utils/json';
 import { assetUrl } from '@/controls/images/assetUrl';
 import type { HomeController } from '../HomeController';
-import { openItem } from '../openItem';
+import { openItem } from '@/page/common/openItem';
 import { ListComplaint } from './ListComplaint';
 import { MapSwitch } from './MapSwitch';
 import { SortControl } from './SortControl';
@@ -27,7 +27,7 @@ function MapUnavailable() {
 
 // Leaflet and the clustering come when the map is first shown, not with the home screen.
 const ReportsMap = lazy(() =>
-  import('@/page/reportsmap/ReportsMapView').catch((error: unknown) => {
+  import('../reportsmap/ReportsMapView').catch((error: unknown) => {
     debugLog('map: loading failed:', errorText(error));
     return { default: MapUnavailable };
   }),

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FeedbackListView } from '@/controls/complaint/FeedbackListView';
 import { dismissKeyboard } from '@/utils/dismissKeyboard';
 import type { HomeController } from '../HomeController';
-import { openItem } from '../openItem';
+import { openItem } from '@/page/common/openItem';
 import styles from './ListComplaint.module.css';
 
 interface ListComplaintProps {

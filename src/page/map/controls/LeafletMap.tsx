@@ -4,9 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Marker, useMap, useMapEvents } from 'react-leaflet';
-import type { MapController, MapHandle } from '../MapController';
-import { ReportMarkers } from '@/page/reportsmap/controls/ReportMarkers';
-import { CityMapContainer, cityMapOptions as options } from './CityMapContainer';
+import { CityMapContainer, cityMapOptions as options } from '@/controls/map/CityMapContainer';
+import type { MapHandle } from '@/controls/map/mapCamera';
+import { ReportMarkers } from '@/controls/map/ReportMarkers';
+import type { MapController } from '../MapController';
 import { MarkerCard } from './MarkerCard';
 import styles from './MapPage.module.css';
 

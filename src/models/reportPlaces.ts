@@ -1,5 +1,5 @@
 import type { LatLng } from '@/core/config';
-import type { GopYEntity } from '@/models/GopYEntity';
+import type { GopYEntity } from './GopYEntity';
 
 /** An item with the point it is shown at. */
 export interface PlacedReport {

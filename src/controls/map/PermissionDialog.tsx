@@ -1,8 +1,8 @@
 import { IonModal } from 'virtual:ionic-overlays';
 import { observer } from 'mobx-react-lite';
 import { Styles } from '@/core/theme/Styles';
-import type { PermissionAsker } from '../LocationFlow';
-import styles from './MapPage.module.css';
+import type { PermissionAsker } from '@/services/LocationFlow';
+import styles from './PermissionDialog.module.css';
 
 const title = 'Thông báo';
 

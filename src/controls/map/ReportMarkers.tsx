@@ -3,9 +3,9 @@ import { MarkerClusterGroup, type MarkerClusterGroupOptions } from 'leaflet.mark
 import { useEffect, useRef, useState } from 'react';
 import { useMap } from 'react-leaflet';
 import type { GopYEntity } from '@/models/GopYEntity';
-import type { PlacedReport } from '../models/reportPlaces';
-import { statusStyleOf, type StatusStyle } from '../models/statusLegend';
-import styles from './ReportsMap.module.css';
+import type { PlacedReport } from '@/models/reportPlaces';
+import { statusStyleOf, type StatusStyle } from './statusLegend';
+import styles from './ReportMarkers.module.css';
 
 interface ReportMarkersProps {
   reports: readonly PlacedReport[];

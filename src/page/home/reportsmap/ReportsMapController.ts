@@ -2,8 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import type { LatLng } from '@/core/config';
 import type { GopYEntity } from '@/models/GopYEntity';
 import type { LocationService } from '@/platform/location/LocationService';
-import { LocationFlow } from '@/page/map/LocationFlow';
-import { POSITION_FIX_ZOOM, type MapHandle } from '@/page/map/MapController';
+import { POSITION_FIX_ZOOM, type MapHandle } from '@/controls/map/mapCamera';
+import { LocationFlow } from '@/services/LocationFlow';
 import { debugLog } from '@/utils/debugLog';
 import { errorText } from '@/utils/json';
 

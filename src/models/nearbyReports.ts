@@ -1,5 +1,5 @@
 import type { LatLng } from '@/core/config';
-import type { GopYEntity } from '@/models/GopYEntity';
+import type { GopYEntity } from './GopYEntity';
 import { placeOf, type PlacedReport } from './reportPlaces';
 
 /** How far from the chosen point a report counts as the same place, in metres. */

@@ -2,7 +2,7 @@ import { close } from 'ionicons/icons';
 import { ItemComplaint } from '@/controls/complaint/ItemComplaint';
 import { Icon } from '@/controls/images/Icon';
 import type { GopYEntity } from '@/models/GopYEntity';
-import styles from './ReportsMap.module.css';
+import styles from './ReportCardSheet.module.css';
 
 interface ReportCardSheetProps {
   item: GopYEntity;

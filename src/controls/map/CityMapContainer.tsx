@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { MapContainer, TileLayer } from 'react-leaflet';
 import { config } from '@/core/config';
-import { mapViewOptions } from '../models/mapViewOptions';
+import { mapViewOptions } from './mapViewOptions';
 
 /** The options every map of the city opens with: its centre, zoom range, bounds and tiles. */
 export const cityMapOptions = mapViewOptions(config);

@@ -6,16 +6,16 @@ import { CircleMarker, useMap } from 'react-leaflet';
 import { Icon } from '@/controls/images/Icon';
 import type { FeedbackList } from '@/models/FeedbackList';
 import type { GopYEntity } from '@/models/GopYEntity';
-import { PermissionDialog } from '@/page/map/controls/PermissionDialog';
-import type { MapHandle } from '@/page/map/MapController';
-import { CityMapContainer } from '@/page/map/controls/CityMapContainer';
+import { CityMapContainer } from '@/controls/map/CityMapContainer';
+import type { MapHandle } from '@/controls/map/mapCamera';
+import { PermissionDialog } from '@/controls/map/PermissionDialog';
+import { ReportCardSheet } from '@/controls/map/ReportCardSheet';
+import { ReportMarkers } from '@/controls/map/ReportMarkers';
+import { legendOf } from '@/controls/map/statusLegend';
+import { placeReports, withoutPlaceText } from '@/models/reportPlaces';
 import { createLocationService } from '@/platform/location/createLocationService';
-import { ReportCardSheet } from './controls/ReportCardSheet';
-import { ReportMarkers } from './controls/ReportMarkers';
-import { placeReports, withoutPlaceText } from './models/reportPlaces';
-import { legendOf } from './models/statusLegend';
 import { ReportsMapController } from './ReportsMapController';
-import styles from './controls/ReportsMap.module.css';
+import styles from './ReportsMap.module.css';
 
 export interface ReportsMapProps {
   /** The list shown: the home tab's, with its search, filter and sort. */
