@@ -1,9 +1,17 @@
-import type { PickerCustom } from './PickerCustom';
-
 /** One row of a column, as the adapter describes it. */
 export interface PickerItem {
   readonly text: string;
   readonly isSelected: boolean;
+}
+
+/** What an adapter uses of the picker that shows it. */
+export interface AdapterPicker {
+  /** One selected row per column. */
+  selecteds: number[];
+  /** The sheet while it is shown. */
+  readonly view: { jumpAll(): void } | null;
+  /** Rebuilds one column alone while the sheet is shown. */
+  updateColumn(index: number): void;
 }
 
 /**
@@ -12,7 +20,7 @@ export interface PickerItem {
  */
 export abstract class PickerAdapter {
   /** The picker that shows this adapter; none until the picker is made. */
-  picker: PickerCustom | null = null;
+  picker: AdapterPicker | null = null;
 
   /** Number of columns of the adapter's layout. */
   abstract getColumnCount(): number;

@@ -1,6 +1,6 @@
-import type { PickerAdapter } from './PickerAdapter';
+import type { AdapterPicker, PickerAdapter } from './PickerAdapter';
 import type { PickerDelimiter } from './PickerDelimiter';
-import { PickerWidgetState } from './PickerWidgetState';
+import { PickerWidgetState, type SheetPicker } from './PickerWidgetState';
 
 export interface PickerCustomOptions {
   adapter: PickerAdapter;
@@ -16,13 +16,7 @@ export interface PickerCustomOptions {
  * A wheel picker in a bottom sheet: its configuration, the selected row of each column and the
  * opening and closing of the sheet. Made fresh each time a field opens it.
  */
-export class PickerCustom {
-  static readonly cancelText = 'Huỷ';
-  static readonly confirmText = 'Chọn';
-  /** Column and row heights, in design units. */
-  static readonly columnHeight = 150;
-  static readonly rowHeight = 28;
-
+export class PickerCustom implements AdapterPicker, SheetPicker {
   readonly adapter: PickerAdapter;
   readonly separators: readonly PickerDelimiter[];
   readonly onConfirmed: PickerCustomOptions['onConfirmed'];
@@ -61,6 +55,11 @@ export class PickerCustom {
     this.adapter.picker = this;
     this.adapter.initSelects();
     return new PickerWidgetState(this);
+  }
+
+  /** A wheel settled and the adapter has taken the choice. */
+  selectionChanged(column: number): void {
+    this.onSelectionChanged?.(this, column, this.selecteds);
   }
 
   doConfirm(): void {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { AppColors } from '@/core/theme/Styles';
 import { WheelColumn, type WheelHandle } from '@/controls/wheel/WheelColumn';
-import { PickerCustom } from './PickerCustom';
+import { pickerSettings } from './pickerSettings';
 import type { PickerColumnSlot, PickerWidgetState } from './PickerWidgetState';
 import './PickerSheet.css';
 
@@ -52,7 +52,7 @@ export const PickerSheet = observer(function PickerSheet({ state, onDidDismiss }
           }}
         >
           <HeaderButton
-            text={PickerCustom.cancelText}
+            text={pickerSettings.cancelText}
             color={AppColors.text}
             onClick={() => picker.doCancel()}
           />
@@ -71,7 +71,7 @@ export const PickerSheet = observer(function PickerSheet({ state, onDidDismiss }
           >
             {picker.titleText}
           </div>
-          <HeaderButton text={PickerCustom.confirmText} color={AppColors.primary} onClick={confirm} />
+          <HeaderButton text={pickerSettings.confirmText} color={AppColors.primary} onClick={confirm} />
         </div>
         <div className="picker-sheet__wheels" style={{ display: 'flex', alignItems: 'stretch' }}>
           {state.slots.map((slot) =>
@@ -82,7 +82,7 @@ export const PickerSheet = observer(function PickerSheet({ state, onDidDismiss }
                 key={slot.key}
                 aria-hidden="true"
                 style={{
-                  height: heightUnits(PickerCustom.columnHeight),
+                  height: heightUnits(pickerSettings.columnHeight),
                   display: 'flex',
                   alignItems: 'center',
                 }}
@@ -149,8 +149,8 @@ const PickerWheel = observer(function PickerWheel({
       <WheelColumn
         ref={wheel}
         items={column.items}
-        rowHeight={PickerCustom.rowHeight}
-        panelHeight={PickerCustom.columnHeight}
+        rowHeight={pickerSettings.rowHeight}
+        panelHeight={pickerSettings.columnHeight}
         startIndex={column.startRow}
         ariaLabel={slot.label}
         onSettled={(row) => state.onWheelSettled(slot.column, row)}

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
-import type { PickerCustom } from './PickerCustom';
+import type { PickerAdapter } from './PickerAdapter';
+import type { PickerDelimiter } from './PickerDelimiter';
 
 export interface PickerColumnSlot {
   readonly type: 'column';
@@ -43,12 +44,29 @@ export class PickerColumnState {
   }
 }
 
+/** What the sheet uses of the picker it shows. */
+export interface SheetPicker {
+  readonly adapter: PickerAdapter;
+  readonly separators: readonly PickerDelimiter[];
+  readonly columnCount: number;
+  /** One selected row per column; the sheet writes the row a wheel settles on. */
+  readonly selecteds: number[];
+  view: PickerWidgetState | null;
+  readonly titleText: string;
+  /** A wheel settled and the adapter has taken the choice. */
+  selectionChanged(column: number): void;
+  doConfirm(): void;
+  doCancel(): void;
+  /** The system closed the sheet. */
+  dismissed(state: PickerWidgetState): void;
+}
+
 /**
  * The shown sheet of a picker: the slots of wheels and separators, the rows of each wheel, and
  * what happens when a wheel settles. The sheet view only draws it.
  */
 export class PickerWidgetState {
-  readonly picker: PickerCustom;
+  readonly picker: SheetPicker;
   readonly columns: PickerColumnState[];
   readonly slots: PickerSlot[];
   isOpen = true;
@@ -58,7 +76,7 @@ export class PickerWidgetState {
   private resolveClosed: (result: number[] | undefined) => void = () => undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(picker: PickerCustom) {
+  constructor(picker: SheetPicker) {
     this.picker = picker;
     this.closed = new Promise((resolve) => {
       this.resolveClosed = resolve;
@@ -158,7 +176,7 @@ export class PickerWidgetState {
     const row = ((k % length) + length) % length;
     picker.selecteds[index] = row;
     picker.adapter.doSelect(index, row);
-    picker.onSelectionChanged?.(picker, index, picker.selecteds);
+    picker.selectionChanged(index);
     if (picker.adapter.needUpdatePrev(index)) {
       this.columns.forEach((_, j) => {
         if (j !== index) this.buildColumn(j);
