@@ -1,4 +1,4 @@
-import type { Db } from '../db/openDatabase.ts';
+import type { Db } from '../db/Db.ts';
 import { PortalError } from '../http/PortalError.ts';
 import { createStores } from '../store/PortalContext.ts';
 import { toStamp } from '../store/portalTime.ts';

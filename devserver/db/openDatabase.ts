@@ -4,8 +4,7 @@ import { dirname } from 'node:path';
 import { prepareSchema } from './prepareSchema.ts';
 import { seedDatabase } from './seed/seedDatabase.ts';
 import { foldText } from './foldText.ts';
-
-export type Db = Database.Database;
+import type { Db } from './Db.ts';
 
 /** Opens (creating and seeding on first use) the portal database; ":memory:" gives a fresh one. */
 export function openDatabase(path: string, now: Date = new Date()): Db {

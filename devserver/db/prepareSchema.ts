@@ -1,4 +1,4 @@
-import type { Db } from './openDatabase.ts';
+import type { Db } from './Db.ts';
 import { schemaSql, searchTableSql } from './schema.ts';
 
 /**

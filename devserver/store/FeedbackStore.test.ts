@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { foldText } from '../db/foldText.ts';
-import { openDatabase, type Db } from '../db/openDatabase.ts';
+import type { Db } from '../db/Db.ts';
+import { openDatabase } from '../db/openDatabase.ts';
 import { FeedbackStore, type FeedbackFilter, type NewFeedback } from './FeedbackStore.ts';
 import { InteractionStore } from './InteractionStore.ts';
 

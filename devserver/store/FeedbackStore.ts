@@ -1,5 +1,5 @@
 import type { Statement } from 'better-sqlite3';
-import type { Db } from '../db/openDatabase.ts';
+import type { Db } from '../db/Db.ts';
 import { UntilChangeCache } from './UntilChangeCache.ts';
 import { keywordMatch, type KeywordMatch, type SqlPart } from './keywordMatch.ts';
 

@@ -1,4 +1,4 @@
-import type { Db } from '../db/openDatabase.ts';
+import type { Db } from '../db/Db.ts';
 import { badRequest, notFound, PortalError } from '../http/PortalError.ts';
 import type { CatalogueStore } from './CatalogueStore.ts';
 import type { Attachment, FeedbackRow, FeedbackStore, NewFeedback } from './FeedbackStore.ts';

@@ -1,4 +1,4 @@
-import type { Db } from '../db/openDatabase.ts';
+import type { Db } from '../db/Db.ts';
 
 export type InteractionKind = 'BINH_LUAN' | 'QUAN_TAM';
 

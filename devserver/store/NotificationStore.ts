@@ -1,4 +1,4 @@
-import type { Db } from '../db/openDatabase.ts';
+import type { Db } from '../db/Db.ts';
 
 export type ActivityKind =
   'XUAT_BAN' | 'DA_XU_LY' | 'BINH_LUAN' | 'CAP_NHAT_XU_LY' | 'DA_GUI' | 'DA_CHUYEN_TIEP';

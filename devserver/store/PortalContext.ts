@@ -1,5 +1,5 @@
 import type { FastifyCorsOptions } from '@fastify/cors';
-import type { Db } from '../db/openDatabase.ts';
+import type { Db } from '../db/Db.ts';
 import type { PublicUrls } from '../http/PublicUrls.ts';
 import { CatalogueStore } from './CatalogueStore.ts';
 import { FeedbackStore } from './FeedbackStore.ts';

@@ -1,5 +1,5 @@
 import type { Statement } from 'better-sqlite3';
-import type { Db } from '../db/openDatabase.ts';
+import type { Db } from '../db/Db.ts';
 
 /**
  * Values worked out from the database (counts, lists of ids) kept until it changes: on this

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
-import type { Db } from '../db/openDatabase.ts';
+import type { Db } from '../db/Db.ts';
 import { PortalError } from '../http/PortalError.ts';
 
 /**

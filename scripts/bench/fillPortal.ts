@@ -1,4 +1,4 @@
-import type { Db } from '../../devserver/db/openDatabase.ts';
+import type { Db } from '../../devserver/db/Db.ts';
 import { districts } from '../../devserver/db/seed/catalogues.ts';
 import { feedbackSamples, streets } from '../../devserver/db/seed/feedbackSamples.ts';
 import { mediaPaths } from '../../devserver/media/mediaPaths.ts';

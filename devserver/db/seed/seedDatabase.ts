@@ -1,4 +1,4 @@
-import type { Db } from '../openDatabase.ts';
+import type { Db } from '../Db.ts';
 import { mediaPaths } from '../../media/mediaPaths.ts';
 import { avatarCount } from '../../media/badgeSvg.ts';
 import type { SceneVariant } from '../../media/sceneSvg.ts';
