@@ -87,4 +87,15 @@ describe('registry', () => {
     put(new Counter('second'));
     expect(find(Labelled).label).toBe('second');
   });
+
+  it('a contract named inside a route ends with it, leaving what it stood for', () => {
+    const kept = put(new Counter('kept'));
+    const scope = new RouteScope();
+    provideAs(Labelled, () => kept, scope);
+    expect(find(Labelled)).toBe(kept);
+    scope.dispose();
+    expect(isRegistered(Labelled)).toBe(false);
+    expect(find(Counter)).toBe(kept);
+    expect(kept.closed).not.toHaveBeenCalled();
+  });
 });

@@ -57,12 +57,15 @@ export function lazyPut<T>(type: ServiceType<T>, factory: () => T, scope?: Route
 }
 
 /**
- * Registers `type` (a contract, such as an abstract class) as a name for what `target` finds. The
- * target is looked up at each `find`, so the contract follows the registration it stands for, and
- * the instance's hooks run for that registration only.
+ * Registers `type` (a contract, such as an abstract class) as a name for what `target` finds; an
+ * existing registration of `type` wins. The target is looked up at each `find`, so the contract
+ * follows the registration it stands for, whose hooks alone run. Inside `scope` the name ends with
+ * that route.
  */
-export function provideAs<T>(type: ServiceType<T>, target: () => T): void {
-  if (!entries.has(type)) entries.set(type, { target });
+export function provideAs<T>(type: ServiceType<T>, target: () => T, scope?: RouteScope): void {
+  if (entries.has(type)) return;
+  entries.set(type, { target, scope });
+  scope?.types.push(type);
 }
 
 export function isRegistered(type: ServiceType<unknown>): boolean {

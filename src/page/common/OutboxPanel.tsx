@@ -4,7 +4,7 @@ import { useId, useState } from 'react';
 import { navigation } from '@/core/navigation';
 import { find } from '@/core/registry';
 import { Styles } from '@/core/theme/Styles';
-import { outboxArgument } from '@/core/routeNames';
+import { outboxArgument } from '@/core/routeArguments';
 import { Outbox } from '@/services/outbox/Outbox';
 import type { OutboxEntry } from '@/services/outbox/OutboxEntry';
 import { refusedFileText } from '@/services/outbox/refusedFileText';

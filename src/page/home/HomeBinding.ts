@@ -1,4 +1,4 @@
-import { find, lazyPut, put } from '@/core/registry';
+import { find, provideAs, put } from '@/core/registry';
 import type { Binding } from '@/core/routes/Binding';
 import { NotificationRefresh } from '@/core/contracts/appControllers';
 import { BaseApi } from '@/services/BaseApi';
@@ -11,7 +11,7 @@ import { HomeService } from './HomeService';
 export const HomeBinding: Binding = function bindHome(scope) {
   const home = put(new HomeController(new HomeService(find(BaseApi)), find(StorageService)), scope);
   // The picker shows the loaded reports near its point; it finds them under their contract.
-  lazyPut(LoadedReports, () => home, scope);
+  provideAs(LoadedReports, () => home, scope);
   // Found at the pull, not here: this binding runs while the root controller is being created,
   // and the notification state needs the root controller.
   home.onRefreshExtra = () => {

@@ -3,7 +3,7 @@ import { find } from '@/core/registry';
 import { useRouteArgument } from '@/core/routes/useRouteArgument';
 import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
 import { FormReflect } from './controls/FormReflect';
-import { outboxIdOf } from '@/core/routeNames';
+import { outboxIdOf } from '@/core/routeArguments';
 import { ReflectController } from './ReflectController';
 import { useLeaveQuestion } from './useLeaveQuestion';
 

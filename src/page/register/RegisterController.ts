@@ -4,7 +4,7 @@ import { SaveUserRequest } from '@/models/SaveUserRequest';
 import { TextEditingController } from '@/controls/textfield/TextEditingController';
 import { AppUtils } from '@/services/AppUtils';
 import { phoneValidate } from '@/services/AppValidation';
-import { registrationOf } from '@/core/routeNames';
+import { registrationOf } from '@/core/routeArguments';
 import type { RegisterService } from './RegisterService';
 
 export type RegisterServiceApi = Pick<RegisterService, 'callRegister'>;

@@ -1,6 +1,6 @@
 import { navigation } from '@/core/navigation';
 import { AppUtils } from '@/services/AppUtils';
-import { dvcTokenArgument } from '@/core/routeNames';
+import { dvcTokenArgument } from '@/core/routeArguments';
 import type { UtilitiesService } from './UtilitiesService';
 
 /** The utilities menu. It keeps no token: every press asks for a new one. */

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { navigation } from '@/core/navigation';
 import { TextEditingController } from '@/controls/textfield/TextEditingController';
 import { AppUtils } from '@/services/AppUtils';
-import { tokenFromArgument } from '@/core/routeNames';
+import { tokenFromArgument } from '@/core/routeArguments';
 import type { DichVuCongService } from './DichVuCongService';
 import { dossierCode } from './dossierCode';
 import { HoSoEntity } from './models/HoSoEntity';
