@@ -33,7 +33,7 @@ describe('the import floors', () => {
     [
       'a screen into another, code-split',
       'src/page/home/X.ts',
-      "export const load = () => import('@/page/reportsmap/ReportsMapView');",
+      "export const load = () => import('@/page/detailcomplaint/DetailComplaintView');",
     ],
     ['a screen into the composition root', 'src/page/map/X.ts', uses('@/app/routes/AppPages')],
     [
