@@ -22,7 +22,8 @@ import { SAVE_DELAY_MS } from './FormDraft';
 import { ReflectModel } from './models/ReflectModel';
 import type { UploadAnswer } from './models/UploadAnswer';
 import { UpFileResponse } from './models/UpFileResponse';
-import { ReflectController, ReflectMessages, type ReflectServiceApi } from './ReflectController';
+import { ReflectController, type ReflectServiceApi } from './ReflectController';
+import { ReflectMessages } from './reflectMessages';
 import { patience } from '@/testing/patience';
 
 vi.mock('@/utils/debugLog', () => ({ debugLog: vi.fn() }));

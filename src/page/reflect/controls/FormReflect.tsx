@@ -150,15 +150,15 @@ const OtherRow = observer(function OtherRow({
         <div className={styles.inset}>
           <ImageRow
             images={c.images}
-            onOpen={(index) => c.onOpenImage(index)}
-            onDelete={(index) => c.onDeleteImage(index)}
-            onRetry={(index) => void c.retryImage(index)}
+            onOpen={(index) => c.imageFlow.open(index)}
+            onDelete={(index) => c.imageFlow.remove(index)}
+            onRetry={(index) => void c.imageFlow.retry(index)}
           />
           <DocumentRow
             documents={c.documents}
-            onOpen={(index) => c.onOpenFile(index)}
-            onDelete={(index) => c.onDeleteFile(index)}
-            onRetry={(index) => void c.retryFile(index)}
+            onOpen={(index) => c.documentFlow.open(index)}
+            onDelete={(index) => c.documentFlow.remove(index)}
+            onRetry={(index) => void c.documentFlow.retry(index)}
           />
           <div className={styles.addBoxes}>
             <button type="button" className={styles.addBox} onClick={() => c.onPickerImg()}>
@@ -183,7 +183,7 @@ export const FormReflect = observer(function FormReflect({
   controller: ReflectController;
 }) {
   const id = useId();
-  useUnsentQuestion(c);
+  useUnsentQuestion(c.sender);
 
   return (
     <>

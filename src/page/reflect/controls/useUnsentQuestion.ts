@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import type { ReflectController } from '../ReflectController';
+import type { ReflectSending } from '../ReflectSending';
 
 /**
  * The question about files not uploaded yet, an alert open while the form's state says so. Its
  * code is fetched when it is first asked, so Ionic's alert stays out of the first screen's code.
  */
-export function useUnsentQuestion(c: ReflectController): void {
+export function useUnsentQuestion(c: ReflectSending): void {
   const open = c.unsentQuestionOpen;
   useEffect(() => {
     if (!open) return;
