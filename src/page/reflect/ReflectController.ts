@@ -6,7 +6,6 @@ import type { DeviceFiles, ImageSource } from '@/platform/files/DeviceFiles';
 import type { PickedFile, PickedImage } from '@/platform/files/PickedFile';
 import type { NetworkStatus } from '@/platform/network/NetworkStatus';
 import { AppUtils } from '@/services/AppUtils';
-import { loadCatalogue } from '@/services/catalogues/loadCatalogue';
 import type { DraftStore, PrefilledContact } from '@/services/drafts/DraftStore';
 import type { ReportDraft } from '@/services/drafts/ReportDraft';
 import type { Outbox } from '@/services/outbox/Outbox';
@@ -22,6 +21,7 @@ import { reflectFieldRows } from './models/reflectFormRows';
 import { reportDraftOf, restoreReport } from './ReflectDraft';
 import type { ReflectService } from './ReflectService';
 import { ReflectSending } from './ReflectSending';
+import { TopicChoice } from './TopicChoice';
 
 export type ReflectServiceApi = Pick<
   ReflectService,
@@ -45,9 +45,8 @@ const requiredKeys = reflectFieldRows.filter((row) => row.required).map((row) =>
  * flow each), and the sending. Nothing of it outlives the screen but its draft.
  */
 export class ReflectController {
-  listChuDe: ChuDeEntity[] = [];
-  indexChuDe = -1;
-
+  /** The topics offered and the one chosen. */
+  readonly topics: TopicChoice;
   /** The typed fields, one state each: text, message, check passed, editable. */
   readonly fields = reflectFields();
 
@@ -67,13 +66,11 @@ export class ReflectController {
   /** "Gửi", the question about files not uploaded, and the hand-over to the outbox. */
   readonly sender: ReflectSending;
 
-  /** The topic of a kept report until the catalogue that holds it has come. */
-  private keptTopicId: number | null = null;
   private readied = false;
   private mapOpen = false;
 
   constructor(
-    private readonly service: ReflectServiceApi,
+    service: ReflectServiceApi,
     private readonly storage: ReflectStorage,
     private readonly files: DeviceFiles,
     now: () => Date = () => new Date(),
@@ -82,21 +79,18 @@ export class ReflectController {
     keeping: ReflectKeeping | null = null,
   ) {
     this.dateTime = now();
+    this.topics = new TopicChoice(storage, service);
     this.imageFlow = new AttachmentFlow(imageRules, service);
     this.documentFlow = new AttachmentFlow(documentRules, service);
     this.draft = keeping && new FormDraft(this, keeping.drafts, keeping.outbox, keeping.network);
     this.sender = new ReflectSending(this, service, storage, now, onSent, this.draft);
     makeObservable(this, {
-      listChuDe: observable.ref,
-      indexChuDe: observable,
       lat: observable,
       lng: observable,
       dateTime: observable.ref,
       choosingImageSource: observable,
       canSend: computed,
       onReady: action,
-      setIndexChuDe: action,
-      keepTopic: action,
       setDateTime: action,
       onPickerImg: action,
       closeImageSource: action,
@@ -146,10 +140,12 @@ export class ReflectController {
     return this.imageFlow.hasUnsent || this.documentFlow.hasUnsent;
   }
 
-  /** The chosen topic's id, else the kept report's. */
-  get topicId(): number | null {
-    const topic = this.indexChuDe >= 0 ? this.listChuDe[this.indexChuDe] : undefined;
-    return topic?.id ?? this.keptTopicId;
+  get listChuDe(): ChuDeEntity[] {
+    return this.topics.listChuDe;
+  }
+
+  get indexChuDe(): number {
+    return this.topics.indexChuDe;
   }
 
   /**
@@ -173,30 +169,12 @@ export class ReflectController {
     this.fields.email.take(user.email ?? '', undefined, false);
   }
 
-  /** The topics, from the settings store's copy or else from the portal. */
   getChuDe(): Promise<void> {
-    return loadCatalogue({
-      readCache: () => this.storage.listChuDe,
-      writeCache: (list) => (this.storage.listChuDe = list),
-      fetch: (onError, onSuccess) => this.service.getChuDe(onError, onSuccess),
-      apply: (list) =>
-        runInAction(() => {
-          this.listChuDe = list;
-          if (this.keptTopicId !== null && this.indexChuDe === -1) {
-            this.indexChuDe = list.findIndex((topic) => topic.id === this.keptTopicId);
-          }
-        }),
-    });
+    return this.topics.load();
   }
 
   setIndexChuDe(index: number): void {
-    this.indexChuDe = index;
-    this.keptTopicId = null;
-  }
-
-  keepTopic(id: number | null): void {
-    this.keptTopicId = id;
-    this.indexChuDe = this.listChuDe.findIndex((topic) => topic.id === id);
+    this.topics.choose(index);
   }
 
   setDateTime(value: Date): void {
@@ -314,7 +292,7 @@ export class ReflectController {
       videos: fields.video.text,
       hinhAnhs: this.listUrlImage,
       fileDinhKem: this.fileDinhKem,
-      linhVucId: this.topicId,
+      linhVucId: this.topics.id,
     });
   }
 

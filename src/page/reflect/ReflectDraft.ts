@@ -5,6 +5,7 @@ import type { AttachmentFlow } from './AttachmentFlow';
 import { attachedFileOf, keptAttachmentOf } from './models/keptAttachment';
 import type { ReflectFieldKey } from './models/reflectFormRows';
 import type { ReflectFields } from './models/reflectFields';
+import type { TopicChoice } from './TopicChoice';
 
 /** The parts of the form a draft keeps and puts back. */
 export interface KeptForm {
@@ -12,12 +13,9 @@ export interface KeptForm {
   lat: number;
   lng: number;
   dateTime: Date;
-  /** The chosen topic's id, else a kept report's until its catalogue has come. */
-  readonly topicId: number | null;
+  readonly topics: TopicChoice;
   readonly imageFlow: AttachmentFlow<PickedImage>;
   readonly documentFlow: AttachmentFlow<PickedFile>;
-  /** Chooses the topic `id` of a kept report, now or once the catalogue holding it has come. */
-  keepTopic(id: number | null): void;
 }
 
 /** Everything typed and picked, as a draft keeps it. */
@@ -35,7 +33,7 @@ export function reportDraftOf(form: KeptForm): ReportDraft {
     tenDayDu: fields.name.text,
     soDienThoai: fields.phone.text,
     email: fields.email.text,
-    linhVucId: form.topicId,
+    linhVucId: form.topics.id,
     hinhAnhs: form.imageFlow.entries.flatMap((entry) => keptAttachmentOf(entry) ?? []),
     fileDinhKem: document ? keptAttachmentOf(document) : null,
   };
@@ -63,7 +61,7 @@ export function restoreReport(form: KeptForm, draft: ReportDraft): void {
     form.lat = draft.latitude;
     form.lng = draft.longitude;
     form.dateTime = new Date(draft.dienRa);
-    form.keepTopic(draft.linhVucId);
+    form.topics.keep(draft.linhVucId);
     form.imageFlow.replace(draft.hinhAnhs.map(attachedFileOf));
     form.documentFlow.replace(draft.fileDinhKem ? [attachedFileOf(draft.fileDinhKem)] : []);
   });
