@@ -13,7 +13,8 @@ import type { StorageService } from '@/services/StorageService';
 import { AttachmentFlow } from './AttachmentFlow';
 import { DOCUMENT_EXTENSIONS, documentRules, IMAGE_FIT, imageRules } from './attachmentRules';
 import { FormDraft } from './FormDraft';
-import { AddRefllect } from './models/AddRefllect';
+import type { AddRefllect } from './models/AddRefllect';
+import { addRefllectOfForm } from './models/addRefllectOf';
 import type { AttachedFile } from './models/AttachedFile';
 import { readPickedPlace } from './models/readPickedPlace';
 import { reflectFields } from './models/reflectFields';
@@ -277,23 +278,7 @@ export class ReflectController {
 
   /** The submission from the current fields, exactly as they stand. */
   buildAddRefllect(): AddRefllect {
-    const { fields } = this;
-    return new AddRefllect({
-      userId: this.storage.userInfo?.id ?? 0,
-      tenDayDu: fields.name.text,
-      email: fields.email.text,
-      soDienThoai: fields.phone.text,
-      tieuDe: fields.title.text,
-      noiDungYKien: fields.content.text,
-      noiDienRa: fields.location.text,
-      latitude: this.lat,
-      longitude: this.lng,
-      dienRa: this.dateTime,
-      videos: fields.video.text,
-      hinhAnhs: this.listUrlImage,
-      fileDinhKem: this.fileDinhKem,
-      linhVucId: this.topics.id,
-    });
+    return addRefllectOfForm(this, this.storage.userInfo?.id ?? 0);
   }
 
   /** The screen closed: the draft keeps the last change; previews of the picked pictures are freed. */
