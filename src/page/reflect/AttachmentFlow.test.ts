@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { cancelOfferDelayMs, overlayState } from '@/services/overlayState';
 import { AppNative } from '@/utils/AppNative';
+import type { PickedFile } from '@/platform/files/PickedFile';
 import { AppUtils } from '@/services/AppUtils';
 import { document, image, settle, setUp, watchMessages, type FakeImage } from '@/testing/reflectForm';
 import { DOCUMENT_EXTENSIONS, MAX_DOCUMENT_BYTES, MAX_IMAGE_BYTES } from './attachmentRules';
@@ -254,5 +255,82 @@ describe('the document', () => {
     expect(successes).toEqual([]);
     expect(errors).toEqual([ReflectMessages.documentNotUploaded]);
     expect(overlayState.loaderOpen).toBe(false);
+  });
+});
+
+type Form = ReturnType<typeof setUp>;
+
+/** The two kinds through the one flow: how each is picked, and what its failure says. */
+const kinds = [
+  {
+    kind: 'picture',
+    pick: ({ controller, files }: Form, file: PickedFile) => {
+      files.images = [{ ...image(file.path), ...file }];
+      return controller.pickImageFrom('gallery');
+    },
+    flow: ({ controller }: Form) => controller.imageFlow,
+    path: '/cache/image_picker7.jpg',
+    ten: '7.jpg',
+    notUploaded: ReflectMessages.imageNotUploaded,
+    added: ReflectMessages.imageAdded,
+  },
+  {
+    kind: 'document',
+    pick: ({ controller, files }: Form, file: PickedFile) => {
+      files.documents = [file];
+      return controller.pickFile();
+    },
+    flow: ({ controller }: Form) => controller.documentFlow,
+    path: '/Download/bien-ban.pdf',
+    ten: 'bien-ban.pdf',
+    notUploaded: ReflectMessages.documentNotUploaded,
+    added: ReflectMessages.documentAdded,
+  },
+];
+
+describe('one flow for the pictures and the document', () => {
+  it.each(kinds)(
+    'a $kind whose upload failed goes again with its own content on "Thử lại", once',
+    async ({ pick, flow, path, ten, notUploaded, added }) => {
+      const form = setUp();
+      form.service.uploadAnswers = [null];
+      await pick(form, document(path, 10, 'S0VQVA=='));
+      await settle();
+      expect(errors).toEqual([notUploaded]);
+
+      form.service.uploadAnswers = ['u/again'];
+      expect(await flow(form).retry(0)).toBe(true);
+      expect(form.service.uploads).toEqual([
+        { ten, base64Content: 'S0VQVA==' },
+        { ten, base64Content: 'S0VQVA==' },
+      ]);
+      expect(flow(form).records.map((r) => r.toJson())).toEqual([{ url: 'u/again', ten }]);
+      expect(successes).toEqual([added]);
+      // An uploaded entry is not sent again.
+      expect(await flow(form).retry(0)).toBe(false);
+      expect(form.service.uploads).toHaveLength(2);
+    },
+  );
+
+  it.each(kinds)(
+    'a $kind that cannot be read is left out without a message',
+    async ({ pick, flow, path }) => {
+      const form = setUp();
+      // The file went between the pick and its reading.
+      const gone: PickedFile = { ...document(path), readBase64: () => Promise.reject(new Error('gone')) };
+      await pick(form, gone);
+      await settle();
+      expect([flow(form).entries, form.service.uploads, errors]).toEqual([[], [], []]);
+    },
+  );
+
+  it('closes the loader of a picture whose preparing fails, and takes nothing', async () => {
+    const { controller, files } = setUp();
+    files.pickImage = async (_source, _fit, onChosen) => {
+      onChosen?.();
+      throw new Error('cannot decode');
+    };
+    await controller.pickImageFrom('camera');
+    expect([controller.images, errors, overlayState.loaderOpen]).toEqual([[], [], false]);
   });
 });
