@@ -17,8 +17,7 @@ import type { AddRefllect } from './models/AddRefllect';
 import { addRefllectOfForm } from './models/addRefllectOf';
 import type { AttachedFile } from './models/AttachedFile';
 import { readPickedPlace } from './models/readPickedPlace';
-import { reflectFields } from './models/reflectFields';
-import { reflectFieldRows } from './models/reflectFormRows';
+import { canSendWith, prefilledOf, prefillReporter, reflectFields } from './models/reflectFields';
 import { reportDraftOf, restoreReport } from './ReflectDraft';
 import type { ReflectService } from './ReflectService';
 import { ReflectSending } from './ReflectSending';
@@ -36,9 +35,6 @@ export interface ReflectKeeping {
   outbox: Outbox;
   network: NetworkStatus;
 }
-
-/** The fields "Gửi" waits for. */
-const requiredKeys = reflectFieldRows.filter((row) => row.required).map((row) => row.key);
 
 /**
  * The state of the new-item form: every field with its check, the reporter's contact details,
@@ -125,15 +121,9 @@ export class ReflectController {
     return this.documents[0]?.record ?? new FileDinhKem();
   }
 
-  /**
-   * The rule of the "Gửi" button: title, place, content, name and phone passed their checks, and
-   * name and phone are not empty (the signed-in user's are taken without the checks).
-   */
+  /** The rule of the "Gửi" button. */
   get canSend(): boolean {
-    const { fields } = this;
-    return (
-      requiredKeys.every((key) => fields[key].valid) && fields.name.text !== '' && fields.phone.text !== ''
-    );
+    return canSendWith(this.fields);
   }
 
   /** Some picked file has no upload record. */
@@ -157,17 +147,9 @@ export class ReflectController {
     if (this.readied) return;
     this.readied = true;
     if (this.listChuDe.length === 0) void this.getChuDe();
-    this.prefill();
-    void this.draft?.open(outboxId);
-  }
-
-  private prefill(): void {
     const user = this.storage.userInfo;
-    if (user === null) return;
-    // Taken as stored, without the field checks; only the name stays editable.
-    this.fields.name.take(user.tenDayDu ?? '', user.tenDayDu !== null);
-    this.fields.phone.take(user.soDienThoai ?? '', user.soDienThoai !== null, false);
-    this.fields.email.take(user.email ?? '', undefined, false);
+    if (user !== null) prefillReporter(this.fields, user);
+    void this.draft?.open(outboxId);
   }
 
   getChuDe(): Promise<void> {
@@ -272,8 +254,7 @@ export class ReflectController {
 
   /** The reporter's details as the form started with them. */
   prefilled(): PrefilledContact {
-    const user = this.storage.userInfo;
-    return { tenDayDu: user?.tenDayDu ?? '', soDienThoai: user?.soDienThoai ?? '', email: user?.email ?? '' };
+    return prefilledOf(this.storage.userInfo);
   }
 
   /** The submission from the current fields, exactly as they stand. */
