@@ -14,7 +14,7 @@ import { UpFile } from './models/UpFile';
 import { uploadedFile } from './models/UploadAnswer';
 import type { ReflectService } from './ReflectService';
 
-export type FileUploader = Pick<ReflectService, 'addFile'>;
+type FileUploader = Pick<ReflectService, 'addFile'>;
 
 /**
  * The picked files of one kind, the pictures or the document: picking within the limits of its

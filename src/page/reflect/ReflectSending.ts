@@ -14,7 +14,7 @@ import type { SentReport } from './models/sentReport';
 import { ReflectMessages } from './reflectMessages';
 import type { ReflectService } from './ReflectService';
 
-export type ReflectSender = Pick<ReflectService, 'addReflect' | 'findSentReport'>;
+type ReflectSender = Pick<ReflectService, 'addReflect' | 'findSentReport'>;
 
 /** The answers to the question about files not uploaded. */
 export type UnsentChoice = 'retry' | 'without';
