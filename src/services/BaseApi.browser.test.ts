@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { overlayState } from '@/services/overlayState';
-import { TestServer } from './api/testServer';
+import { TestServer } from '@/testing/testServer';
 import { BaseApi } from './BaseApi';
 
 /** The client as the web view runs it: cross-origin, with a DOM, uploads over XMLHttpRequest. */

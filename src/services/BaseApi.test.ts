@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type MockIns
 import { OverlayState, overlayState } from '@/services/overlayState';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import type { JsonObject } from '@/utils/json';
-import { TestServer, type Reply } from './api/testServer';
+import { TestServer, type Reply } from '@/testing/testServer';
 import { BaseApi, type ApiSettings, type GetRequestOptions } from './BaseApi';
 
 type Outcome = { success: unknown } | { error: JsonObject; record: string };

@@ -8,7 +8,7 @@ import { SaveUserRequest } from '@/models/SaveUserRequest';
 import { TrangThaiEntity } from '@/models/TrangThaiEntity';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
 import { PreferencesKeyValueStore, type KeyValueStore } from '@/platform/KeyValueStore';
-import { reportDraft } from './drafts/reportDraftFixture';
+import { reportDraft } from '@/testing/reportDraftFixture';
 import { deviceIdOf, StorageService } from './StorageService';
 
 /** A start of the app over the real Preferences web implementation (jsdom's localStorage). */

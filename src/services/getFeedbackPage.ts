@@ -2,8 +2,8 @@ import { GopYResponse } from '@/models/GopYResponse';
 import type { ErrorCallback } from '@/services/BaseApi';
 import type { QueryParams } from '@/services/api/requestUrl';
 import type { PortalGetClient } from '@/services/catalogues/CatalogueApi';
+import { decodeAnswer } from '@/services/decodeAnswer';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
-import { errorText } from '@/utils/json';
 
 /**
  * One page of feedback items (the home lists and the history); completes after a callback has
@@ -21,23 +21,15 @@ export function getFeedbackPage(
 ): Promise<void> {
   return api.getRequest(
     onError,
-    (value) => {
-      let response: GopYResponse;
-      try {
-        response = GopYResponse.fromJson(value);
-      } catch (error) {
-        onError(new BaseResponseEntity({ message: errorText(error) }));
-        return;
-      }
+    decodeAnswer(GopYResponse.fromJson, onError, (response) => {
       if (response.data === null) {
         onError(
           new BaseResponseEntity({ status: response.status, message: 'the page holds no "data" list' }),
         );
         return;
       }
-      // Outside the try: a fault while merging the page is no unreadable answer.
       onSuccess(response);
-    },
+    }),
     path,
     { data: query, hideLoading, showLoading },
   );

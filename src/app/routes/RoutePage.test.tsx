@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { memo } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, renderForTest, type Rendered } from '@/controls/form/renderForTest';
+import { act, renderForTest, type Rendered } from '@/testing/renderForTest';
 import { find, put, resetRegistry } from '@/core/registry';
 import type { Binding } from '@/core/routes/Binding';
 import { RoutePage } from './RoutePage';

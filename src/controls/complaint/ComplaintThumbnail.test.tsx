@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, renderForTest, type Rendered } from '@/controls/form/renderForTest';
+import { act, renderForTest, type Rendered } from '@/testing/renderForTest';
 import { ComplaintThumbnail } from './ComplaintThumbnail';
 
 let rendered: Rendered | undefined;

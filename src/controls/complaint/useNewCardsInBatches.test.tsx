@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, renderForTest, type Rendered } from '@/controls/form/renderForTest';
+import { act, renderForTest, type Rendered } from '@/testing/renderForTest';
 import { useNewCardsInBatches } from './useNewCardsInBatches';
 
 let rendered: Rendered | null = null;

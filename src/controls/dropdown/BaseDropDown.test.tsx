@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, renderForTest, type Rendered } from '@/controls/form/renderForTest';
+import { act, renderForTest, type Rendered } from '@/testing/renderForTest';
 import type { Selectable } from '@/models/Selectable';
 import { BaseDropDownWithLabel, type BaseDropDownWithLabelProps } from './BaseDropDownWithLabel';
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '@/controls/textfield/TextEditingController';
 import { FormContetnReflectWidget } from './FormContetnReflectWidget';
 import { FormFieldWidget, type FormFieldWidgetProps } from './FormFieldWidget';
-import { renderForTest, typeInto, type Rendered } from './renderForTest';
+import { renderForTest, typeInto, type Rendered } from '@/testing/renderForTest';
 
 let rendered: Rendered | undefined;
 afterEach(() => rendered?.unmount());

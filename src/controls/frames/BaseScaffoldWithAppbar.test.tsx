@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '@/core/navigation';
-import { act, renderForTest, type Rendered } from '@/controls/form/renderForTest';
+import { act, renderForTest, type Rendered } from '@/testing/renderForTest';
 import { BaseScaffoldWithAppbar } from './BaseScaffoldWithAppbar';
 
 let rendered: Rendered | undefined;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NumberCaptchaDialogState } from './NumberCaptchaDialogState';
-import { scriptedRandom } from './testRandom';
+import { scriptedRandom } from '@/testing/testRandom';
 
 describe('NumberCaptchaDialogState', () => {
   it('draws a code below 9000 and adds 1000', () => {

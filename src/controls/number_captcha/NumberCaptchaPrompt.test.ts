@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NumberCaptchaPrompt } from './NumberCaptchaPrompt';
-import { scriptedRandom } from './testRandom';
+import { scriptedRandom } from '@/testing/testRandom';
 import { patience } from '@/testing/patience';
 
 function dialog(): HTMLElement | null {

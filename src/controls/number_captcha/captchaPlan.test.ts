@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mathRandom } from './CaptchaRandom';
 import { captchaImageWidth, planCaptcha, type MeasureText } from './captchaPlan';
 import { contrastOnWhite, type Rgb } from './readableOnWhite';
-import { scriptedRandom } from './testRandom';
+import { scriptedRandom } from '@/testing/testRandom';
 
 /** Digits about 0.6 em wide with a 1.2 em line box, like a real text face. */
 const measure: MeasureText = (text, style) => ({

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, renderForTest, typeInto, type Rendered } from '@/controls/form/renderForTest';
+import { act, renderForTest, typeInto, type Rendered } from '@/testing/renderForTest';
 import { BaseTextField, type BaseTextFieldProps } from './BaseTextField';
 import { BaseTextFieldWithLabel } from './BaseTextFieldWithLabel';
 import { TextEditingController } from './TextEditingController';

@@ -1,8 +1,7 @@
 import { GopYEntity } from '@/models/GopYEntity';
 import type { BaseApi, ErrorCallback } from '@/services/BaseApi';
-import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import { decodeAnswer } from '@/services/decodeAnswer';
 import { PortalPaths } from '@/services/PortalPaths';
-import { errorText } from '@/utils/json';
 import type { DanhGiaRequest } from './models/DanhGiaRequest';
 import type { SaveTuongTacRequest } from './models/SaveTuongTacRequest';
 
@@ -16,17 +15,7 @@ export class DetailComplaintService {
   getDetailGopY(id: number, onError: ErrorCallback, onSuccess: (item: GopYEntity) => void): Promise<void> {
     return this.api.getRequest(
       onError,
-      (value) => {
-        let item: GopYEntity;
-        try {
-          item = GopYEntity.fromJson(value);
-        } catch (error) {
-          onError(new BaseResponseEntity({ message: errorText(error) }));
-          return;
-        }
-        // Outside the try: a fault while showing the item is no unreadable answer.
-        onSuccess(item);
-      },
+      decodeAnswer(GopYEntity.fromJson, onError, onSuccess),
       PortalPaths.gopYDetail(id),
     );
   }

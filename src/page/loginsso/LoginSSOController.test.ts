@@ -7,7 +7,7 @@ import { SignInNotConfiguredError, type IdentityProvider } from '@/platform/iden
 import type { BaseApi } from '@/services/BaseApi';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { overlayState } from '@/services/overlayState';
-import { reportDraft } from '@/services/drafts/reportDraftFixture';
+import { reportDraft } from '@/testing/reportDraftFixture';
 import { attemptOf, type OutboxEntry } from '@/services/outbox/OutboxEntry';
 import { StorageService } from '@/services/StorageService';
 import type { SignInSource } from '@/core/contracts/appControllers';

@@ -1,8 +1,7 @@
 import type { BaseApi, ErrorCallback } from '@/services/BaseApi';
 import type { QueryParams } from '@/services/api/requestUrl';
-import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import { decodeAnswer } from '@/services/decodeAnswer';
 import { PortalPaths } from '@/services/PortalPaths';
-import { errorText } from '@/utils/json';
 import { UserLoginResponse } from './models/UserLoginResponse';
 
 /** The portal lookup of a provider identity. */
@@ -17,13 +16,7 @@ export class LoginSSOService {
   ): Promise<void> {
     return this.api.getRequest(
       onError,
-      (value) => {
-        try {
-          onSuccess(UserLoginResponse.fromJson(value));
-        } catch (error) {
-          onError(new BaseResponseEntity({ message: errorText(error) }));
-        }
-      },
+      decodeAnswer(UserLoginResponse.fromJson, onError, onSuccess),
       PortalPaths.userLogin,
       { data: query },
     );

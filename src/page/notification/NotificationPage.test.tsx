@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginStream } from '@/core/loginStream';
 import { SignInActions, SignInSwitch } from '@/core/contracts/appControllers';
 import { provideAs, put, resetRegistry } from '@/core/registry';
-import { act, renderForTest, type Rendered } from '@/controls/form/renderForTest';
+import { act, renderForTest, type Rendered } from '@/testing/renderForTest';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
 import type { KeyValueStore } from '@/platform/KeyValueStore';
 import { StorageService } from '@/services/StorageService';

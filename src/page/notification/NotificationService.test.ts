@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseApi } from '@/services/BaseApi';
-import { TestServer } from '@/services/api/testServer';
+import { TestServer } from '@/testing/testServer';
 import { ThongBaoRequest } from './models/ThongBaoRequest';
 import { NotificationService } from './NotificationService';
 

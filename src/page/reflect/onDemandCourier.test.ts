@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseApi } from '@/services/BaseApi';
-import { reportDraft } from '@/services/drafts/reportDraftFixture';
+import { reportDraft } from '@/testing/reportDraftFixture';
 import { attemptOf } from '@/services/outbox/OutboxEntry';
 import type { ReportCourier } from '@/services/outbox/ReportCourier';
 import { onDemandCourier } from './onDemandCourier';

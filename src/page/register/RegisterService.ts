@@ -1,8 +1,7 @@
 import type { BaseApi, ErrorCallback } from '@/services/BaseApi';
 import type { SaveUserRequest } from '@/models/SaveUserRequest';
-import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import { decodeAnswer } from '@/services/decodeAnswer';
 import { PortalPaths } from '@/services/PortalPaths';
-import { errorText } from '@/utils/json';
 import { SaveUserResponse } from './models/SaveUserResponse';
 
 /** The registration request. */
@@ -21,16 +20,7 @@ export class RegisterService {
     return this.api.postRequest(
       record.toJsonString(),
       onError,
-      (value) => {
-        let response: SaveUserResponse;
-        try {
-          response = SaveUserResponse.fromJson(value);
-        } catch (error) {
-          onError(new BaseResponseEntity({ message: errorText(error) }));
-          return;
-        }
-        onSuccess(response);
-      },
+      decodeAnswer(SaveUserResponse.fromJson, onError, onSuccess),
       PortalPaths.saveUser,
       { hideLoading: false },
     );

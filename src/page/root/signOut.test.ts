@@ -7,7 +7,7 @@ import { RootService } from '@/page/root/RootService';
 import type { KeptFileStore } from '@/platform/files/KeptFileStore';
 import type { KeyValueStore } from '@/platform/KeyValueStore';
 import { DraftStore } from '@/services/drafts/DraftStore';
-import { reportDraft } from '@/services/drafts/reportDraftFixture';
+import { reportDraft } from '@/testing/reportDraftFixture';
 import { Outbox } from '@/services/outbox/Outbox';
 import { StorageService } from '@/services/StorageService';
 import { loginStream } from '@/core/loginStream';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestServer } from '@/services/api/testServer';
+import { TestServer } from '@/testing/testServer';
 import { BaseApi } from '@/services/BaseApi';
 import type { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { overlayState } from '@/services/overlayState';

@@ -5,9 +5,8 @@ import {
   DonViHanhChinhResponse,
 } from '@/models/CatalogueResponses';
 import type { BaseApi, ErrorCallback } from '@/services/BaseApi';
-import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import { decodeAnswer } from '@/services/decodeAnswer';
 import { PortalPaths } from '@/services/PortalPaths';
-import { errorText } from '@/utils/json';
 
 /** The one call of the portal client that the catalogue fetches need. */
 export type PortalGetClient = Pick<BaseApi, 'getRequest'>;
@@ -66,21 +65,6 @@ export class CatalogueApi {
     onSuccess: (response: R) => void,
     { hideLoading = true }: CatalogueFetchOptions,
   ): Promise<void> {
-    return this.api.getRequest(
-      onError,
-      (value) => {
-        let response: R;
-        try {
-          response = read(value);
-        } catch (error) {
-          onError(new BaseResponseEntity({ message: errorText(error) }));
-          return;
-        }
-        // Outside the try: a fault in the caller's handler must not be reported as an unreadable answer.
-        onSuccess(response);
-      },
-      path,
-      { hideLoading },
-    );
+    return this.api.getRequest(onError, decodeAnswer(read, onError, onSuccess), path, { hideLoading });
   }
 }

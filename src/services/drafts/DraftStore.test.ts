@@ -5,7 +5,7 @@ import { FilesystemKeptFileStore, type KeptFileStore } from '@/platform/files/Ke
 import { PreferencesKeyValueStore } from '@/platform/KeyValueStore';
 import { StorageService } from '../StorageService';
 import { DraftStore, hasContent } from './DraftStore';
-import { reportDraft } from './reportDraftFixture';
+import { reportDraft } from '@/testing/reportDraftFixture';
 import type { ReportDraft } from './ReportDraft';
 
 async function start(): Promise<StorageService> {

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FilesystemKeptFileStore, type KeptFileStore } from '@/platform/files/KeptFileStore';
 import { PreferencesKeyValueStore } from '@/platform/KeyValueStore';
 import type { NetworkStatus } from '@/platform/network/NetworkStatus';
-import { reportDraft } from '../drafts/reportDraftFixture';
+import { reportDraft } from '@/testing/reportDraftFixture';
 import type { ReportAttachment, ReportDraft } from '../drafts/ReportDraft';
 import { StorageService } from '../StorageService';
 import { NotKeptError } from '../keptFiles/ReportFiles';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderForTest, typeInto, type Rendered } from '@/controls/form/renderForTest';
+import { renderForTest, typeInto, type Rendered } from '@/testing/renderForTest';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
 import { ReflectController, type ReflectServiceApi } from '../ReflectController';
 import { FormReflect } from './FormReflect';

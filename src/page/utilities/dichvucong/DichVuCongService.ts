@@ -1,6 +1,6 @@
 import type { BaseApi, ErrorCallback } from '@/services/BaseApi';
+import { decodeAnswer } from '@/services/decodeAnswer';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
-import { errorText } from '@/utils/json';
 import { pathSegment } from '../pathSegment';
 import { HoSoEntity } from './models/HoSoEntity';
 
@@ -31,16 +31,7 @@ export class DichVuCongService {
     }
     await this.api.getRequest(
       onError,
-      (value) => {
-        let hoSo: HoSoEntity;
-        try {
-          hoSo = HoSoEntity.fromJson(value);
-        } catch (error) {
-          onError(new BaseResponseEntity({ message: errorText(error) }));
-          return;
-        }
-        onSuccess(hoSo);
-      },
+      decodeAnswer(HoSoEntity.fromJson, onError, onSuccess),
       `${dossierPath}/${segment}`,
       { customDomain: this.baseUrl, xToken: token, isBearerToken: false },
     );

@@ -1,6 +1,6 @@
 import type { BaseApi, ErrorCallback } from '@/services/BaseApi';
+import { decodeAnswer } from '@/services/decodeAnswer';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
-import { errorText } from '@/utils/json';
 import { pathSegment } from '../pathSegment';
 import { FilterGetAllResponse } from './models/FilterGetAllResponse';
 import type { MonitoringSettings } from './MonitoringSettings';
@@ -79,20 +79,10 @@ export class QuanTracMoiTruongService {
     onError: ErrorCallback,
     onSuccess: (response: T) => void,
   ): Promise<void> {
-    return this.api.getRequest(
-      onError,
-      (value) => {
-        let response: T;
-        try {
-          response = read(value);
-        } catch (error) {
-          onError(new BaseResponseEntity({ message: errorText(error) }));
-          return;
-        }
-        onSuccess(response);
-      },
-      path,
-      { customDomain: this.monitoring.baseUrl, token: this.monitoring.token, isBearerToken: false },
-    );
+    return this.api.getRequest(onError, decodeAnswer(read, onError, onSuccess), path, {
+      customDomain: this.monitoring.baseUrl,
+      token: this.monitoring.token,
+      isBearerToken: false,
+    });
   }
 }

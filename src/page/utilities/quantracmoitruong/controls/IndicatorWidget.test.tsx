@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderForTest, type Rendered } from '@/controls/form/renderForTest';
+import { renderForTest, type Rendered } from '@/testing/renderForTest';
 import { IndicatorEntity } from '../models/IndicatorEntity';
 import { IndicatorWidget } from './IndicatorWidget';
 

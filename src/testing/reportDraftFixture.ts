@@ -1,4 +1,4 @@
-import type { ReportDraft } from './ReportDraft';
+import type { ReportDraft } from '@/services/drafts/ReportDraft';
 
 /** A filled-in report, for tests. */
 export function reportDraft(change: Partial<ReportDraft> = {}): ReportDraft {

@@ -1,4 +1,4 @@
-import type { CaptchaRandom } from './CaptchaRandom';
+import type { CaptchaRandom } from '@/controls/number_captcha/CaptchaRandom';
 
 /** A source that hands out the given draws in turn, repeating the last one. */
 export function scriptedRandom(...draws: number[]): CaptchaRandom & { calls: number[] } {
