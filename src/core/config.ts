@@ -57,5 +57,3 @@ export const config = {
   /** Origin of the city's web app (`https://host`); its item addresses open the phone app. */
   webOrigin: read('VITE_WEB_ORIGIN'),
 } as const;
-
-export type AppConfig = typeof config;

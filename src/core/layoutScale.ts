@@ -21,12 +21,8 @@ export function scaleFactors(screenWidth: number, screenHeight: number): ScaleFa
 
 let current: ScaleFactors = { width: 1, height: 1, text: 1 };
 
-/** A width in design units, in pixels. */
-export const uw = (units: number): number => units * current.width;
 /** A height in design units, in pixels. */
 export const uh = (units: number): number => units * current.height;
-/** A text size in design units, in pixels. */
-export const ut = (units: number): number => units * current.text;
 
 function apply(): void {
   current = scaleFactors(window.innerWidth, window.innerHeight);

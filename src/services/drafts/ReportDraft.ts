@@ -81,8 +81,3 @@ export function readReportDraft(value: unknown): ReportDraft {
     fileDinhKem: optRecord(obj, 'fileDinhKem', readAttachment),
   };
 }
-
-/** The files still to upload before the report can go. */
-export function pendingAttachments(draft: ReportDraft): ReportAttachment[] {
-  return [...draft.hinhAnhs, ...(draft.fileDinhKem ? [draft.fileDinhKem] : [])].filter((a) => a.url === null);
-}

@@ -66,11 +66,6 @@ export interface OutboxEntry {
   refusedFile: RefusedFile | null;
 }
 
-/** The time of the last send that may have arrived; null when none may have. */
-export function lastAttemptAt(entry: OutboxEntry): string | null {
-  return entry.attempts.at(-1)?.at ?? null;
-}
-
 function time(value: string | null, what: string): string {
   if (value === null || Number.isNaN(Date.parse(value))) throw new JsonReadError(`"${what}": not a time`);
   return value;
