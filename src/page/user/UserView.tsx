@@ -8,13 +8,12 @@ import { currentLocale } from '@/core/lang/translate';
 import { find } from '@/core/registry';
 import type { LeftOnDevice } from '@/services/session';
 import { AppColors, Styles } from '@/core/theme/Styles';
-import { BaseButton } from '@/controls/buttons/BaseButton';
 import { DefaultButton } from '@/controls/buttons/DefaultButton';
 import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
 import { chooseLanguage, languageName, languageTitle } from '@/controls/language/chooseLanguage';
 import type { UserLoginEntity } from '@/models/UserLoginEntity';
-import { AppleSignInButton } from '@/page/common/AppleSignInButton';
 import { OutboxPanel } from '@/page/common/OutboxPanel';
+import { SignInPrompt } from '@/page/common/SignInPrompt';
 import { ProfileInfoItem } from './controls/ProfileInfoItem';
 import { UserController, type SignOutAnswer } from './UserController';
 import styles from './UserView.module.css';
@@ -27,30 +26,6 @@ const NoContact = () => (
     <p style={Styles.normalText({ color: '#73777A' })}>Chưa có thông tin liên hệ nào của bạn!</p>
   </div>
 );
-
-const SignInPrompt = observer(function SignInPrompt({ controller }: { controller: UserController }) {
-  return (
-    <div className={styles.centred}>
-      <p className={styles.prompt} style={Styles.mediumTextW600()}>
-        Bạn cần đăng nhập để sử dụng chức năng này
-      </p>
-      <div className={styles.buttons}>
-        <BaseButton
-          buttonText="Đăng nhập với Google"
-          buttonKind={1}
-          fullWidth
-          onPressed={() => void controller.loginSSO.googleSignIn('1')}
-        />
-        <BaseButton
-          buttonText="Đăng nhập với Facebook"
-          fullWidth
-          onPressed={() => void controller.loginSSO.facebookSignIn('1')}
-        />
-        <AppleSignInButton controller={controller.loginSSO} source="1" />
-      </div>
-    </div>
-  );
-});
 
 const Profile = observer(function Profile({
   controller,
@@ -165,7 +140,7 @@ export const UserView = observer(function UserView() {
   const { user } = controller;
   let body;
   if (!controller.isShowGGFB) body = <NoContact />;
-  else if (user === null) body = <SignInPrompt controller={controller} />;
+  else if (user === null) body = <SignInPrompt signIn={controller.loginSSO} />;
   else body = <Profile controller={controller} user={user} />;
 
   return (
