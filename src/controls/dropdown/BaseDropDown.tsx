@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FormFieldFrame } from '@/controls/form/FormFieldFrame';
 import type { Selectable } from '@/models/Selectable';
-import { DropDownPicker } from './DropDownPicker';
+import { DropDownPicker, type DropDownLook } from './DropDownPicker';
 import {
   cancelledIndex,
   confirmedIndex,
@@ -32,11 +32,13 @@ export interface BaseDropDownProps {
   'aria-label'?: string;
   /** Name of the popup's wheel; the label's text. */
   pickerLabel?: string;
+  /** "form" (the default) inside a form field's frame; "dialog" a field of its own (see `DropDownLook`). */
+  look?: DropDownLook;
 }
 
 /** A read-only field showing the chosen entry; a tap opens a wheel of the entries from the bottom. */
 export const BaseDropDown = observer(function BaseDropDown(props: BaseDropDownProps) {
-  const { data, emptyText, allItemText, isActive, selectedIndex, onItemChanged } = props;
+  const { data, emptyText, allItemText, isActive, selectedIndex, onItemChanged, look = 'form' } = props;
   // The field follows the wheel at once, before the owner has written the index back.
   const [picked, setPicked] = useState(selectedIndex);
   const [ownerIndex, setOwnerIndex] = useState(selectedIndex);
@@ -57,46 +59,67 @@ export const BaseDropDown = observer(function BaseDropDown(props: BaseDropDownPr
     setOpen(true);
   };
 
+  const text = dropDownText(picked, data, emptyText, allItemText);
+  const arrow = <Icon className={look === 'dialog' ? styles.dialogArrow : styles.arrow} icon={chevronDown} />;
+  const pickerLabel = props.pickerLabel ?? props['aria-label'] ?? emptyText;
+
   return (
     <>
-      <FormFieldFrame
-        fill={isActive ? 'white' : 'grey'}
-        message=""
-        messageId=""
-        flush
-        suffix={<Icon className={styles.arrow} icon={chevronDown} />}
-        onTap={isActive ? openPicker : undefined}
-      >
+      {look === 'dialog' ? (
         <button
           id={props.id}
           type="button"
-          className={styles.trigger}
+          className={styles.dialogField}
           disabled={!isActive}
           aria-label={props['aria-label']}
           aria-haspopup="dialog"
           aria-expanded={open}
-          onClick={(event) => {
-            // The frame around the button opens the picker; one tap must open it once.
-            event.stopPropagation();
-            openPicker();
-          }}
+          onClick={openPicker}
         >
-          {dropDownText(picked, data, emptyText, allItemText)}
+          <span className={`${styles.caption} ${picked < 0 ? styles.placeholder : ''}`}>{text}</span>
+          {arrow}
         </button>
-      </FormFieldFrame>
+      ) : (
+        <FormFieldFrame
+          fill={isActive ? 'white' : 'grey'}
+          message=""
+          messageId=""
+          flush
+          suffix={arrow}
+          onTap={isActive ? openPicker : undefined}
+        >
+          <button
+            id={props.id}
+            type="button"
+            className={styles.trigger}
+            disabled={!isActive}
+            aria-label={props['aria-label']}
+            aria-haspopup="dialog"
+            aria-expanded={open}
+            onClick={(event) => {
+              // The frame around the button opens the picker; one tap must open it once.
+              event.stopPropagation();
+              openPicker();
+            }}
+          >
+            {text}
+          </button>
+        </FormFieldFrame>
+      )}
       <IonModal
         isOpen={open}
         onDidDismiss={() => setOpen(false)}
         initialBreakpoint={1}
         breakpoints={[0, 1]}
         handle={false}
-        className={styles.sheet}
-        aria-label={props.pickerLabel ?? props['aria-label'] ?? emptyText}
+        className={`${styles.sheet} ${look === 'dialog' ? styles.dialogSheet : ''}`}
+        aria-label={pickerLabel}
       >
         <DropDownPicker
+          look={look}
           rows={rows}
           startRow={openedOn}
-          ariaLabel={props.pickerLabel ?? props['aria-label'] ?? emptyText}
+          ariaLabel={pickerLabel}
           onSettled={(row) => report(indexForRow(row, allItemText))}
           onCancel={() => {
             report(cancelledIndex);

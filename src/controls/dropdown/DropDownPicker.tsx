@@ -3,7 +3,30 @@ import { useRef } from 'react';
 import { WheelColumn, type WheelHandle } from '@/controls/wheel/WheelColumn';
 import styles from './BaseDropDown.module.css';
 
+/**
+ * "form": a 44 px bar over a wheel of 45 unit rows in a 250 unit panel. "dialog": a sheet of 250
+ * units in all, with rounded top corners, its bar 50 units high, over rows of 30 units.
+ */
+export type DropDownLook = 'form' | 'dialog';
+
+interface Sizes {
+  /** The whole sheet's and the bar's height in design units; null where the stylesheet sets it. */
+  sheet: number | null;
+  bar: number | null;
+  row: number;
+  panel: number;
+}
+
+const sizes: Record<DropDownLook, Sizes> = {
+  form: { sheet: null, bar: null, row: 45, panel: 250 },
+  dialog: { sheet: 250, bar: 50, row: 30, panel: 200 },
+};
+
+const height = (units: number | null) =>
+  units === null ? undefined : { height: `calc(${units} * var(--uh, 1px))` };
+
 interface DropDownPickerProps {
+  look: DropDownLook;
   rows: readonly string[];
   startRow: number;
   ariaLabel: string;
@@ -13,12 +36,16 @@ interface DropDownPickerProps {
   onConfirm: (row: number) => void;
 }
 
-/** The popup's content: "Huỷ" and "Chọn" over a wheel of 45 high rows in a 250 high panel. */
+/** The popup's content: "Huỷ" and "Chọn" over a wheel, sized by `look`. */
 export const DropDownPicker = observer(function DropDownPicker(props: DropDownPickerProps) {
   const wheel = useRef<WheelHandle>(null);
+  const size = sizes[props.look];
   return (
-    <div>
-      <div className={styles.bar}>
+    <div style={height(size.sheet)}>
+      <div
+        className={`${styles.bar} ${props.look === 'dialog' ? styles.dialogBar : ''}`}
+        style={height(size.bar)}
+      >
         <button type="button" className={styles.barButton} onClick={props.onCancel}>
           Huỷ
         </button>
@@ -33,8 +60,8 @@ export const DropDownPicker = observer(function DropDownPicker(props: DropDownPi
       <WheelColumn
         ref={wheel}
         items={props.rows}
-        rowHeight={45}
-        panelHeight={250}
+        rowHeight={size.row}
+        panelHeight={size.panel}
         startIndex={props.startRow}
         ariaLabel={props.ariaLabel}
         onSettled={props.onSettled}
