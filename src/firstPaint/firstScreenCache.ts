@@ -55,7 +55,7 @@ const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
 /** An http(s) address; anything else (javascript:, data:, relative, unparsable) is refused. */
-export function isWebAddress(text: string): boolean {
+function isWebAddress(text: string): boolean {
   if (text.length > textLimits.url) return false;
   try {
     const { protocol } = new URL(text);
@@ -113,7 +113,7 @@ const joinsPrevious = /^[\p{M}\p{Emoji_Modifier}\u200d]$/u;
  * Cuts a text to at most `limit` characters, ending in "…" where it was longer. The cut never
  * parts a letter from its marks or an emoji from the parts joined to it: those go whole.
  */
-export function clip(text: string, limit: number): string {
+function clip(text: string, limit: number): string {
   const characters = [...text];
   if (characters.length <= limit) return text;
   let end = limit - 1;
@@ -122,7 +122,7 @@ export function clip(text: string, limit: number): string {
 }
 
 /** A card's texts cut to what the copy keeps. */
-export function clippedCard(card: CachedCard): CachedCard {
+function clippedCard(card: CachedCard): CachedCard {
   return {
     ...card,
     title: clip(card.title, textLimits.title),

@@ -181,7 +181,7 @@ function bottomBar(screen: FirstScreen): HTMLElement {
 }
 
 /** The static, inert copy of the home screen showing `screen`. */
-export function firstScreenCopy(screen: FirstScreen, now: Date, width: number, height: number): HTMLElement {
+function firstScreenCopy(screen: FirstScreen, now: Date, width: number, height: number): HTMLElement {
   const scale = scaleFactors(width, height);
   const body = element(
     'div',

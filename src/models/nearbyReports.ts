@@ -5,7 +5,7 @@ import { placeOf, type PlacedReport } from './reportPlaces';
 /** How far from the chosen point a report counts as the same place, in metres. */
 export const NEARBY_METRES = 300;
 /** At most this many are shown, the nearest first. */
-export const NEARBY_LIMIT = 20;
+const NEARBY_LIMIT = 20;
 
 const earthRadiusMetres = 6_371_000;
 const radians = (degrees: number) => (degrees * Math.PI) / 180;

@@ -14,7 +14,7 @@ import { readDraftSends, type DraftSends } from './drafts/DraftSends';
 import { readReportDraft, type ReportDraft } from './drafts/ReportDraft';
 import { readOutbox, type OutboxEntry } from './outbox/OutboxEntry';
 
-export const StorageKeys = {
+const StorageKeys = {
   firstLaunch: 'first_launch',
   language: 'language',
   deviceName: 'device_name',
@@ -39,7 +39,7 @@ export const StorageKeys = {
   demo123: 'demo123',
 } as const;
 
-export const DEFAULT_LANGUAGE = 'vi_VN';
+const DEFAULT_LANGUAGE = 'vi_VN';
 
 type Decode<T> = (value: unknown) => T;
 

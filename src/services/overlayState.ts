@@ -10,7 +10,7 @@ export interface MessageBar {
 }
 
 /** How long a message bar stays on screen unless closed earlier. */
-export const messageLifetimeMs = 3000;
+const messageLifetimeMs = 3000;
 
 /** How long a cancellable wait runs before the loader offers "Huỷ"; a quick one never shows it. */
 export const cancelOfferDelayMs = 2000;

@@ -24,7 +24,7 @@ export type PickerSlot = PickerColumnSlot | PickerSeparatorSlot;
 export const columnFixUpDelayMs = 100;
 
 /** The rows of one wheel and the latest order to jump, which the wheel carries out. */
-export class PickerColumnState {
+class PickerColumnState {
   items: readonly string[] = [];
   /** Row the wheel starts on. */
   readonly startRow: number;

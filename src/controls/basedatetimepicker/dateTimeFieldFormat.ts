@@ -1,9 +1,9 @@
 import { format, isValid } from 'date-fns';
 
 /** Shown text of a date field. */
-export const datePattern = 'dd/MM/yyyy';
+const datePattern = 'dd/MM/yyyy';
 /** Shown text of a time-and-date field; "kk" counts hours 1 to 24, so just after midnight reads 24. */
-export const dateTimePattern = 'kk:mm - dd/MM/yyyy';
+const dateTimePattern = 'kk:mm - dd/MM/yyyy';
 
 /** Picker layouts: day / month / year, and hour : minute - day / month / year. */
 export const dateLayout = 12;

@@ -4,7 +4,7 @@ import { tr } from '@/core/lang/translate';
 export const languageTitle = 'Ngôn ngữ / Language';
 
 /** The app's two languages, with the locale each one sets. */
-export const languageChoices = [
+const languageChoices = [
   { languageCode: 'vi', countryCode: 'VN', key: 'lang_vi' },
   { languageCode: 'en', countryCode: 'US', key: 'lang_en' },
 ] as const;

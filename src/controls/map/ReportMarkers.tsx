@@ -55,7 +55,7 @@ function clusterGroup(options: MarkerClusterGroupOptions): ClusterLayer {
   return new MarkerClusterGroup(options) as unknown as ClusterLayer;
 }
 
-export function markerLabel(item: GopYEntity, faint: boolean): string {
+function markerLabel(item: GopYEntity, faint: boolean): string {
   const title = item.tieuDe?.trim() ?? '';
   const kind = faint ? 'Phản ánh gần đây' : 'Phản ánh';
   return title === '' ? kind : `${kind}: ${title}`;

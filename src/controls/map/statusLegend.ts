@@ -9,7 +9,7 @@ export interface StatusStyle {
   color: string;
 }
 
-export const statusStyles: readonly StatusStyle[] = [
+const statusStyles: readonly StatusStyle[] = [
   { code: 'DANG_XU_LY', label: 'Đang xử lý', color: statusColors.DANG_XU_LY },
   { code: 'DA_XU_LY', label: 'Đã xử lý', color: statusColors.DA_XU_LY },
 ];

@@ -1,9 +1,9 @@
 import { drawInt, type CaptchaRandom } from './CaptchaRandom';
 import { readableOnWhite, type Rgb } from './readableOnWhite';
 
-export const captchaWidth = 180;
+const captchaWidth = 180;
 export const captchaHeight = 40;
-export const captchaDotCount = 100;
+const captchaDotCount = 100;
 
 export interface GlyphStyle {
   color: string;

@@ -1,7 +1,7 @@
 export type Rgb = readonly [red: number, green: number, blue: number];
 
 /** The least contrast a digit keeps against the white box. */
-export const minDigitContrast = 3;
+const minDigitContrast = 3;
 
 function linear(channel: number): number {
   const c = channel / 255;

@@ -46,7 +46,7 @@ function text(obj: JsonObject, key: string): string {
   return optText(obj, key) ?? '';
 }
 
-export function readAttachment(value: unknown): ReportAttachment {
+function readAttachment(value: unknown): ReportAttachment {
   const obj = asObject(value, 'attachment');
   const attachment = {
     ten: text(obj, 'ten'),

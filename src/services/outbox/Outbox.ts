@@ -48,9 +48,9 @@ export const UNREADABLE_FILE_MESSAGE =
   'Không đọc được ảnh hoặc tài liệu đã lưu trên máy. Anh/Chị hãy mở phản ánh, chọn lại tệp rồi gửi lại.';
 
 /** How often waiting reports are tried again while the app runs. */
-export const RETRY_MS = 60_000;
+const RETRY_MS = 60_000;
 /** How often the network is looked at while reports wait. */
-export const POLL_MS = 5_000;
+const POLL_MS = 5_000;
 
 /** Why a round of sending stopped before the end of the box. */
 type Round = 'done' | 'no-network';

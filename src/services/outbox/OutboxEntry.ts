@@ -40,7 +40,7 @@ export interface SentAttempt {
  * How many unanswered sends a report remembers. Each is looked for before every new send; the
  * oldest have been looked for, and not found, many times.
  */
-export const MAX_ATTEMPTS = 10;
+const MAX_ATTEMPTS = 10;
 
 /** The newest `MAX_ATTEMPTS` of `attempts`, oldest first. */
 export function newestAttempts(attempts: readonly SentAttempt[]): SentAttempt[] {
@@ -90,7 +90,7 @@ function readRefusedFile(value: unknown): RefusedFile {
   };
 }
 
-export function readOutboxEntry(value: unknown): OutboxEntry {
+function readOutboxEntry(value: unknown): OutboxEntry {
   const obj = asObject(value, 'OutboxEntry');
   const id = optText(obj, 'id');
   if (id === null || id === '') throw new JsonReadError('"id": missing');

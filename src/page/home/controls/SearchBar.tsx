@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { BaseTextField, type ScaffoldKey } from '@/controls/textfield/BaseTextField';
 import styles from './SearchBar.module.css';
 
-export const searchHint = 'Tiêu đề/ Nội dung / Mã góp ý';
+const searchHint = 'Tiêu đề/ Nội dung / Mã góp ý';
 
 export interface SearchBarProps {
   /** DOM id of the whole field, the tour's anchor. */

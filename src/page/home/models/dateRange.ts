@@ -1,5 +1,5 @@
 /** The local date of `moment` at 00:00. */
-export function dateOf(moment: Date): Date {
+function dateOf(moment: Date): Date {
   return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
 }
 
@@ -7,7 +7,7 @@ export function dateOf(moment: Date): Date {
  * The same month and day one year before `day`, by calendar arithmetic: 29 February rolls over
  * to 1 March of the year before, where clamping would give 28 February.
  */
-export function oneYearBefore(day: Date): Date {
+function oneYearBefore(day: Date): Date {
   return new Date(day.getFullYear() - 1, day.getMonth(), day.getDate());
 }
 

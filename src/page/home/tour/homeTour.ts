@@ -8,7 +8,7 @@ export interface TourHint {
 }
 
 /** The hints in the order they are shown; the texts keep their blanks as written. */
-export const homeTourHints: readonly TourHint[] = [
+const homeTourHints: readonly TourHint[] = [
   { anchor: HomeTourAnchors.keyUtilities, title: 'Tiện ích', hint: 'Tra cứu các tiện ích' },
   {
     anchor: HomeTourAnchors.keySearch,
@@ -31,7 +31,7 @@ export const homeTourHints: readonly TourHint[] = [
 ];
 
 /** The hints whose control is on screen now, with it; an anchor not drawn (yet) is skipped. */
-export function presentHints(doc: Document): { element: HTMLElement; title: string; hint: string }[] {
+function presentHints(doc: Document): { element: HTMLElement; title: string; hint: string }[] {
   return homeTourHints.flatMap(({ anchor, title, hint }) => {
     const element = doc.getElementById(anchor);
     return element ? [{ element, title, hint }] : [];

@@ -10,7 +10,7 @@ export interface SentReport {
 }
 
 /** How far apart, in minutes, the portal's report time and the phone's sending time may be. */
-export const SENT_REPORT_WINDOW_MINUTES = 10;
+const SENT_REPORT_WINDOW_MINUTES = 10;
 
 /**
  * The history item is the report: same title and content, reported within the window around

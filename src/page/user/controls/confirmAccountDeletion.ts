@@ -1,5 +1,5 @@
 /** What the portal removes with the account, as the citizen reads it before going on. */
-export const accountDeletionText =
+const accountDeletionText =
   'Khi tài khoản bị xoá, Cổng Góp ý Thalore xoá họ tên, email, số điện thoại của bạn và liên kết với ' +
   'tài khoản Google, Facebook hoặc Apple bạn dùng để đăng nhập; các phản ánh đã gửi không còn gắn ' +
   'với thông tin của bạn. Yêu cầu xoá được gửi trên trang của cổng, mở trong trình duyệt.';
