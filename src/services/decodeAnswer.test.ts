@@ -3,6 +3,7 @@ import { TestServer } from '@/testing/testServer';
 import { BaseApi } from '@/services/BaseApi';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { overlayState } from '@/services/overlayState';
+import { UnknownOutcomeResponse } from '@/services/model/UnknownOutcomeResponse';
 import { decodeAnswer } from './decodeAnswer';
 
 type Outcome = { decoded: unknown } | { error: unknown };
@@ -47,6 +48,23 @@ describe('decodeAnswer', () => {
       throw 'bad answer';
     };
     expect(recorded(read, {})).toEqual([{ error: { status: null, message: 'bad answer' } }]);
+  });
+
+  it('makes the error record of an unreadable answer with `unreadable` when given, of a readable one none', () => {
+    const errors: BaseResponseEntity[] = [];
+    const decoded: number[] = [];
+    const callback = decodeAnswer(
+      readCount,
+      (error) => errors.push(error),
+      (n) => decoded.push(n),
+      (message) => new UnknownOutcomeResponse({ message }),
+    );
+    callback({ n: 2 });
+    callback({});
+    expect(decoded).toEqual([2]);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toBeInstanceOf(UnknownOutcomeResponse);
+    expect(errors[0].message).toBe('no count: {}');
   });
 
   it('does not catch a fault of the success callback as an unreadable answer', () => {

@@ -4,6 +4,7 @@ import { GopYRequestEntity } from '@/models/GopYRequestEntity';
 import type { GopYResponse } from '@/models/GopYResponse';
 import type { BaseApi, ErrorCallback, UploadOptions } from '@/services/BaseApi';
 import { CatalogueApi } from '@/services/catalogues/CatalogueApi';
+import { decodeAnswer } from '@/services/decodeAnswer';
 import { getFeedbackPage } from '@/services/getFeedbackPage';
 import type { ApiResponse } from '@/services/api/ApiResponse';
 import { reasonPhrase } from '@/services/api/reasonPhrase';
@@ -90,18 +91,13 @@ export class ReflectService {
     return this.api.postRequest(
       body,
       onError,
-      (value) => {
-        let model: ReflectModel;
-        try {
-          model = ReflectModel.fromJson(value);
-        } catch (error) {
-          // The portal said yes without the new item's id: it may well have stored it.
-          onError(new UnknownOutcomeResponse({ message: errorText(error) }));
-          return;
-        }
-        // Outside the try: a fault of the caller's handler is no unreadable answer.
-        onSuccess(model);
-      },
+      // An answer without the new item's id is a yes all the same: the portal may well have stored it.
+      decodeAnswer(
+        ReflectModel.fromJson,
+        onError,
+        onSuccess,
+        (message) => new UnknownOutcomeResponse({ message }),
+      ),
       PortalPaths.gopY,
       { showLoading: !quiet, hideLoading: !quiet },
     );
