@@ -98,6 +98,7 @@ function floorRules() {
       ],
     })),
     { files: ['src/app/**'], rules: [] },
+    { files: ['src/*.{ts,tsx}'], rules: [] },
   ];
   const tests = ['src/**/*.test.{ts,tsx}'];
   return floors.flatMap(({ files, rules }) => [

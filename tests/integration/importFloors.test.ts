@@ -52,6 +52,7 @@ describe('the import floors', () => {
     ['the ground floor into a screen', 'src/core/routes/X.ts', uses('../../page/home/HomeController')],
     ['a helper into the ground floor', 'src/utils/X.ts', uses('@/core/registry')],
     ['product code into the test helpers', 'src/services/X.ts', uses('@/testing/patience')],
+    ['start-up into the test helpers', 'src/main.tsx', uses('./testing/patience')],
   ])('refuses %s', async (_, path, code) => {
     expect(await floorErrors(path, code)).not.toEqual([]);
   });
