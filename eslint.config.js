@@ -26,7 +26,7 @@ const screens = readdirSync(new URL('./src/page', import.meta.url), { withFileTy
 
 /** Every way a file of src/ names the folder `folder` of src/: the alias, or a relative path. */
 function reaching(folder) {
-  const ups = ['../', '../../', '../../../', '../../../../'];
+  const ups = ['./', '../', '../../', '../../../', '../../../../'];
   return [`@/${folder}`, `@/${folder}/*`, ...ups.flatMap((up) => [`${up}${folder}`, `${up}${folder}/*`])];
 }
 
