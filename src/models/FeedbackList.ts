@@ -16,6 +16,8 @@ export class FeedbackList {
   totalElements = 0;
   /** First-page requests on their way; while any is, an empty list is loading, not empty. */
   firstPageLoads = 0;
+  /** When the copy shown was kept, while the list shows one read offline; null for the portal's. */
+  keptAt: Date | null = null;
 
   /** Further pages being requested now, so that the end of the list asks for each page once. */
   private readonly pagesInFlight = new Set<number>();
@@ -27,8 +29,10 @@ export class FeedbackList {
       isLastPage: observable,
       totalElements: observable,
       firstPageLoads: observable,
+      keptAt: observable.ref,
       loading: computed,
       receive: action,
+      showKept: action,
       setItems: action,
       startFirstPage: action,
       endFirstPage: action,
@@ -86,7 +90,17 @@ export class FeedbackList {
     this.page = requestedPage ?? 1;
     this.items = this.page === 1 ? [...data] : [...this.items, ...data];
     this.totalElements = response.totalElements ?? 0;
+    this.keptAt = null;
     return true;
+  }
+
+  /** Shows a kept copy of the first page, with no further page to ask for. */
+  showKept(items: GopYEntity[], keptAt: Date): void {
+    this.items = items;
+    this.page = 1;
+    this.isLastPage = true;
+    this.totalElements = items.length;
+    this.keptAt = keptAt;
   }
 
   setItems(items: GopYEntity[]): void {

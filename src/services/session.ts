@@ -2,9 +2,12 @@ import type { UserLoginEntity } from '@/models/UserLoginEntity';
 import { DraftStore } from '@/services/drafts/DraftStore';
 import type { ReportDraft } from '@/services/drafts/ReportDraft';
 import { Outbox } from '@/services/outbox/Outbox';
+import { deviceReading } from '@/services/readingCopies/offlineReading';
 import { StorageService } from '@/services/StorageService';
 import { loginStream } from '@/core/loginStream';
 import { find } from '@/core/registry';
+import { debugLog } from '@/utils/debugLog';
+import { errorText } from '@/utils/json';
 
 /** What the signed-in account still has on the device that a sign-out would take away. */
 export interface LeftOnDevice {
@@ -42,13 +45,22 @@ export const session = {
    * for its next sign-in when `keepReports`, else they go with their kept files; the form's draft
    * holding the account's contact details goes; then the stored user and sign-in identity, with
    * the first-run flags, keeping the language; then the app is told. Screens reset themselves when
-   * they hear it. Resolves once the draft's files are gone too.
+   * they hear it. The account's notifications kept for reading offline go too. Resolves once the
+   * draft's files and those notifications are gone.
    */
   async signOut({ keepReports }: { keepReports: boolean }): Promise<void> {
     const storage = find(StorageService);
     const user = storage.userInfo;
     let draftCleared = Promise.resolve();
+    let notificationsCleared = Promise.resolve();
     if (user !== null) {
+      const userId = user.id;
+      if (userId !== null) {
+        notificationsCleared = deviceReading
+          .load()
+          .then(({ copies }) => copies.removeNotifications(userId))
+          .catch((error: unknown) => debugLog('sign-out: kept notifications stay:', errorText(error)));
+      }
       if (!keepReports && user.id !== null) find(Outbox).removeEntriesOf(user.id);
       const drafts = find(DraftStore);
       if (holdsContactOf(drafts.load(), user)) draftCleared = drafts.clear();
@@ -58,6 +70,6 @@ export const session = {
     storage.firstTime = false;
     storage.checkMap = false;
     loginStream.add(false);
-    await draftCleared;
+    await Promise.all([draftCleared, notificationsCleared]);
   },
 };

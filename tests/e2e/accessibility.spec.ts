@@ -3,6 +3,7 @@ import { expectAccessible } from './support/accessibility';
 import { devserver, knownCaptchaCodes, returningUser, testUsers } from './support/app';
 import { namesInside, openHomeWithFirstPage, placedItem, withKnownPlaces } from './support/homeList';
 import { createItem } from './support/portal';
+import { controlledByWorker } from './support/serviceWorker';
 
 const tabBar = (page: Page) => page.getByRole('tablist', { name: 'Thanh điều hướng' });
 const shownTab = (page: Page) => page.locator('section:not([aria-hidden="true"])');
@@ -151,6 +152,50 @@ test.describe('every screen and dialog is accessible', () => {
         .first(),
     ).toBeVisible();
     await expectAccessible(page, 'the notifications');
+  });
+
+  test('read offline: the home list, the notifications and an item, each with the offline notice', async ({
+    page,
+    context,
+  }) => {
+    await returningUser(page, testUsers.google);
+    await page.goto('/');
+    await controlledByWorker(page);
+    const card = shownTab(page).getByRole('tabpanel').getByRole('button').first();
+    await card.click();
+    await expect(shownPage(page).getByRole('heading', { level: 2 }).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await tabBar(page)
+      .getByRole('tab', { name: /^Thông báo/ })
+      .click();
+    await expect(
+      shownTab(page)
+        .getByRole('button', { name: /\(Mã số \d+\)/ })
+        .first(),
+    ).toBeVisible();
+
+    await context.setOffline(true);
+    await page.reload();
+    const notice = page.getByRole('alert').filter({ hasText: /^Không có mạng — đang hiển thị dữ liệu lúc / });
+    await expect(notice).toBeVisible();
+    await expectAccessible(page, 'the home list read offline');
+    await tabBar(page)
+      .getByRole('tab', { name: /^Thông báo/ })
+      .click();
+    await expect(
+      shownTab(page)
+        .getByRole('button', { name: /\(Mã số \d+\)/ })
+        .first(),
+    ).toBeVisible();
+    await expect(notice).toBeVisible();
+    await expectAccessible(page, 'the notifications read offline');
+    await tabBar(page)
+      .getByRole('tab', { name: /^Trang chủ/ })
+      .click();
+    await card.click();
+    await expect(shownPage(page).getByRole('heading', { level: 2 }).first()).toBeVisible();
+    await expect(notice).toBeVisible();
+    await expectAccessible(page, 'an item read offline');
   });
 
   test('the report form and the map', async ({ page }) => {

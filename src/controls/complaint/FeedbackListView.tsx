@@ -80,7 +80,11 @@ export const FeedbackListView = observer(function FeedbackListView({
   return (
     <>
       <PullToRefresh onRefresh={refresh} />
-      <div className={inset ? styles.inset : undefined} onTouchMove={dismissKeyboard}>
+      <div
+        className={inset ? styles.inset : undefined}
+        onTouchMove={dismissKeyboard}
+        data-kept-at={list.keptAt?.getTime()}
+      >
         {items.length === 0 && list.loading ? (
           <LoadingBlock />
         ) : items.length === 0 && emptyNotice ? (

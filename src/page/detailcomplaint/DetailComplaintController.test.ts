@@ -7,6 +7,7 @@ import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { UnknownOutcomeResponse } from '@/services/model/UnknownOutcomeResponse';
 import { AppUtils } from '@/services/AppUtils';
 import { debugLog } from '@/utils/debugLog';
+import { testReading } from '@/testing/offlineReading';
 import type { JsonObject } from '@/utils/json';
 import {
   DetailComplaintController,
@@ -97,6 +98,7 @@ let service: FakeDetailService;
 let storage: { userInfo: UserLoginEntity | null };
 let share: { share: ReturnType<typeof vi.fn<DetailShareSheet['share']>> };
 let controller: DetailComplaintController;
+let offline: ReturnType<typeof testReading>;
 let showSuccess: MockInstance<typeof AppUtils.showSuccess>;
 let showError: MockInstance<typeof AppUtils.showError>;
 let navigateTo: MockInstance<typeof navigation.to>;
@@ -115,7 +117,8 @@ beforeEach(() => {
   service = new FakeDetailService();
   storage = { userInfo: null };
   share = { share: vi.fn<DetailShareSheet['share']>().mockResolvedValue('shared') };
-  controller = new DetailComplaintController(service, storage, share);
+  offline = testReading();
+  controller = new DetailComplaintController(service, storage, share, offline.access);
   showSuccess = vi.spyOn(AppUtils, 'showSuccess').mockImplementation(() => undefined);
   showError = vi.spyOn(AppUtils, 'showError').mockImplementation(() => undefined);
   navigateTo = vi.spyOn(navigation, 'to').mockResolvedValue(undefined);
@@ -535,5 +538,107 @@ describe('rating', () => {
     expect(controller.isRatingDialogOpen).toBe(false);
     expect(service.of('danhGia')).toHaveLength(0);
     expect(controller.indexDanhGia).toBe(2);
+  });
+});
+
+describe('reading offline', () => {
+  const noAnswer = { error: new UnknownOutcomeResponse({ message: 'Có lỗi xảy ra' }) };
+  const keptMoment = 1_780_000_000_000;
+
+  /** A fresh opening of the screen on the same device as `controller`. */
+  function reopened(): DetailComplaintController {
+    service = new FakeDetailService();
+    return new DetailComplaintController(service, storage, share, offline.access);
+  }
+
+  it('keeps each item shown, and shows its copy with the time it was kept when the network is gone', async () => {
+    offline = testReading(() => keptMoment);
+    controller = new DetailComplaintController(service, storage, share, offline.access);
+    await opened(item({ tieuDe: 'Cống bị tắc' }));
+    await flush();
+
+    const later = reopened();
+    offline.setOffline(true);
+    later.onReady(41);
+    await service.answer('getDetailGopY', noAnswer);
+    await flush();
+    expect(later.loadState).toBe('loaded');
+    expect(later.model.tieuDe).toBe('Cống bị tắc');
+    expect(later.keptAt?.getTime()).toBe(keptMoment);
+    expect(showError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { network: 'offline', offlineNow: true, failedOffline: true },
+    { network: 'online', offlineNow: false, failedOffline: false },
+  ])('an item with no copy that gets no answer, $network, says why it cannot be shown', async (c) => {
+    offline.setOffline(c.offlineNow);
+    controller.onReady(99);
+    await service.answer('getDetailGopY', noAnswer);
+    await flush();
+    expect(controller.loadState).toBe('failed');
+    expect(controller.failedOffline).toBe(c.failedOffline);
+  });
+
+  it('a reload that fails offline keeps the portal’s item shown, not the older copy', async () => {
+    await opened(item({ tieuDe: 'mới' }));
+    await flush();
+    await offline.copies.keepItem(41, item({ tieuDe: 'cũ' }).toJson());
+    offline.setOffline(true);
+    void controller.getDetailGopY(41);
+    await service.answer('getDetailGopY', noAnswer);
+    await flush();
+    expect(controller.model.tieuDe).toBe('mới');
+    expect(controller.keptAt).toBeNull();
+  });
+
+  it.each([
+    {
+      action: 'a comment',
+      message: 'Không có mạng: cần kết nối mạng để gửi bình luận. Vui lòng thử lại khi có mạng.',
+      act: () => {
+        controller.commentController.setText('Đề nghị xử lý sớm');
+        controller.sendComment();
+      },
+    },
+    {
+      action: 'an interest mark',
+      message: 'Không có mạng: cần kết nối mạng để quan tâm góp ý. Vui lòng thử lại khi có mạng.',
+      act: () => controller.onLike(),
+    },
+    {
+      action: 'a rating',
+      message: 'Không có mạng: cần kết nối mạng để gửi đánh giá. Vui lòng thử lại khi có mạng.',
+      act: () => {
+        controller.onChangedDanhGia(0);
+        controller.saveRating();
+        controller.onRatingDialogClosed();
+      },
+    },
+  ])(
+    'offline, $action is not sent and the citizen reads that it needs the network',
+    async ({ act, message }) => {
+      await opened();
+      offline.setOffline(true);
+      act();
+      await flush();
+      expect(service.of('saveTuongTac')).toHaveLength(0);
+      expect(service.of('danhGia')).toHaveLength(0);
+      expect(showError).toHaveBeenCalledWith(message);
+      expect(showError).not.toHaveBeenCalledWith(DetailMessages.loadFailed);
+    },
+  );
+
+  it('a comment whose network goes while it is sent says that it needs one, and keeps its text', async () => {
+    await opened();
+    controller.commentController.setText('Đề nghị xử lý sớm');
+    controller.sendComment();
+    offline.setOffline(true);
+    await service.answer('saveTuongTac', noAnswer);
+    await flush();
+    expect(showError).toHaveBeenCalledWith(
+      'Không có mạng: cần kết nối mạng để gửi bình luận. Vui lòng thử lại khi có mạng.',
+    );
+    expect(controller.commentController.text).toBe('Đề nghị xử lý sớm');
   });
 });

@@ -5,6 +5,14 @@ import { TextEditingController } from '@/controls/textfield/TextEditingControlle
 import { GopYEntity } from '@/models/GopYEntity';
 import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/services/failureMessage';
 import type { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import {
+  deviceReading,
+  failedForNetwork,
+  isNoAnswer,
+  knownOffline,
+  networkNeededMessage,
+  type ReadingAccess,
+} from '@/services/readingCopies/offlineReading';
 import type { StorageService } from '@/services/StorageService';
 import { AppUtils } from '@/services/AppUtils';
 import { debugLog } from '@/utils/debugLog';
@@ -41,7 +49,16 @@ export const DetailMessages = {
   missing:
     'Địa chỉ này không dẫn tới phản ánh nào trên Cổng góp ý: đường dẫn có thể bị sai, hoặc phản ánh không còn được công khai.',
   goHome: 'Về trang chủ',
+  notKept:
+    'Không có mạng, và phản ánh này chưa được lưu trên máy để đọc khi không có mạng. Vui lòng thử lại khi có mạng.',
 } as const;
+
+/** What each interaction is, told when it cannot be sent without a network. */
+const actionOf: Record<LoaiTuongTac, string> = {
+  BINH_LUAN: 'gửi bình luận',
+  QUAN_TAM: 'quan tâm góp ý',
+};
+const ratingAction = 'gửi đánh giá';
 
 /**
  * Where the item shown stands: on its way, shown, not to be had now (`failed`, worth trying
@@ -59,14 +76,6 @@ function isUnknownItem(error: BaseResponseEntity): boolean {
 
 function logFailure(tag: string): (error: BaseResponseEntity) => void {
   return (error) => debugLog(`error --> ${tag}`, error.toString());
-}
-
-/** A failure the citizen waited for: logged, and told in words that say what happened. */
-function reportFailure(tag: string): (error: BaseResponseEntity) => void {
-  return (error) => {
-    debugLog(`error --> ${tag}`, error.toString());
-    AppUtils.showError(failureMessage(error));
-  };
 }
 
 /**
@@ -88,6 +97,10 @@ export class DetailComplaintController {
   isRatingDialogOpen = false;
   /** Until the item is shown, the screen offers none of its actions. */
   loadState: DetailLoadState = 'loading';
+  /** When the item shown was kept, while it shows the copy read offline; null for the portal's. */
+  keptAt: Date | null = null;
+  /** The item failed for want of a network, with no copy kept. */
+  failedOffline = false;
 
   /** The id the route was opened with; null when it was none. */
   private itemId: number | null = null;
@@ -101,6 +114,7 @@ export class DetailComplaintController {
     private readonly service: DetailComplaintServiceApi,
     private readonly storage: DetailStorage,
     private readonly shareSheet: DetailShareSheet,
+    private readonly reading: ReadingAccess = deviceReading,
   ) {
     makeObservable<DetailComplaintController, 'showItem' | 'loadFailed' | 'itemMissing'>(this, {
       model: observable.ref,
@@ -111,6 +125,8 @@ export class DetailComplaintController {
       commentError: observable,
       isRatingDialogOpen: observable,
       loadState: observable,
+      keptAt: observable.ref,
+      failedOffline: observable,
       showItem: action,
       loadFailed: action,
       itemMissing: action,
@@ -145,18 +161,71 @@ export class DetailComplaintController {
 
   /**
    * A failed reload keeps the item shown; a failed first load leaves the screen saying so, and
-   * saying that the item does not exist when the portal knows no such item.
+   * saying that the item does not exist when the portal knows no such item. Each item shown is
+   * kept for reading offline; a first load that fails for want of a network shows its copy.
    */
-  getDetailGopY(id: number): Promise<void> {
-    return this.service.getDetailGopY(
+  async getDetailGopY(id: number): Promise<void> {
+    // Set from the callback: written so that the check below is not narrowed away.
+    let noAnswer = null as BaseResponseEntity | null;
+    await this.service.getDetailGopY(
       id,
       (error) => {
         logFailure('getDetailGopY')(error);
         if (isUnknownItem(error)) this.itemMissing();
-        else this.loadFailed();
+        else if (isNoAnswer(error)) noAnswer = error;
+        else this.loadFailed(false);
       },
-      (item) => this.showItem(item),
+      (item) => {
+        this.showItem(item, null);
+        this.keepItem(id, item);
+      },
     );
+    if (noAnswer === null) return;
+    if (await failedForNetwork(noAnswer, this.reading)) await this.showKeptItem(id);
+    else this.loadFailed(false);
+  }
+
+  private keepItem(id: number, item: GopYEntity): void {
+    const json = item.toJson();
+    this.reading
+      .load()
+      .then(({ copies }) => copies.keepItem(id, json))
+      .catch((error: unknown) => debugLog('detail: the item is not kept:', String(error)));
+  }
+
+  /** A reload that fails keeps the item shown, which is newer than any copy. */
+  private async showKeptItem(id: number): Promise<void> {
+    try {
+      const { copies } = await this.reading.load();
+      const kept = await copies.item(id, (json) => GopYEntity.fromJson(json));
+      if (kept !== null) {
+        if (this.loadState !== 'loaded') this.showItem(kept.value, kept.keptAt);
+        return;
+      }
+    } catch (error) {
+      debugLog('detail: no kept item:', String(error));
+    }
+    this.loadFailed(true);
+  }
+
+  /**
+   * A failure the citizen waited for: logged, and told in words that say what happened; `action`
+   * names what needs a network, should it have failed for want of one.
+   */
+  private reportFailure(tag: string, action: string): (error: BaseResponseEntity) => void {
+    return (error) => {
+      debugLog(`error --> ${tag}`, error.toString());
+      void failedForNetwork(error, this.reading).then((offline) =>
+        AppUtils.showError(offline ? networkNeededMessage(action) : failureMessage(error)),
+      );
+    };
+  }
+
+  /** False, after saying so, while the app counts as offline: `action` needs a network. */
+  private online(action: string): boolean {
+    if (!knownOffline(this.reading)) return true;
+    AppUtils.showError(networkNeededMessage(action));
+    return false;
   }
 
   /** The screen's "Thử lại" after the item could not be loaded. */
@@ -166,13 +235,16 @@ export class DetailComplaintController {
     void this.getDetailGopY(this.itemId);
   }
 
-  private showItem(item: GopYEntity): void {
+  private showItem(item: GopYEntity, keptAt: Date | null): void {
     this.model = item;
+    this.keptAt = keptAt;
     this.loadState = 'loaded';
   }
 
-  private loadFailed(): void {
-    if (this.loadState !== 'loaded') this.loadState = 'failed';
+  private loadFailed(offline: boolean): void {
+    if (this.loadState === 'loaded') return;
+    this.loadState = 'failed';
+    this.failedOffline = offline;
   }
 
   private itemMissing(): void {
@@ -201,6 +273,7 @@ export class DetailComplaintController {
 
   /** Sends the comment exactly as typed; the field empties only once the portal took it. */
   async saveTuongTac(): Promise<void> {
+    if (!this.online(actionOf.BINH_LUAN)) return;
     const sent = await this.sendInteraction('BINH_LUAN', this.commentController.text, () =>
       this.commentController.clear(),
     );
@@ -212,7 +285,7 @@ export class DetailComplaintController {
    * previous mark has been answered: a quick second tap sends nothing.
    */
   async doQuanTam(): Promise<void> {
-    if (this.interestPending) return;
+    if (this.interestPending || !this.online(actionOf.QUAN_TAM)) return;
     this.interestPending = true;
     try {
       const sent = await this.sendInteraction('QUAN_TAM', null, () => undefined);
@@ -246,7 +319,7 @@ export class DetailComplaintController {
     });
     let sent = false;
     await this.service.saveTuongTac(
-      reportFailure('saveTuongTac'),
+      this.reportFailure('saveTuongTac', actionOf[loaiTuongTac]),
       () => {
         sent = true;
         onSent();
@@ -265,6 +338,7 @@ export class DetailComplaintController {
       debugLog('error --> danhGia: no item loaded');
       return;
     }
+    if (!this.online(ratingAction)) return;
     // The reasons go with every rating below "Hài lòng", also with "Chấp nhận được", whose dialog
     // offers none: they carry whatever reason is chosen, the first one unless the user changed it.
     const dissatisfied = this.rating < 3;
@@ -275,7 +349,11 @@ export class DetailComplaintController {
       xuLyCham: dissatisfied ? this.lyDo === LyDo.xuLyCham : null,
       lyDoKhac: dissatisfied && this.lyDo === LyDo.lyDoKhac ? this.lyDoKhacController.text : null,
     });
-    await this.service.danhGia(reportFailure('danhGia'), () => void this.getDetailGopY(itemId), request);
+    await this.service.danhGia(
+      this.reportFailure('danhGia', ratingAction),
+      () => void this.getDetailGopY(itemId),
+      request,
+    );
   }
 
   /** Choosing one of the first two reasons also clears the other-reason error; the third does not. */

@@ -4,7 +4,10 @@ import { GopYEntity } from '@/models/GopYEntity';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
 import type { KeyValueStore } from '@/platform/KeyValueStore';
 import type { ErrorCallback, GetRequestOptions, SuccessCallback } from '@/services/BaseApi';
+import { NO_RESPONSE_MESSAGE } from '@/services/BaseApi';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import { UnknownOutcomeResponse } from '@/services/model/UnknownOutcomeResponse';
+import { testReading } from '@/testing/offlineReading';
 import { overlayState } from '@/services/overlayState';
 import { StorageService } from '@/services/StorageService';
 import { AppUtils } from '@/services/AppUtils';
@@ -648,5 +651,121 @@ describe('screen actions', () => {
     controller.onAddReflect();
     controller.onUtilities();
     expect(to.mock.calls).toEqual([['/reflect'], ['/utilities']]);
+  });
+});
+
+describe('reading offline', () => {
+  const noAnswer: Outcome = { error: new UnknownOutcomeResponse({ message: NO_RESPONSE_MESSAGE }) };
+  const keptMoment = 1_780_000_000_000;
+
+  async function started(
+    reading: ReturnType<typeof testReading>,
+    answer: (portal: FakePortal) => Promise<void>,
+  ) {
+    const portal = new FakePortal();
+    const controller = new HomeController(
+      new HomeService(portal),
+      await openStorage(),
+      vi.fn(),
+      reading.access,
+    );
+    controller.onReady();
+    await answer(portal);
+    await answerCatalogues(portal);
+    await settle();
+    return { portal, controller };
+  }
+
+  it('keeps the first page of each whole list, not a search, and a start offline shows the copies', async () => {
+    const reading = testReading(() => keptMoment);
+    const online = await started(reading, async (portal) => {
+      await portal.list(DANG).answer(page(items(2, (i) => ({ tieuDe: `đang ${i}` }))));
+      await portal.list(DA).answer(page(items(3, (i) => ({ tieuDe: `đã ${i}` }))));
+    });
+    online.controller.onSearchCommit('cống');
+    void online.controller.onSearchSubmit();
+    await online.portal.list(DANG).answer(page(items(1, () => ({ tieuDe: 'tìm thấy' }))));
+    await online.portal.list(DA).answer(page([]));
+    await settle();
+
+    const showError = vi.spyOn(AppUtils, 'showError');
+    reading.setOffline(true);
+    const { controller } = await started(reading, async (portal) => {
+      await portal.list(DANG).answer(noAnswer);
+      await portal.list(DA).answer(noAnswer);
+    });
+    expect(controller.processing.items.map((entry) => entry.tieuDe).sort()).toEqual(['đang 0', 'đang 1']);
+    expect(controller.processed.items).toHaveLength(3);
+    expect(controller.processing.keptAt?.getTime()).toBe(keptMoment);
+    expect(controller.processed.keptAt?.getTime()).toBe(keptMoment);
+    // A copy has no further page to ask for.
+    expect(controller.processing.nextPage).toBeNull();
+    expect(showError).not.toHaveBeenCalled();
+  });
+
+  it('back online, the lists shown from their copies are loaded again', async () => {
+    const reading = testReading(() => keptMoment);
+    await reading.copies.keepHomePage('processing', [item({ tieuDe: 'cũ' })]);
+    reading.setOffline(true);
+    const { portal, controller } = await started(reading, async (p) => {
+      await p.list(DANG).answer(noAnswer);
+      await p.list(DA).answer(noAnswer);
+    });
+    expect(controller.processing.items.map((entry) => entry.tieuDe)).toEqual(['cũ']);
+
+    reading.setOffline(false);
+    expect(portal.listRequests().map((r) => r.params.tinhtrangxuly)).toEqual([DANG, DA]);
+    await portal.list(DANG).answer(page([item({ tieuDe: 'mới' })]));
+    expect(controller.processing.items.map((entry) => entry.tieuDe)).toEqual(['mới']);
+    expect(controller.processing.keptAt).toBeNull();
+  });
+
+  it.each([
+    {
+      action: 'a search',
+      act: (c: HomeController) => c.onSearchSubmit(),
+      message: 'Không có mạng: cần kết nối mạng để tìm kiếm. Vui lòng thử lại khi có mạng.',
+    },
+    {
+      action: 'a filter',
+      act: (c: HomeController) => c.onApplyFilter(),
+      message: 'Không có mạng: cần kết nối mạng để lọc danh sách. Vui lòng thử lại khi có mạng.',
+    },
+  ])('offline, $action asks for nothing and says that it needs the network', async ({ act, message }) => {
+    const reading = testReading();
+    const portal = new FakePortal();
+    const controller = new HomeController(
+      new HomeService(portal),
+      await openStorage(),
+      vi.fn(),
+      reading.access,
+    );
+    const showError = vi.spyOn(AppUtils, 'showError');
+    reading.setOffline(true);
+    await act(controller);
+    expect(portal.listRequests()).toEqual([]);
+    expect(showError).toHaveBeenCalledWith(message);
+  });
+
+  it('a search whose network went meanwhile says that it needs one, not the generic error', async () => {
+    const reading = testReading();
+    const portal = new FakePortal();
+    const controller = new HomeController(
+      new HomeService(portal),
+      await openStorage(),
+      vi.fn(),
+      reading.access,
+    );
+    const showError = vi.spyOn(AppUtils, 'showError');
+    controller.onSearchCommit('cống');
+    const searching = controller.onSearchSubmit();
+    reading.setOffline(true);
+    await portal.list(DANG).answer(noAnswer);
+    await portal.list(DA).answer(noAnswer);
+    await answerCatalogues(portal);
+    await searching;
+    expect(showError.mock.calls).toEqual([
+      ['Không có mạng: cần kết nối mạng để tìm kiếm. Vui lòng thử lại khi có mạng.'],
+    ]);
   });
 });

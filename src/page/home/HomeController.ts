@@ -1,15 +1,23 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { navigation } from '@/core/navigation';
 import type { ScaffoldKey } from '@/controls/textfield/BaseTextField';
 import type { CapDoSuCoEntity } from '@/models/CapDoSuCoEntity';
 import type { ChuDeEntity } from '@/models/ChuDeEntity';
 import type { CoQuanEntity } from '@/models/CoQuanEntity';
-import type { GopYEntity } from '@/models/GopYEntity';
+import { GopYEntity } from '@/models/GopYEntity';
 import { GopYRequestEntity } from '@/models/GopYRequestEntity';
 import type { GopYResponse } from '@/models/GopYResponse';
 import type { QuanHuyenEntity } from '@/models/QuanHuyenEntity';
 import type { TrangThaiEntity } from '@/models/TrangThaiEntity';
 import type { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import {
+  deviceReading,
+  failedForNetwork,
+  knownOffline,
+  networkNeededMessage,
+  type NetworkView,
+  type ReadingAccess,
+} from '@/services/readingCopies/offlineReading';
 import { FilterCatalogueLists } from '@/services/catalogues/FilterCatalogueLists';
 import type { LoadedReports } from '@/services/LoadedReports';
 import type { StorageService } from '@/services/StorageService';
@@ -18,7 +26,7 @@ import { debugLog } from '@/utils/debugLog';
 import { formatDay } from '@/utils/portalDates';
 import { dismissKeyboard } from '@/utils/dismissKeyboard';
 import { ComplaintList } from './ComplaintList';
-import { rememberFirstScreen, type FirstScreenKeeper } from './firstScreenOf';
+import type { FirstScreenKeeper } from './firstScreenOf';
 import type { HomeService } from './HomeService';
 import { yearUpTo } from './models/dateRange';
 import { mergeDescending, sortDescending, sortKeys, type SortType } from './models/sortComplaints';
@@ -31,6 +39,8 @@ export interface FetchDataArgs {
   /** None: the first page. */
   page?: number;
   tabReload?: TabReload;
+  /** What the citizen asked for, told as needing a network should the load fail for want of one. */
+  action?: string;
 }
 
 export type HomeServiceApi = Pick<
@@ -44,6 +54,13 @@ export type HomeStorage = Pick<
 >;
 
 const ERROR_MESSAGE = 'Đã có lỗi xảy ra, Vui lòng thử lại!';
+
+/** Keeps the first screen for the next start's early paint; its code comes after the first load. */
+const rememberFirstScreenLater: FirstScreenKeeper = (items) => {
+  import('./firstScreenOf')
+    .then(({ rememberFirstScreen }) => rememberFirstScreen(items))
+    .catch((error: unknown) => debugLog('first screen: not kept:', String(error)));
+};
 
 function idAt(list: readonly { id: number | null }[], index: number): number | null {
   return index >= 0 && index < list.length ? list[index].id : null;
@@ -99,6 +116,8 @@ export class HomeController implements LoadedReports {
   onRefreshExtra: (() => void) | null = null;
 
   private readied = false;
+  /** Stops reloading the lists when the network is back; null while nothing waits for it. */
+  private stopWaitingForNetwork: (() => void) | null = null;
   /** The first pages' load, started with the root screen. */
   private firstLoad: Promise<void> | null = null;
 
@@ -106,7 +125,8 @@ export class HomeController implements LoadedReports {
     private readonly service: HomeServiceApi,
     private readonly storage: HomeStorage,
     /** Keeps what the first screen showed for the next start's early paint. */
-    private readonly keepFirstScreen: FirstScreenKeeper = rememberFirstScreen,
+    private readonly keepFirstScreen: FirstScreenKeeper = rememberFirstScreenLater,
+    private readonly reading: ReadingAccess = deviceReading,
   ) {
     this.catalogues = new FilterCatalogueLists(storage, service, (origin) => {
       // A fresh district list may order the wards differently: the chosen ward no longer holds.
@@ -236,8 +256,19 @@ export class HomeController implements LoadedReports {
   }
 
   /** Loads the first page (or `page`) of the lists chosen by `tabReload` with the current values. */
-  fetchData({ page, tabReload = 2 }: FetchDataArgs = {}): Promise<void> {
-    return this.fetchDataExcute(this.buildQuery(page), tabReload);
+  fetchData({ page, tabReload = 2, action }: FetchDataArgs = {}): Promise<void> {
+    return this.fetchDataExcute(this.buildQuery(page), tabReload, action);
+  }
+
+  /** No search, no filter and the default dates: the lists whose first pages are kept. */
+  get showsWholeList(): boolean {
+    const range = yearUpTo(this.createdDate);
+    return (
+      this.keyword === '' &&
+      [this.indexChuDe, this.indexCapDoSuCo, this.indexCoQuan, this.indexQuanHuyen].every((i) => i < 0) &&
+      formatDay(this.fromDate) === formatDay(range.fromDate) &&
+      formatDay(this.toDate) === formatDay(range.toDate)
+    );
   }
 
   /** The list query of the current search, filter and date values. */
@@ -258,20 +289,23 @@ export class HomeController implements LoadedReports {
   }
 
   /** Sends the list and catalogue requests together; the overlay comes down once all are done. */
-  async fetchDataExcute(query: GopYRequestEntity, tabReload: TabReload): Promise<void> {
-    const started: Promise<void>[] = [];
-    if (tabReload === 0 || tabReload === 2) started.push(this.getListGopY(query));
-    if (tabReload === 1 || tabReload === 2) started.push(this.getListGopYDaXuLy(query));
-    started.push(...this.catalogues.loadAll());
-    await Promise.allSettled(started);
+  async fetchDataExcute(query: GopYRequestEntity, tabReload: TabReload, action?: string): Promise<void> {
+    const lists: Promise<boolean>[] = [];
+    if (tabReload === 0 || tabReload === 2) lists.push(this.getListGopY(query));
+    if (tabReload === 1 || tabReload === 2) lists.push(this.getListGopYDaXuLy(query));
+    await Promise.allSettled([...lists, ...this.catalogues.loadAll()]);
     AppUtils.hideLoader();
+    if (action !== undefined && (await Promise.all(lists)).some(Boolean)) {
+      AppUtils.showError(networkNeededMessage(action));
+    }
   }
 
-  getListGopY(query: GopYRequestEntity): Promise<void> {
+  /** Resolves true when the page failed for want of a network. */
+  getListGopY(query: GopYRequestEntity): Promise<boolean> {
     return this.loadPage(this.processing, query, (error) => debugLog(String(error)));
   }
 
-  getListGopYDaXuLy(query: GopYRequestEntity): Promise<void> {
+  getListGopYDaXuLy(query: GopYRequestEntity): Promise<boolean> {
     return this.loadPage(this.processed, query, (error) => {
       debugLog(String(error));
       AppUtils.showError(ERROR_MESSAGE);
@@ -315,7 +349,7 @@ export class HomeController implements LoadedReports {
 
   /** The search field's submit: both lists from their first page. */
   onSearchSubmit(): Promise<void> {
-    return this.requestList();
+    return this.requestList({ action: 'tìm kiếm' });
   }
 
   /**
@@ -324,6 +358,10 @@ export class HomeController implements LoadedReports {
    */
   requestList(args: FetchDataArgs = {}): Promise<void> {
     setTimeout(dismissKeyboard, 0);
+    if (args.action !== undefined && knownOffline(this.reading)) {
+      AppUtils.showError(networkNeededMessage(args.action));
+      return Promise.resolve();
+    }
     return this.fetchData(args);
   }
 
@@ -331,12 +369,12 @@ export class HomeController implements LoadedReports {
   loadNextPage(tabReload: 0 | 1): Promise<void> {
     const next = (tabReload === 0 ? this.processing : this.processed).nextPage;
     if (next === null) return Promise.resolve();
-    return this.requestList({ page: next, tabReload });
+    return this.requestList({ page: next, tabReload, action: 'tải thêm phản ánh' });
   }
 
   /** Pull to refresh of one list; signed in, the notifications are refreshed as well. */
   refreshList(tabReload: 0 | 1): void {
-    void this.requestList({ tabReload });
+    void this.requestList({ tabReload, action: 'tải lại danh sách' });
     if (this.storage.userInfo !== null) this.onRefreshExtra?.();
   }
 
@@ -380,7 +418,7 @@ export class HomeController implements LoadedReports {
 
   /** The filter panel's apply: both lists from their first page, list to its top, panel closed. */
   onApplyFilter(): Promise<void> {
-    const loading = this.requestList();
+    const loading = this.requestList({ action: 'lọc danh sách' });
     this.scrollToTopRequest += 1;
     this.filterOpen = false;
     return loading;
@@ -402,28 +440,82 @@ export class HomeController implements LoadedReports {
     return this.onApplyFilter();
   }
 
+  /**
+   * One page of `list`. The first page of the whole list is kept for reading offline; when it
+   * fails for want of a network, an empty list shows the kept copy. Resolves true for a page that
+   * failed for want of a network; `onError` hears the other failures.
+   */
   private async loadPage(
     list: ComplaintList,
     query: GopYRequestEntity,
     onError: (error: BaseResponseEntity) => void,
-  ): Promise<void> {
+  ): Promise<boolean> {
     // The status and the map are set now, before the other list's request reuses the query.
     query.tinhtrangxuly = list.status;
     const params = query.toJson();
     const requestedPage = query.page;
+    const kept = requestedPage === null && this.showsWholeList;
     // A further page shows the list's own indicator at its end, not the overlay.
     const options = { showLoading: requestedPage === null };
+    // Set from the callback: written so that the check below is not narrowed away.
+    let failure = null as BaseResponseEntity | null;
     await list.load(requestedPage, () =>
       this.service.getListGopY(
         params,
-        onError,
-        (response: GopYResponse) =>
+        (error) => (failure = error),
+        (response: GopYResponse) => {
           runInAction(() => {
             const before = list.items;
             if (list.receive(response, requestedPage)) this.sortReceived(list, before);
-          }),
+          });
+          if (kept) this.keepPage(list, response.data ?? []);
+        },
         options,
       ),
+    );
+    if (failure === null) return false;
+    if (!(await failedForNetwork(failure, this.reading))) {
+      onError(failure);
+      return false;
+    }
+    if (kept && list.items.length === 0) await this.showKeptPage(list);
+    return true;
+  }
+
+  private keepPage(list: ComplaintList, items: readonly GopYEntity[]): void {
+    const json = items.map((item) => item.toJson());
+    this.reading
+      .load()
+      .then(({ copies }) => copies.keepHomePage(list.copyName, json))
+      .catch((error: unknown) => debugLog('home: the page is not kept:', String(error)));
+  }
+
+  private async showKeptPage(list: ComplaintList): Promise<void> {
+    try {
+      const { copies, network } = await this.reading.load();
+      const kept = await copies.homePage(list.copyName, (json) => GopYEntity.fromJson(json));
+      runInAction(() => {
+        // A page the portal gave meanwhile is newer than the copy.
+        if (kept === null || list.items.length > 0) return;
+        list.showKept(kept.value, kept.keptAt);
+        this.sortReceived(list, []);
+      });
+      if (kept !== null) this.reloadWhenOnline(network);
+    } catch (error) {
+      debugLog('home: no kept page:', String(error));
+    }
+  }
+
+  /** Back online, the kept copies shown give way to the portal's lists. */
+  private reloadWhenOnline(network: NetworkView): void {
+    this.stopWaitingForNetwork ??= reaction(
+      () => network.offline,
+      (offline) => {
+        if (offline) return;
+        this.stopWaitingForNetwork?.();
+        this.stopWaitingForNetwork = null;
+        if (this.processing.keptAt !== null || this.processed.keptAt !== null) void this.fetchData();
+      },
     );
   }
 

@@ -3,7 +3,11 @@ import { loginStream } from '@/core/loginStream';
 import { navigation } from '@/core/navigation';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
 import type { ErrorCallback, GetRequestOptions, SuccessCallback } from '@/services/BaseApi';
+import { NO_RESPONSE_MESSAGE } from '@/services/BaseApi';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import { UnknownOutcomeResponse } from '@/services/model/UnknownOutcomeResponse';
+import { testReading } from '@/testing/offlineReading';
+import { AppUtils } from '@/utils/AppUtils';
 import { overlayState } from '@/services/overlayState';
 import { errorText } from '@/utils/json';
 import { ThongBaoEntity } from './models/ThongBaoEntity';
@@ -311,5 +315,99 @@ describe('marking a notification read', () => {
     await controller.updateNotificationService(new ThongBaoEntity({ hoatDong: 'DA_XU_LY', yKienId: 3 }));
     expect(portal.sent).toEqual([]);
     expect(overlayState.message?.kind).toBe('error');
+  });
+});
+
+describe('reading offline', () => {
+  const noAnswer: Outcome = { error: new UnknownOutcomeResponse({ message: NO_RESPONSE_MESSAGE }) };
+  const keptMoment = 1_780_000_000_000;
+
+  function onDevice(reading: ReturnType<typeof testReading>, storage: NotificationStorage) {
+    const portal = new FakePortal();
+    const badge = { setUnreadCount: vi.fn<(count: number) => void>() };
+    const controller = new NotificationController(
+      new NotificationService(portal),
+      storage,
+      badge,
+      loginStream,
+      reading.access,
+    );
+    controllers.push(controller);
+    return { portal, controller };
+  }
+
+  /** The first page of `storage`'s account, answered by the portal with `list`. */
+  async function loaded(
+    reading: ReturnType<typeof testReading>,
+    storage: NotificationStorage,
+    list: unknown[],
+  ) {
+    const { portal, controller } = onDevice(reading, storage);
+    void controller.getListTB();
+    await portal.find('public/thongbao', 1).answer({ ok: list });
+    await settle();
+  }
+
+  /** The first page of `storage`'s account with no network. */
+  async function readOffline(reading: ReturnType<typeof testReading>, storage: NotificationStorage) {
+    reading.setOffline(true);
+    const { portal, controller } = onDevice(reading, storage);
+    const loading = controller.getListTB();
+    await portal.find('public/thongbao', 1).answer(noAnswer);
+    await loading;
+    return controller;
+  }
+
+  it('shows each account its own kept first page, with the time it was kept', async () => {
+    const reading = testReading(() => keptMoment);
+    await loaded(reading, signedIn(7), [notice({ tieuDeYKien: 'của 7' })]);
+    await loaded(reading, signedIn(8), [notice({ tieuDeYKien: 'của 8' }), notice({ tieuDeYKien: 'của 8' })]);
+
+    const seven = await readOffline(reading, signedIn(7));
+    expect(seven.listTB.map((entry) => entry.tieuDeYKien)).toEqual(['của 7']);
+    expect(seven.listKeptAt?.getTime()).toBe(keptMoment);
+    expect(seven.isLastPageTB).toBe(true);
+    const nine = await readOffline(reading, signedIn(9));
+    expect(nine.listTB).toEqual([]);
+    expect(nine.listKeptAt).toBeNull();
+  });
+
+  it('keeps nothing for a citizen signed out, and shows a signed-out citizen no kept page', async () => {
+    const reading = testReading();
+    await loaded(reading, signedOut(), [notice()]);
+    expect(reading.files.texts.size).toBe(0);
+    await loaded(reading, signedIn(7), [notice()]);
+    expect((await readOffline(reading, signedOut())).listTB).toEqual([]);
+  });
+
+  it('at a sign-out, the account’s list leaves the screen', async () => {
+    const reading = testReading();
+    const storage = signedIn(7);
+    const { portal, controller } = onDevice(reading, storage);
+    controller.onReady();
+    await answerReload(portal, 1, [notice()]);
+    storage.userInfo = null;
+    loginStream.add(false);
+    await settle();
+    expect(controller.listTB).toEqual([]);
+  });
+
+  it('offline, the count stays without the generic error, and a tap says that it needs the network', async () => {
+    const reading = testReading();
+    const showError = vi.spyOn(AppUtils, 'showError');
+    reading.setOffline(true);
+    const { portal, controller } = onDevice(reading, signedIn(7));
+    const counting = controller.countNotification();
+    await portal.find('public/thongbaochuadoc').answer(noAnswer);
+    await counting;
+    await settle();
+    expect(showError).not.toHaveBeenCalled();
+
+    const tapped = controller.updateNotificationService(new ThongBaoEntity({ id: 5 }));
+    await portal.find('public/updatetttb').answer(noAnswer);
+    await tapped;
+    expect(showError.mock.calls).toEqual([
+      ['Không có mạng: cần kết nối mạng để mở thông báo. Vui lòng thử lại khi có mạng.'],
+    ]);
   });
 });

@@ -4,10 +4,16 @@ import { navigation } from '@/core/navigation';
 import { detailPath } from '@/core/routeNames';
 import type { NotificationRefresh, UnreadBadge as AppUnreadBadge } from '@/core/contracts/appControllers';
 import type { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
+import {
+  deviceReading,
+  failedForNetwork,
+  networkNeededMessage,
+  type ReadingAccess,
+} from '@/services/readingCopies/offlineReading';
 import type { StorageService } from '@/services/StorageService';
 import { AppUtils } from '@/services/AppUtils';
 import { debugLog } from '@/utils/debugLog';
-import type { ThongBaoEntity } from './models/ThongBaoEntity';
+import { ThongBaoEntity } from './models/ThongBaoEntity';
 import { ThongBaoRequest } from './models/ThongBaoRequest';
 import type { NotificationService } from './NotificationService';
 
@@ -41,6 +47,8 @@ export class NotificationController implements NotificationRefresh {
   pageTB = 1;
   isLastPageTB = false;
   unreadCount = 0;
+  /** When the list shown was kept, while it shows the copy read offline; null for the portal's. */
+  listKeptAt: Date | null = null;
 
   private stopListening: (() => void) | null = null;
 
@@ -49,12 +57,15 @@ export class NotificationController implements NotificationRefresh {
     private readonly storage: NotificationStorage,
     private readonly badge: UnreadBadge,
     private readonly logins: LoginEvents,
+    private readonly reading: ReadingAccess = deviceReading,
   ) {
-    makeObservable(this, {
+    makeObservable<NotificationController, 'showList'>(this, {
       listTB: observable.ref,
       pageTB: observable,
       isLastPageTB: observable,
       unreadCount: observable,
+      listKeptAt: observable.ref,
+      showList: action,
     });
   }
 
@@ -67,6 +78,8 @@ export class NotificationController implements NotificationRefresh {
     if (this.storage.userInfo !== null) this.reload();
     this.stopListening = this.logins.listen((signedIn) => {
       if (signedIn) this.reload();
+      // The account's notifications go with it.
+      else this.showList([], 1, true, null);
     });
   }
 
@@ -75,19 +88,63 @@ export class NotificationController implements NotificationRefresh {
     this.stopListening = null;
   }
 
-  /** One page of notifications; page 1 replaces the list once its answer arrives. */
-  getListTB({ page }: GetListTBArgs = {}): Promise<void> {
-    const request = new ThongBaoRequest({ userId: this.storage.userInfo?.id ?? null, page: page ?? null });
-    return this.service.getListTB(
-      (error: BaseResponseEntity) => debugLog(error.toString()),
-      action((list: ThongBaoEntity[]) => {
+  /**
+   * One page of notifications; page 1 replaces the list once its answer arrives, and is kept for
+   * reading offline under the account. A first page that fails for want of a network leaves an
+   * empty list showing the account's kept copy.
+   */
+  async getListTB({ page }: GetListTBArgs = {}): Promise<void> {
+    const userId = this.storage.userInfo?.id ?? null;
+    const request = new ThongBaoRequest({ userId, page: page ?? null });
+    // Set from the callback: written so that the check below is not narrowed away.
+    let failure = null as BaseResponseEntity | null;
+    await this.service.getListTB(
+      (error: BaseResponseEntity) => {
+        debugLog(error.toString());
+        failure = error;
+      },
+      (list: ThongBaoEntity[]) => {
+        const first = (page ?? 1) === 1;
         // The end is decided by the page length alone.
-        this.isLastPageTB = list.length < PAGE_SIZE;
-        this.pageTB = page ?? 1;
-        this.listTB = this.pageTB === 1 ? [...list] : [...this.listTB, ...list];
-      }),
+        this.showList(
+          first ? [...list] : [...this.listTB, ...list],
+          page ?? 1,
+          list.length < PAGE_SIZE,
+          null,
+        );
+        if (first && userId !== null) this.keepList(userId, list);
+      },
       request,
     );
+    if (failure === null || page !== undefined || userId === null || this.listTB.length > 0) return;
+    if (await failedForNetwork(failure, this.reading)) await this.showKeptList(userId);
+  }
+
+  private showList(list: ThongBaoEntity[], page: number, isLast: boolean, keptAt: Date | null): void {
+    this.listTB = list;
+    this.pageTB = page;
+    this.isLastPageTB = isLast;
+    this.listKeptAt = keptAt;
+  }
+
+  private keepList(userId: number, list: readonly ThongBaoEntity[]): void {
+    const json = list.map((item) => item.toJson());
+    this.reading
+      .load()
+      .then(({ copies }) => copies.keepNotifications(userId, json))
+      .catch((error: unknown) => debugLog('notifications: the list is not kept:', String(error)));
+  }
+
+  private async showKeptList(userId: number): Promise<void> {
+    try {
+      const { copies } = await this.reading.load();
+      const kept = await copies.notifications(userId, (json) => ThongBaoEntity.fromJson(json));
+      // Only for the account still signed in, and only where the portal has given nothing since.
+      if (kept === null || this.storage.userInfo?.id !== userId || this.listTB.length > 0) return;
+      this.showList(kept.value, 1, true, kept.keptAt);
+    } catch (error) {
+      debugLog('notifications: no kept list:', String(error));
+    }
   }
 
   /**
@@ -99,7 +156,11 @@ export class NotificationController implements NotificationRefresh {
     if (userId === null) return;
     await this.service.getCountNotification(
       userId,
-      () => AppUtils.showError(ERROR_MESSAGE),
+      // Offline the badge keeps its count: nobody waits for it.
+      (error) =>
+        void failedForNetwork(error, this.reading).then((offline) => {
+          if (!offline) AppUtils.showError(ERROR_MESSAGE);
+        }),
       (value) => {
         // Thrown inside the success callback, the client hands it to the error callback.
         if (typeof value !== 'number' || !Number.isInteger(value)) {
@@ -122,11 +183,16 @@ export class NotificationController implements NotificationRefresh {
       return;
     }
     let marked = false;
+    let failure = null as BaseResponseEntity | null;
     await this.service.updateNotificationService(
       item.id,
-      () => AppUtils.showError(ERROR_MESSAGE),
+      (error) => (failure = error),
       () => (marked = true),
     );
+    if (failure !== null) {
+      const offline = await failedForNetwork(failure, this.reading);
+      AppUtils.showError(offline ? networkNeededMessage('mở thông báo') : ERROR_MESSAGE);
+    }
     if (!marked) return;
     if (item.hoatDong === 'DA_XU_LY' && item.yKienId !== null) {
       await navigation.to(detailPath(item.yKienId));

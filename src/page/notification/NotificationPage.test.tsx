@@ -103,7 +103,7 @@ describe('NotificationPage', () => {
     expect(signIn.facebookSignIn).toHaveBeenCalledWith('1');
   });
 
-  it('shows the list at a sign-in and the prompt again at a sign-out, the list kept', async () => {
+  it('shows the list at a sign-in and the prompt again at a sign-out, the account’s list gone', async () => {
     setSwitch(true);
     rendered = renderForTest(<NotificationPage />);
     storage.userInfo = new UserLoginEntity({ id: 3 });
@@ -112,12 +112,13 @@ describe('NotificationPage', () => {
     expect(text()).toContain('Chưa có thông báo nào của bạn!');
     expect(quietService.getListTB).toHaveBeenCalled();
 
-    const kept = [new ThongBaoEntity({ id: 1, hoatDong: 'BINH_LUAN', yKienId: 5 })];
-    act(() => runInAction(() => (controller.listTB = kept)));
+    const shown = [new ThongBaoEntity({ id: 1, hoatDong: 'BINH_LUAN', yKienId: 5 })];
+    act(() => runInAction(() => (controller.listTB = shown)));
     storage.userInfo = null;
     await publish(false);
     expect(signInButtons()).toHaveLength(2);
-    expect(controller.listTB).toHaveLength(1);
+    // With the switch off the list shows to whoever holds the phone next.
+    expect(controller.listTB).toEqual([]);
   });
 
   it('shows the list without a prompt while the switch is off, and redraws when it turns on', () => {

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SaveUserRequest } from '@/models/SaveUserRequest';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
@@ -9,6 +11,7 @@ import type { KeyValueStore } from '@/platform/KeyValueStore';
 import { DraftStore } from '@/services/drafts/DraftStore';
 import { reportDraft } from '@/testing/reportDraftFixture';
 import { Outbox } from '@/services/outbox/Outbox';
+import { deviceReading } from '@/services/readingCopies/offlineReading';
 import { StorageService } from '@/services/StorageService';
 import { loginStream } from '@/core/loginStream';
 import { put, resetRegistry } from '@/core/registry';
@@ -128,6 +131,18 @@ describe('session.signOut', () => {
       expect(outbox.visible.map((entry) => entry.report.tieuDe)).toEqual(['không đăng nhập']);
     },
   );
+
+  it("removes the account's notifications kept for reading offline, and only that account's", async () => {
+    await setUp();
+    const { copies } = await deviceReading.load();
+    await copies.keepNotifications(1, [{ id: 10, tieuDeYKien: 'của An' }]);
+    await copies.keepNotifications(2, [{ id: 20, tieuDeYKien: 'của Bình' }]);
+
+    await session.signOut({ keepReports: true });
+    const read = (json: unknown) => json;
+    expect(await copies.notifications(1, read)).toBeNull();
+    expect((await copies.notifications(2, read))?.value).toEqual([{ id: 20, tieuDeYKien: 'của Bình' }]);
+  });
 
   it.each([
     { what: 'its name', contact: { tenDayDu: 'Nguyễn Văn An', soDienThoai: '', email: '' }, gone: true },

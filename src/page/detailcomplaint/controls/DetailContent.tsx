@@ -23,7 +23,8 @@ export const DetailContent = observer(function DetailContent({ controller, isAut
   // Until the item is shown there is nothing to act on: no actions, no comment row.
   if (controller.loadState === 'loading') return <LoadingBlock />;
   if (controller.loadState === 'failed') {
-    return <FailedBlock message={DetailMessages.loadFailed} onRetry={() => controller.retryLoad()} />;
+    const message = controller.failedOffline ? DetailMessages.notKept : DetailMessages.loadFailed;
+    return <FailedBlock message={message} onRetry={() => controller.retryLoad()} />;
   }
   if (controller.loadState === 'missing') {
     return (
@@ -43,7 +44,7 @@ export const DetailContent = observer(function DetailContent({ controller, isAut
   const maDanhGia = item.maDanhGia ?? '';
 
   return (
-    <div className={styles.body}>
+    <div className={styles.body} data-kept-at={controller.keptAt?.getTime()}>
       <h2 className={styles.title}>{item.tieuDe ?? ''}</h2>
       <ItemDetail flag={false} label="Mã góp ý: " value={item.id === null ? '' : String(item.id)} />
       <ExpandableText text={item.noiDung ?? ''} />

@@ -76,7 +76,11 @@ export const ItemNotificationView = observer(function ItemNotificationView({
   return (
     <>
       <PullToRefresh onRefresh={onRefresh} />
-      <div className={styles.list} onTouchMove={dismissKeyboard}>
+      <div
+        className={styles.list}
+        onTouchMove={dismissKeyboard}
+        data-kept-at={controller.listKeptAt?.getTime()}
+      >
         {list.length === 0 ? (
           <div className={styles.empty}>
             <p className={styles.oops}>OOPS</p>
