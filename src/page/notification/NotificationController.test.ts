@@ -7,7 +7,7 @@ import { NO_RESPONSE_MESSAGE } from '@/services/BaseApi';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { UnknownOutcomeResponse } from '@/services/model/UnknownOutcomeResponse';
 import { testReading } from '@/testing/offlineReading';
-import { AppUtils } from '@/utils/AppUtils';
+import { AppUtils } from '@/services/AppUtils';
 import { overlayState } from '@/services/overlayState';
 import { errorText } from '@/utils/json';
 import { ThongBaoEntity } from './models/ThongBaoEntity';
