@@ -486,14 +486,14 @@ export class HomeController implements LoadedReports {
     const json = items.map((item) => item.toJson());
     this.reading
       .load()
-      .then(({ copies }) => copies.keepHomePage(list.copyName, json))
+      .then(({ copies }) => copies.keepHomePage(list.status, json))
       .catch((error: unknown) => debugLog('home: the page is not kept:', String(error)));
   }
 
   private async showKeptPage(list: ComplaintList): Promise<void> {
     try {
       const { copies, network } = await this.reading.load();
-      const kept = await copies.homePage(list.copyName, (json) => GopYEntity.fromJson(json));
+      const kept = await copies.homePage(list.status, (json) => GopYEntity.fromJson(json));
       runInAction(() => {
         // A page the portal gave meanwhile is newer than the copy.
         if (kept === null || list.items.length > 0) return;

@@ -63,14 +63,14 @@ describe('ReadingCopies', () => {
 
   it('tells when each copy was kept', async () => {
     const { copies, tick, now } = setUp();
-    await copies.keepHomePage('processing', [{ title: 'a' }]);
+    await copies.keepHomePage('DANG_XU_LY', [{ title: 'a' }]);
     const processingAt = now();
     tick();
-    await copies.keepHomePage('processed', [{ title: 'b' }]);
+    await copies.keepHomePage('DA_XU_LY', [{ title: 'b' }]);
     await copies.keepItem(7, { title: 'c' });
 
-    expect((await copies.homePage('processing', readTitled))?.keptAt.getTime()).toBe(processingAt);
-    expect((await copies.homePage('processed', readTitled))?.keptAt.getTime()).toBe(now());
+    expect((await copies.homePage('DANG_XU_LY', readTitled))?.keptAt.getTime()).toBe(processingAt);
+    expect((await copies.homePage('DA_XU_LY', readTitled))?.keptAt.getTime()).toBe(now());
     expect((await copies.item(7, readTitled))?.keptAt.getTime()).toBe(now());
   });
 
@@ -82,7 +82,7 @@ describe('ReadingCopies', () => {
   ])('reads %s as no copy at all', async (_, text) => {
     const { files, copies } = setUp();
     for (const name of ['home-processing', 'notifications-1', 'opened-items']) files.texts.set(name, text);
-    expect(await copies.homePage('processing', readTitled)).toBeNull();
+    expect(await copies.homePage('DANG_XU_LY', readTitled)).toBeNull();
     expect(await copies.notifications(1, readTitled)).toBeNull();
     expect(await copies.item(1, readTitled)).toBeNull();
     expect(await copies.openedIds()).toEqual([]);
@@ -104,7 +104,7 @@ describe('ReadingCopies', () => {
         ],
       }),
     );
-    expect((await copies.homePage('processed', readTitled))?.value).toEqual([{ title: 'ok' }]);
+    expect((await copies.homePage('DA_XU_LY', readTitled))?.value).toEqual([{ title: 'ok' }]);
     expect(await copies.item(1, readTitled)).toBeNull();
     expect((await copies.item(2, readTitled))?.value).toEqual({ title: 'ok' });
 
@@ -115,9 +115,9 @@ describe('ReadingCopies', () => {
 
   it('resolves when a copy cannot be kept, and the earlier copy stays', async () => {
     const { files, copies } = setUp();
-    await copies.keepHomePage('processing', [{ title: 'earlier' }]);
+    await copies.keepHomePage('DANG_XU_LY', [{ title: 'earlier' }]);
     files.failWrites = true;
-    await expect(copies.keepHomePage('processing', [{ title: 'later' }])).resolves.toBeUndefined();
-    expect((await copies.homePage('processing', readTitled))?.value).toEqual([{ title: 'earlier' }]);
+    await expect(copies.keepHomePage('DANG_XU_LY', [{ title: 'later' }])).resolves.toBeUndefined();
+    expect((await copies.homePage('DANG_XU_LY', readTitled))?.value).toEqual([{ title: 'earlier' }]);
   });
 });

@@ -11,8 +11,8 @@ export interface Kept<T> {
   value: T;
 }
 
-/** The home lists whose first page is kept. */
-export type HomeListName = 'processing' | 'processed';
+/** The home lists whose first page is kept, by the status of their items. */
+export type HomeListName = 'DANG_XU_LY' | 'DA_XU_LY';
 
 /** Reads one kept record into what a screen shows; throws for one it cannot read. */
 export type ReadRecord<T> = (json: unknown) => T;
@@ -24,7 +24,7 @@ interface OpenedItem {
 }
 
 const itemsFile = 'opened-items';
-const homeFile = (list: HomeListName) => `home-${list}`;
+const homeFile = (list: HomeListName) => (list === 'DANG_XU_LY' ? 'home-processing' : 'home-processed');
 const notificationsFile = (userId: number) => `notifications-${userId}`;
 
 const isMoment = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);

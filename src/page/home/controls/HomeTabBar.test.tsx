@@ -50,6 +50,11 @@ const named = (root: ParentNode, name: string) =>
     (b) => (b.getAttribute('aria-label') ?? b.textContent?.trim()) === name,
   );
 const click = (element: HTMLElement | undefined) => act(() => element?.click());
+/** Opens the sort menu by `control`; its code comes at the opening. */
+const openMenu = async (control: HTMLElement | undefined) => {
+  click(control);
+  await act(() => import('./SortMenu'));
+};
 
 describe('HomeTabBar', () => {
   it('shows the empty message on both lists, with "OOPS" above it on the processed list only', async () => {
@@ -101,7 +106,7 @@ describe('HomeTabBar', () => {
     const container = await show(controller);
     expect(named(container, 'Đảo thứ tự')).toBeUndefined();
 
-    click(named(container, 'Sắp xếp theo'));
+    await openMenu(named(container, 'Sắp xếp theo'));
     const menu = document.querySelector<HTMLElement>('[role="menu"]');
     expect(byRole(document, 'menuitem').map((m) => m.textContent)).toEqual([
       'Lọc theo thời gian',
@@ -113,7 +118,7 @@ describe('HomeTabBar', () => {
     expect(controller.listGopY.map((i) => i.id)).toEqual([1, 2]);
     expect(named(container, 'Thời gian')).toBeDefined();
 
-    click(named(container, 'Thời gian'));
+    await openMenu(named(container, 'Thời gian'));
     click(byRole(document, 'menuitem').find((m) => m.textContent === 'Lọc theo quan tâm'));
     expect(controller.listGopY.map((i) => i.id)).toEqual([2, 1]);
     expect(named(container, 'Quan tâm')).toBeDefined();

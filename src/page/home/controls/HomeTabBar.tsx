@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useState, type KeyboardEvent } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type KeyboardEvent } from 'react';
 import { statusColors } from '@/core/theme/statusColors';
 import { CusImageIcon } from '@/controls/images/CusImageIcon';
 import { LoaderCircular } from '@/controls/loaders/LoaderCircular';
@@ -11,7 +11,7 @@ import { openItem } from '@/page/common/openItem';
 import { ListComplaint } from './ListComplaint';
 import { MapSwitch } from './MapSwitch';
 import { SortControl } from './SortControl';
-import { SortMenu } from './SortMenu';
+import type { SortMenuProps } from './SortMenu';
 import styles from './HomeTabBar.module.css';
 
 const PROCESSING_BLUE = statusColors.DANG_XU_LY;
@@ -31,6 +31,23 @@ const ReportsMap = lazy(() =>
     debugLog('map: loading failed:', errorText(error));
     return { default: MapUnavailable };
   }),
+);
+
+/** Where the sort menu's code cannot be fetched: the menu closes again, nothing chosen. */
+function SortMenuUnavailable({ onClose }: SortMenuProps) {
+  useEffect(() => onClose(), [onClose]);
+  return null;
+}
+
+// The menu's code comes at its first opening, not with the home screen.
+const SortMenu = lazy<ComponentType<SortMenuProps>>(() =>
+  import('./SortMenu').then(
+    ({ SortMenu }) => ({ default: SortMenu }),
+    (error: unknown) => {
+      debugLog('sort menu: loading failed:', errorText(error));
+      return { default: SortMenuUnavailable };
+    },
+  ),
 );
 
 /**
@@ -125,13 +142,15 @@ export const HomeTabBar = observer(function HomeTabBar({ controller }: { control
       </div>
       <MapSwitch on={mapOn} onChange={setMapOn} />
       {menuOpen && (
-        <SortMenu
-          onChoose={(key) => controller.sortData(key)}
-          onClose={() => {
-            setMenuOpen(false);
-            setSortChosen(true);
-          }}
-        />
+        <Suspense fallback={null}>
+          <SortMenu
+            onChoose={(key) => controller.sortData(key)}
+            onClose={() => {
+              setMenuOpen(false);
+              setSortChosen(true);
+            }}
+          />
+        </Suspense>
       )}
     </div>
   );

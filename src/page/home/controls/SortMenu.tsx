@@ -10,7 +10,7 @@ const entries: readonly { key: SortType; caption: string }[] = [
   { key: 3, caption: 'Lọc theo bình luận' },
 ];
 
-interface SortMenuProps {
+export interface SortMenuProps {
   onChoose: (key: SortType) => void;
   /** Runs when the menu closes, chosen or dismissed. */
   onClose: () => void;
