@@ -14,7 +14,9 @@ async function expectBelow(notice: Locator, title: Locator): Promise<void> {
   }).toPass({ timeout: 10_000 });
 }
 
-const offlineNotice = (page: Page) => page.getByRole('alert').filter({ hasText: 'Không có kết nối mạng' });
+// Where the screen reads a kept copy, the notice also says when it was kept.
+const offlineNotice = (page: Page) =>
+  page.getByRole('alert').filter({ hasText: /^Không có (kết nối )?mạng/ });
 
 test.describe('the installable web app', () => {
   test('names the app, its icons and its colour in a manifest', async ({ page, request }) => {

@@ -92,6 +92,7 @@ test.describe('reading offline', () => {
     await search.press('Enter');
     await expect(page.getByRole('alert').filter({ hasText: 'cần kết nối mạng để tìm kiếm' })).toBeVisible();
     await expect(shownList(page).getByRole('button', { name: title, exact: true })).toBeVisible();
+
     await expect(genericError(page)).toHaveCount(0);
   });
 
@@ -124,6 +125,17 @@ test.describe('reading offline', () => {
     await expect(shownList(page).getByRole('button').first()).toBeVisible();
     await expect(noData(page)).toHaveCount(0);
     await expect(genericError(page)).toHaveCount(0);
+
+    // The filter asks for no code it could not use.
+    await page.getByRole('button', { name: 'Bộ lọc' }).click();
+    await expect(page.getByRole('dialog', { name: 'Tra cứu nâng cao' })).toBeVisible();
+    await page.getByRole('button', { name: 'Tìm kiếm' }).click();
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'cần kết nối mạng để lọc danh sách' }),
+    ).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Nhập mã xác thực' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: 'Tra cứu nâng cao' })).toHaveCount(0);
 
     await tabs(page).nth(1).click();
     await expect(shownTab(page).getByRole('button').filter({ hasText: notified }).first()).toBeVisible();

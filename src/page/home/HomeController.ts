@@ -54,6 +54,8 @@ export type HomeStorage = Pick<
 >;
 
 const ERROR_MESSAGE = 'Đã có lỗi xảy ra, Vui lòng thử lại!';
+/** What the filter's "Tìm kiếm" does, told when it cannot be done without a network. */
+export const filterAction = 'lọc danh sách';
 
 /** Keeps the first screen for the next start's early paint; its code comes after the first load. */
 const rememberFirstScreenLater: FirstScreenKeeper = (items) => {
@@ -358,11 +360,15 @@ export class HomeController implements LoadedReports {
    */
   requestList(args: FetchDataArgs = {}): Promise<void> {
     setTimeout(dismissKeyboard, 0);
-    if (args.action !== undefined && knownOffline(this.reading)) {
-      AppUtils.showError(networkNeededMessage(args.action));
-      return Promise.resolve();
-    }
+    if (args.action !== undefined && this.saysOffline(args.action)) return Promise.resolve();
     return this.fetchData(args);
+  }
+
+  /** True, after saying so, while the app is known to be offline: `action` needs a network. */
+  saysOffline(action: string): boolean {
+    if (!knownOffline(this.reading)) return false;
+    AppUtils.showError(networkNeededMessage(action));
+    return true;
   }
 
   /** The next page of a list when its end comes into view; nothing once its last page is in. */
@@ -418,7 +424,7 @@ export class HomeController implements LoadedReports {
 
   /** The filter panel's apply: both lists from their first page, list to its top, panel closed. */
   onApplyFilter(): Promise<void> {
-    const loading = this.requestList({ action: 'lọc danh sách' });
+    const loading = this.requestList({ action: filterAction });
     this.scrollToTopRequest += 1;
     this.filterOpen = false;
     return loading;

@@ -5,7 +5,7 @@ import { BaseDateTimePickerWithLabel } from '@/controls/basedatetimepicker/BaseD
 import { BaseButton } from '@/controls/buttons/BaseButton';
 import { BaseDropDownWithLabel } from '@/controls/dropdown/BaseDropDownWithLabel';
 import { AppUtils } from '@/services/AppUtils';
-import type { HomeController } from '../HomeController';
+import { filterAction, type HomeController } from '../HomeController';
 import { CaptchaGuardedApply } from './CaptchaGuardedApply';
 import { filterRows } from './filterRows';
 import styles from './FilterComplaintWidget.module.css';
@@ -23,7 +23,8 @@ export const FilterComplaintWidget = observer(function FilterComplaintWidget({
   const search = useMemo(
     () =>
       new CaptchaGuardedApply(
-        () => AppUtils.showOtp(),
+        // No code is asked for what cannot be applied without a network.
+        () => (controller.saysOffline(filterAction) ? Promise.resolve(false) : AppUtils.showOtp()),
         () => void controller.onApplyFilter(),
       ),
     [controller],
