@@ -583,7 +583,7 @@ describe('reading offline', () => {
   it('a reload that fails offline keeps the portal’s item shown, not the older copy', async () => {
     await opened(item({ tieuDe: 'mới' }));
     await flush();
-    await offline.copies.keepItem(41, item({ tieuDe: 'cũ' }).toJson());
+    await offline.copies.keepItem(41, item({ tieuDe: 'cũ' }));
     offline.setOffline(true);
     void controller.getDetailGopY(41);
     await service.answer('getDetailGopY', noAnswer);

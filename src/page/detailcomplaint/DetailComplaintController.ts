@@ -186,10 +186,9 @@ export class DetailComplaintController {
   }
 
   private keepItem(id: number, item: GopYEntity): void {
-    const json = item.toJson();
     this.reading
       .load()
-      .then(({ copies }) => copies.keepItem(id, json))
+      .then(({ copies }) => copies.keepItem(id, item))
       .catch((error: unknown) => debugLog('detail: the item is not kept:', String(error)));
   }
 

@@ -705,7 +705,7 @@ describe('reading offline', () => {
 
   it('back online, the lists shown from their copies are loaded again', async () => {
     const reading = testReading(() => keptMoment);
-    await reading.copies.keepHomePage('DANG_XU_LY', [item({ tieuDe: 'cũ' })]);
+    await reading.copies.keepHomePage('DANG_XU_LY', [GopYEntity.fromJson(item({ tieuDe: 'cũ' }))]);
     reading.setOffline(true);
     const { portal, controller } = await started(reading, async (p) => {
       await p.list(DANG).answer(noAnswer);

@@ -489,10 +489,9 @@ export class HomeController implements LoadedReports {
   }
 
   private keepPage(list: ComplaintList, items: readonly GopYEntity[]): void {
-    const json = items.map((item) => item.toJson());
     this.reading
       .load()
-      .then(({ copies }) => copies.keepHomePage(list.status, json))
+      .then(({ copies }) => copies.keepHomePage(list.status, items))
       .catch((error: unknown) => debugLog('home: the page is not kept:', String(error)));
   }
 

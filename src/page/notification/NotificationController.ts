@@ -128,10 +128,9 @@ export class NotificationController implements NotificationRefresh {
   }
 
   private keepList(userId: number, list: readonly ThongBaoEntity[]): void {
-    const json = list.map((item) => item.toJson());
     this.reading
       .load()
-      .then(({ copies }) => copies.keepNotifications(userId, json))
+      .then(({ copies }) => copies.keepNotifications(userId, list))
       .catch((error: unknown) => debugLog('notifications: the list is not kept:', String(error)));
   }
 

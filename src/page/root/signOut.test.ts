@@ -135,8 +135,8 @@ describe('session.signOut', () => {
   it("removes the account's notifications kept for reading offline, and only that account's", async () => {
     await setUp();
     const { copies } = await deviceReading.load();
-    await copies.keepNotifications(1, [{ id: 10, tieuDeYKien: 'của An' }]);
-    await copies.keepNotifications(2, [{ id: 20, tieuDeYKien: 'của Bình' }]);
+    await copies.keepNotifications(1, [{ toJson: () => ({ id: 10, tieuDeYKien: 'của An' }) }]);
+    await copies.keepNotifications(2, [{ toJson: () => ({ id: 20, tieuDeYKien: 'của Bình' }) }]);
 
     await session.signOut({ keepReports: true });
     const read = (json: unknown) => json;

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryTexts } from '@/testing/offlineReading';
-import { isJsonObject } from '@/utils/json';
-import { maxOpenedItems, ReadingCopies } from './ReadingCopies';
+import { isJsonObject, type JsonObject } from '@/utils/json';
+import { maxOpenedItems, ReadingCopies, type Keepable } from './ReadingCopies';
+
+/** A record the way a screen keeps one: written as the JSON given. */
+const record = (json: JsonObject): Keepable => ({ toJson: () => json });
 
 /** A record the way a screen reads one: an object with a text title. */
 function readTitled(json: unknown): { title: string } {
@@ -19,8 +22,8 @@ function setUp() {
 describe('ReadingCopies', () => {
   it('keeps each account’s notifications apart, and removes one account’s alone', async () => {
     const { copies } = setUp();
-    await copies.keepNotifications(1, [{ title: 'của An' }]);
-    await copies.keepNotifications(2, [{ title: 'của Bình' }]);
+    await copies.keepNotifications(1, [record({ title: 'của An' })]);
+    await copies.keepNotifications(2, [record({ title: 'của Bình' })]);
 
     expect((await copies.notifications(1, readTitled))?.value).toEqual([{ title: 'của An' }]);
     expect((await copies.notifications(2, readTitled))?.value).toEqual([{ title: 'của Bình' }]);
@@ -33,7 +36,7 @@ describe('ReadingCopies', () => {
 
   it('never hands one account the notifications kept for another, even under its name', async () => {
     const { files, copies } = setUp();
-    await copies.keepNotifications(2, [{ title: 'của Bình' }]);
+    await copies.keepNotifications(2, [record({ title: 'của Bình' })]);
     files.texts.set('notifications-1', files.texts.get('notifications-2')!);
     expect(await copies.notifications(1, readTitled)).toBeNull();
   });
@@ -41,10 +44,10 @@ describe('ReadingCopies', () => {
   it('keeps the last items opened, newest first, a reopened one moved to the front', async () => {
     const { copies, tick } = setUp();
     for (let id = 1; id <= maxOpenedItems + 3; id += 1) {
-      await copies.keepItem(id, { title: `item ${id}` });
+      await copies.keepItem(id, record({ title: `item ${id}` }));
       tick();
     }
-    await copies.keepItem(10, { title: 'item 10 again' });
+    await copies.keepItem(10, record({ title: 'item 10 again' }));
 
     const ids = await copies.openedIds();
     expect(ids).toHaveLength(maxOpenedItems);
@@ -57,17 +60,17 @@ describe('ReadingCopies', () => {
 
   it('keeps items opened at once in quick succession, none lost', async () => {
     const { copies } = setUp();
-    await Promise.all([1, 2, 3].map((id) => copies.keepItem(id, { title: `item ${id}` })));
+    await Promise.all([1, 2, 3].map((id) => copies.keepItem(id, record({ title: `item ${id}` }))));
     expect(await copies.openedIds()).toEqual([3, 2, 1]);
   });
 
   it('tells when each copy was kept', async () => {
     const { copies, tick, now } = setUp();
-    await copies.keepHomePage('DANG_XU_LY', [{ title: 'a' }]);
+    await copies.keepHomePage('DANG_XU_LY', [record({ title: 'a' })]);
     const processingAt = now();
     tick();
-    await copies.keepHomePage('DA_XU_LY', [{ title: 'b' }]);
-    await copies.keepItem(7, { title: 'c' });
+    await copies.keepHomePage('DA_XU_LY', [record({ title: 'b' })]);
+    await copies.keepItem(7, record({ title: 'c' }));
 
     expect((await copies.homePage('DANG_XU_LY', readTitled))?.keptAt.getTime()).toBe(processingAt);
     expect((await copies.homePage('DA_XU_LY', readTitled))?.keptAt.getTime()).toBe(now());
@@ -109,15 +112,15 @@ describe('ReadingCopies', () => {
     expect((await copies.item(2, readTitled))?.value).toEqual({ title: 'ok' });
 
     // The next item kept drops the entry that is no entry at all.
-    await copies.keepItem(3, { title: 'new' });
+    await copies.keepItem(3, record({ title: 'new' }));
     expect(await copies.openedIds()).toEqual([3, 1, 2]);
   });
 
   it('resolves when a copy cannot be kept, and the earlier copy stays', async () => {
     const { files, copies } = setUp();
-    await copies.keepHomePage('DANG_XU_LY', [{ title: 'earlier' }]);
+    await copies.keepHomePage('DANG_XU_LY', [record({ title: 'earlier' })]);
     files.failWrites = true;
-    await expect(copies.keepHomePage('DANG_XU_LY', [{ title: 'later' }])).resolves.toBeUndefined();
+    await expect(copies.keepHomePage('DANG_XU_LY', [record({ title: 'later' })])).resolves.toBeUndefined();
     expect((await copies.homePage('DANG_XU_LY', readTitled))?.value).toEqual([{ title: 'earlier' }]);
   });
 });

@@ -14,6 +14,13 @@ export interface Kept<T> {
 /** The home lists whose first page is kept, by the status of their items. */
 export type HomeListName = 'DANG_XU_LY' | 'DA_XU_LY';
 
+/** A record a screen shows, written as the portal's JSON. */
+export interface Keepable {
+  toJson(): JsonObject;
+}
+
+const jsonOf = (records: readonly Keepable[]) => records.map((record) => record.toJson());
+
 /** Reads one kept record into what a screen shows; throws for one it cannot read. */
 export type ReadRecord<T> = (json: unknown) => T;
 
@@ -75,18 +82,20 @@ export class ReadingCopies {
     private readonly now: () => number = Date.now,
   ) {}
 
-  keepHomePage(list: HomeListName, items: readonly JsonObject[]): Promise<void> {
-    return this.change(homeFile(list), async () => JSON.stringify({ keptAt: this.now(), items }));
+  keepHomePage(list: HomeListName, items: readonly Keepable[]): Promise<void> {
+    return this.change(homeFile(list), async () =>
+      JSON.stringify({ keptAt: this.now(), items: jsonOf(items) }),
+    );
   }
 
   async homePage<T>(list: HomeListName, read: ReadRecord<T>): Promise<Kept<T[]> | null> {
     return this.list(await this.record(homeFile(list)), read);
   }
 
-  keepNotifications(userId: number, items: readonly JsonObject[]): Promise<void> {
+  keepNotifications(userId: number, items: readonly Keepable[]): Promise<void> {
     if (!Number.isSafeInteger(userId)) return Promise.resolve();
     return this.change(notificationsFile(userId), async () =>
-      JSON.stringify({ keptAt: this.now(), userId, items }),
+      JSON.stringify({ keptAt: this.now(), userId, items: jsonOf(items) }),
     );
   }
 
@@ -102,11 +111,11 @@ export class ReadingCopies {
   }
 
   /** Keeps the item as the newest opened; the oldest beyond `maxOpenedItems` goes. */
-  keepItem(id: number, item: JsonObject): Promise<void> {
+  keepItem(id: number, record: Keepable): Promise<void> {
     if (!Number.isSafeInteger(id)) return Promise.resolve();
     return this.change(itemsFile, async () => {
       const earlier = openedItemsOf(await this.stored(itemsFile)).filter((entry) => entry.id !== id);
-      const items = [{ id, keptAt: this.now(), item }, ...earlier].slice(0, maxOpenedItems);
+      const items = [{ id, keptAt: this.now(), item: record.toJson() }, ...earlier].slice(0, maxOpenedItems);
       return JSON.stringify({ items });
     });
   }

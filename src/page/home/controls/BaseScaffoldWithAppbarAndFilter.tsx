@@ -6,7 +6,6 @@ import { Styles } from '@/core/theme/Styles';
 import { assetUrl } from '@/controls/images/assetUrl';
 import type { HomeController } from '../HomeController';
 import { homeTitle } from '../homeCaptions';
-import { FilterPanel } from './FilterPanel';
 import { filterTitle } from './filterTitle';
 import { SearchBar } from './SearchBar';
 import styles from './BaseScaffoldWithAppbarAndFilter.module.css';
@@ -15,6 +14,10 @@ import styles from './BaseScaffoldWithAppbarAndFilter.module.css';
 const FilterComplaintWidget = lazy(() =>
   import('./FilterComplaintWidget').then((m) => ({ default: m.FilterComplaintWidget })),
 );
+
+// The panel itself comes just after the home screen's first frame, and is then drawn closed, ready
+// to slide in; the worker keeps its code for a start with no network.
+const FilterPanel = lazy(() => import('./FilterPanel').then((m) => ({ default: m.FilterPanel })));
 
 export interface BaseScaffoldWithAppbarAndFilterProps {
   controller: HomeController;
@@ -78,13 +81,19 @@ export const BaseScaffoldWithAppbarAndFilter = observer(function BaseScaffoldWit
         </header>
         <div className={styles.body}>{children}</div>
       </div>
-      <FilterPanel open={controller.filterOpen} onClose={() => controller.closeFilter()} label={filterTitle}>
-        {filterOpened && (
-          <Suspense fallback={null}>
-            <FilterComplaintWidget controller={controller} />
-          </Suspense>
-        )}
-      </FilterPanel>
+      <Suspense fallback={null}>
+        <FilterPanel
+          open={controller.filterOpen}
+          onClose={() => controller.closeFilter()}
+          label={filterTitle}
+        >
+          {filterOpened && (
+            <Suspense fallback={null}>
+              <FilterComplaintWidget controller={controller} />
+            </Suspense>
+          )}
+        </FilterPanel>
+      </Suspense>
     </div>
   );
 });
