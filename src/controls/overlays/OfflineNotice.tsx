@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { appConnectivity } from '@/platform/network/appConnectivity';
@@ -68,7 +69,7 @@ export const OfflineNotice = observer(function OfflineNotice() {
   if (!offline) return null;
   return (
     <p role="alert" className={styles.notice} style={top === null ? undefined : { top: `${top}px` }}>
-      Không có kết nối mạng
+      {t('Không có kết nối mạng')}
     </p>
   );
 });

@@ -1,3 +1,4 @@
+import { t, type MessageKey } from '@/core/lang/i18n';
 import { action, makeObservable, observable } from 'mobx';
 import { navigation } from '@/core/navigation';
 import { HOME_ROUTE, SIGN_IN_ROUTE } from '@/core/routeNames';
@@ -31,16 +32,35 @@ export type DetailStorage = Pick<StorageService, 'userInfo'>;
 export type DetailShareSheet = Pick<ShareSheet, 'share'>;
 
 export const DetailMessages = {
-  commentWaiting: 'Bình luận góp ý của bạn đang chờ được phê duyệt',
-  interestSaved: 'Quan tâm góp ý thành công',
-  linkCopied: 'Đã sao chép liên kết góp ý',
-  mustSignIn: 'Bạn phải đăng nhập',
-  mustComment: 'Bạn phải nhập bình luận',
-  loadFailed: GENERIC_ERROR_MESSAGE,
-  missingTitle: 'Không tìm thấy phản ánh',
-  missing:
-    'Địa chỉ này không dẫn tới phản ánh nào trên Cổng góp ý: đường dẫn có thể bị sai, hoặc phản ánh không còn được công khai.',
-  goHome: 'Về trang chủ',
+  get commentWaiting() {
+    return t('Bình luận góp ý của bạn đang chờ được phê duyệt');
+  },
+  get interestSaved() {
+    return t('Quan tâm góp ý thành công');
+  },
+  get linkCopied() {
+    return t('Đã sao chép liên kết góp ý');
+  },
+  get mustSignIn() {
+    return t('Bạn phải đăng nhập');
+  },
+  get mustComment() {
+    return t('Bạn phải nhập bình luận');
+  },
+  get loadFailed() {
+    return t(GENERIC_ERROR_MESSAGE);
+  },
+  get missingTitle() {
+    return t('Không tìm thấy phản ánh');
+  },
+  get missing() {
+    return t(
+      'Địa chỉ này không dẫn tới phản ánh nào trên Cổng góp ý: đường dẫn có thể bị sai, hoặc phản ánh không còn được công khai.',
+    );
+  },
+  get goHome() {
+    return t('Về trang chủ');
+  },
 } as const;
 
 /**
@@ -79,7 +99,7 @@ export class DetailComplaintController {
   rating: Rating = 0;
   /** Position in `listDanhGia`; -1 none. */
   indexDanhGia = -1;
-  readonly listDanhGia: readonly string[] = listDanhGia;
+  readonly listDanhGia: readonly MessageKey[] = listDanhGia;
   lyDo: LyDoCode = LyDo.chuaThoaDang;
   readonly lyDoKhacController = new TextEditingController();
   lyDoError = '';

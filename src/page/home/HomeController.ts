@@ -1,3 +1,4 @@
+import { t, type MessageKey } from '@/core/lang/i18n';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { navigation } from '@/core/navigation';
 import type { ScaffoldKey } from '@/controls/textfield/BaseTextField';
@@ -77,7 +78,7 @@ export class HomeController implements LoadedReports {
 
   sortType: SortType = 1;
   sortIcon = sortKeys[1].descIcon;
-  sortLabel = '';
+  sortLabel: MessageKey | '' = '';
   isAscending = false;
 
   /** The filter panel of the home frame is open. */
@@ -274,7 +275,7 @@ export class HomeController implements LoadedReports {
   getListGopYDaXuLy(query: GopYRequestEntity): Promise<void> {
     return this.loadPage(this.processed, query, (error) => {
       debugLog(String(error));
-      AppUtils.showError(ERROR_MESSAGE);
+      AppUtils.showError(t(ERROR_MESSAGE));
     });
   }
 

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { LoginEvents } from '@/core/loginStream';
 import { navigation } from '@/core/navigation';
@@ -99,7 +100,7 @@ export class NotificationController implements NotificationRefresh {
     if (userId === null) return;
     await this.service.getCountNotification(
       userId,
-      () => AppUtils.showError(ERROR_MESSAGE),
+      () => AppUtils.showError(t(ERROR_MESSAGE)),
       (value) => {
         // Thrown inside the success callback, the client hands it to the error callback.
         if (typeof value !== 'number' || !Number.isInteger(value)) {
@@ -118,13 +119,13 @@ export class NotificationController implements NotificationRefresh {
    */
   async updateNotificationService(item: ThongBaoEntity): Promise<void> {
     if (item.id === null) {
-      AppUtils.showError(ERROR_MESSAGE);
+      AppUtils.showError(t(ERROR_MESSAGE));
       return;
     }
     let marked = false;
     await this.service.updateNotificationService(
       item.id,
-      () => AppUtils.showError(ERROR_MESSAGE),
+      () => AppUtils.showError(t(ERROR_MESSAGE)),
       () => (marked = true),
     );
     if (!marked) return;

@@ -1,6 +1,6 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { tr } from '@/core/lang/translate';
 import { useTabShown } from '@/core/routes/tabShown';
 import { Styles } from '@/core/theme/Styles';
 import { assetUrl } from '@/controls/images/assetUrl';
@@ -56,13 +56,13 @@ export const BaseScaffoldWithAppbarAndFilter = observer(function BaseScaffoldWit
             <div className={styles.titleRow}>
               <span className={styles.leading} />
               <h1 className={styles.title} style={Styles.bigTextW600Customer()}>
-                {tr(homeTitle)}
+                {t(homeTitle)}
               </h1>
               <button
                 id={controller.keyUtilities}
                 type="button"
                 className={styles.utilities}
-                aria-label="Tiện ích"
+                aria-label={t('Tiện ích')}
                 onClick={() => controller.onUtilities()}
               >
                 <img src={assetUrl('assets/icons/ic_utilities.svg')} alt="" width={24} height={24} />
@@ -78,7 +78,11 @@ export const BaseScaffoldWithAppbarAndFilter = observer(function BaseScaffoldWit
         </header>
         <div className={styles.body}>{children}</div>
       </div>
-      <FilterPanel open={controller.filterOpen} onClose={() => controller.closeFilter()} label={filterTitle}>
+      <FilterPanel
+        open={controller.filterOpen}
+        onClose={() => controller.closeFilter()}
+        label={t(filterTitle)}
+      >
         {filterOpened && (
           <Suspense fallback={null}>
             <FilterComplaintWidget controller={controller} />
