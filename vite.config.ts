@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compileCatalogues } from './scripts/compileCatalogues.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { inlineFirstPaint } from './scripts/inlineFirstPaint.ts';
 import { preloadFirstScreen } from './scripts/preloadFirstScreen.ts';
@@ -127,6 +128,7 @@ function ionicTabBarPure(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [
+    compileCatalogues(),
     react(),
     ionicWrappersOnDemand(),
     ionicTabBarPure(),

@@ -1,7 +1,9 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { compileCatalogues } from './scripts/compileCatalogues.ts';
 
 export default defineConfig({
+  plugins: [compileCatalogues()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/core/lang/i18n';
 import { BaseApi } from '@/services/BaseApi';
 import { StorageService } from '@/services/StorageService';
 import { NotificationController } from '@/page/notification/NotificationController';
@@ -14,13 +15,13 @@ import {
   SignInSwitch,
   UnreadBadge,
 } from '@/core/contracts/appControllers';
-import { LoginSSOController } from '@/page/loginsso/LoginSSOController';
 import { handOverInterruptedSend } from '@/services/drafts/handOverInterruptedSend';
+import { OnDemandSignInActions } from './OnDemandSignInActions';
 import { startDrafts, startOutbox } from './startOutbox';
 import { tabPages } from './routes/tabPages';
 
 /** The quit question, its code fetched when it is first asked. */
-async function askToQuit(messageKey: string): Promise<boolean> {
+async function askToQuit(messageKey: MessageKey): Promise<boolean> {
   const { ExitDialog } = await import('@/page/root/ExitDialog');
   return ExitDialog(messageKey);
 }
@@ -32,7 +33,15 @@ export const AppServices = {
     await storage.init();
     const api = put(new BaseApi(storage));
     await api.init();
-    put(new LangController(storage));
+    // A stored language other than Vietnamese has its texts fetched before the first frame.
+    const lang = put(new LangController(storage));
+    await lang.ready;
+    // The next start's early copy paints in the language chosen now.
+    lang.onChange(() => {
+      void import('@/page/home/recaptionFirstScreen').then(({ recaptionFirstScreen }) =>
+        recaptionFirstScreen(),
+      );
+    });
     const drafts = startDrafts(storage);
     const outbox = startOutbox(storage, api);
     void handOverInterruptedSend(drafts, outbox);
@@ -41,7 +50,12 @@ export const AppServices = {
     lazyPut(UserController, createUserController);
     provideAs(UnreadBadge, () => find(RootController));
     provideAs(SignInSwitch, () => find(RootController));
-    provideAs(SignInActions, () => LoginSSOController.shared());
+    const signIn = new OnDemandSignInActions(() =>
+      import('@/page/loginsso/LoginSSOController').then(({ LoginSSOController }) =>
+        LoginSSOController.shared(),
+      ),
+    );
+    provideAs(SignInActions, () => signIn);
     provideAs(NotificationRefresh, () => find(NotificationController));
   },
 };

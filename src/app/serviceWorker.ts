@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { Capacitor } from '@capacitor/core';
 
 /** Asks before a newer version replaces the running one; resolves true for "Cập nhật". */
@@ -9,11 +10,11 @@ async function askToUpdate(): Promise<boolean> {
   ]);
   defineCustomElement();
   const alert = await alertController.create({
-    header: 'Đã có phiên bản mới',
-    message: 'Cập nhật ứng dụng ngay bây giờ?',
+    header: t('Đã có phiên bản mới'),
+    message: t('Cập nhật ứng dụng ngay bây giờ?'),
     buttons: [
-      { text: 'Để sau', role: 'cancel' },
-      { text: 'Cập nhật', role: 'confirm' },
+      { text: t('Để sau'), role: 'cancel' },
+      { text: t('Cập nhật'), role: 'confirm' },
     ],
   });
   await alert.present();

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { removeFirstPaint } from '@/firstPaint/firstPaintElement';
 import { debugLog } from '@/utils/debugLog';
@@ -36,8 +37,11 @@ export function showStartFailure(error: unknown, reload: () => void = () => loca
   screen.id = screenId;
   const message = element('div', undefined);
   message.setAttribute('role', 'alert');
-  message.append(element('h1', styles.title, startFailureTitle), element('p', styles.text, startFailureText));
-  const retry = element('button', styles.retry, 'Thử lại');
+  message.append(
+    element('h1', styles.title, t(startFailureTitle)),
+    element('p', styles.text, t(startFailureText)),
+  );
+  const retry = element('button', styles.retry, t('Thử lại'));
   retry.type = 'button';
   retry.addEventListener('click', () => reload());
   screen.append(message, retry);

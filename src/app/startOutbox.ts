@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { NotificationController } from '@/page/notification/NotificationController';
 import { onDemandCourier } from '@/page/reflect/onDemandCourier';
 import { appForeground } from '@/platform/appState/ForegroundEvents';
@@ -12,11 +13,13 @@ import { AppUtils } from '@/services/AppUtils';
 import { find, isRegistered, put } from '../core/registry';
 import { reportArrivals } from '../core/reportArrivals';
 
-const titleOf = (title: string) => (title.trim() === '' ? 'không tiêu đề' : `"${title}"`);
+const titleOf = (title: string) => (title.trim() === '' ? t('không tiêu đề') : `"${title}"`);
 
 export const outboxNotices: OutboxNotices = {
   sent(entry) {
-    AppUtils.showSuccess(`Đã gửi phản ánh ${titleOf(entry.report.tieuDe)} đến Cổng góp ý`);
+    AppUtils.showSuccess(
+      t('Đã gửi phản ánh {title} đến Cổng góp ý', { title: titleOf(entry.report.tieuDe) }),
+    );
     reportArrivals.add(entry.userId);
     // The portal tells the sender of a new item: the badge shows it at once.
     if (isRegistered(NotificationController)) void find(NotificationController).countNotification();
@@ -24,17 +27,25 @@ export const outboxNotices: OutboxNotices = {
   arrivedBeforeEdits(entry) {
     reportArrivals.add(entry.userId);
     AppUtils.showError(
-      `Phản ánh ${titleOf(entry.report.tieuDe)} đã đến Cổng góp ý từ lần gửi trước khi Anh/Chị sửa. Phần sửa sau chưa được gửi; bản đã sửa vẫn ở mục "Đang chờ gửi".`,
+      t(
+        'Phản ánh {title} đã đến Cổng góp ý từ lần gửi trước khi Anh/Chị sửa. Phần sửa sau chưa được gửi; bản đã sửa vẫn ở mục "Đang chờ gửi".',
+        { title: titleOf(entry.report.tieuDe) },
+      ),
     );
   },
   refused(entry) {
     AppUtils.showError(
-      `Cổng góp ý chưa nhận phản ánh ${titleOf(entry.report.tieuDe)}. Anh/Chị hãy mở mục "Đang chờ gửi" để sửa và gửi lại.`,
+      t('Cổng góp ý chưa nhận phản ánh {title}. Anh/Chị hãy mở mục "Đang chờ gửi" để sửa và gửi lại.', {
+        title: titleOf(entry.report.tieuDe),
+      }),
     );
   },
   fileRefused(entry) {
     AppUtils.showError(
-      `${refusedFileText(entry)}. Phản ánh ${titleOf(entry.report.tieuDe)} chờ Anh/Chị ở mục "Đang chờ gửi": thử lại, gửi không kèm tệp đó, hoặc xoá.`,
+      t(
+        '{refusedFileText}. Phản ánh {title} chờ Anh/Chị ở mục "Đang chờ gửi": thử lại, gửi không kèm tệp đó, hoặc xoá.',
+        { refusedFileText: refusedFileText(entry), title: titleOf(entry.report.tieuDe) },
+      ),
     );
   },
 };

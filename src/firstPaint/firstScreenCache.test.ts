@@ -26,8 +26,15 @@ const card = (extra: Partial<CachedCard> = {}): CachedCard => ({
 
 const screen = (extra: Partial<FirstScreen> = {}): FirstScreen => ({
   savedAt: now - 60_000,
+  language: 'vi',
   title: 'CỔNG GÓP Ý THALORE',
   navCaptions: ['Trang chủ', 'Thông báo', 'Cá nhân'],
+  captions: {
+    searchHint: 'Tiêu đề/ Nội dung / Mã góp ý',
+    tabs: ['ĐANG XỬ LÝ', 'ĐÃ XỬ LÝ'],
+    sort: 'Sắp xếp theo',
+    justNow: 'Vừa xong',
+  },
   cards: [card(), card({ title: 'Rác thải', thumbnail: '', moment: null })],
   ...extra,
 });
@@ -67,6 +74,11 @@ describe('reading the kept first screen', () => {
     ['a title too long to be a title', withField('title', 'x'.repeat(500))],
     ['two captions for three tabs', withField('navCaptions', ['Trang chủ', 'Thông báo'])],
     ['a caption that is not text', withField('navCaptions', ['Trang chủ', null, 'Cá nhân'])],
+    ['no language', withField('language', undefined)],
+    ['a language that is no code', withField('language', 'English')],
+    ['no captions', withField('captions', undefined)],
+    ['one tab caption for two tabs', withField('captions', { ...screen().captions, tabs: ['ĐANG XỬ LÝ'] })],
+    ['a sort caption that is not text', withField('captions', { ...screen().captions, sort: 3 })],
     ['no cards', withField('cards', [])],
     ['more cards than a copy keeps', withField('cards', Array(9).fill(card()))],
     ['cards that are not a list', withField('cards', { 0: card() })],

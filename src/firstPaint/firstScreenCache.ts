@@ -31,16 +31,30 @@ export interface CachedCard {
   thumbnail: string;
 }
 
+/** The home screen's fixed captions, in the language last chosen. */
+export interface FirstScreenCaptions {
+  searchHint: string;
+  tabs: [string, string];
+  sort: string;
+  /** A card's time a little ahead of the clock. */
+  justNow: string;
+}
+
 export interface FirstScreen {
   /** When the copy was taken (ms since the epoch). */
   savedAt: number;
-  /** The header's title and the bottom bar's three captions, in the language they were shown in. */
+  /** The language last chosen ("vi", "en"): the cards' times are written in it. */
+  language: string;
+  /** The header's title and the bottom bar's three captions, in that language. */
   title: string;
   navCaptions: [string, string, string];
+  captions: FirstScreenCaptions;
   cards: CachedCard[];
 }
 
 type Json = Record<string, unknown>;
+
+const languageCode = /^[a-z]{2}$/;
 
 const isObject = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -63,6 +77,16 @@ function isWebAddress(text: string): boolean {
   } catch {
     return false;
   }
+}
+
+function readCaptions(value: unknown): FirstScreenCaptions | null {
+  if (!isObject(value)) return null;
+  const { searchHint, tabs, sort, justNow } = value;
+  if (!Array.isArray(tabs) || tabs.length !== 2) return null;
+  const texts = [searchHint, sort, justNow, ...(tabs as unknown[])];
+  return texts.every((text) => isText(text, textLimits.caption))
+    ? (value as unknown as FirstScreenCaptions)
+    : null;
 }
 
 function readCard(value: unknown): CachedCard | null {
@@ -89,7 +113,10 @@ export function parseFirstScreen(text: string | null, now: number): FirstScreen 
     return null;
   }
   if (!isObject(value)) return null;
-  const { savedAt, title, navCaptions, cards } = value;
+  const { savedAt, language, title, navCaptions, cards } = value;
+  if (typeof language !== 'string' || !languageCode.test(language)) return null;
+  const captions = readCaptions(value.captions);
+  if (captions === null) return null;
   if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return null;
   if (savedAt - now > maxClockSkewMs || now - savedAt > maxAgeMs) return null;
   if (!isText(title, textLimits.caption)) return null;
@@ -100,8 +127,10 @@ export function parseFirstScreen(text: string | null, now: number): FirstScreen 
   if (read.some((card) => card === null)) return null;
   return {
     savedAt,
+    language,
     title,
     navCaptions: [navCaptions[0], navCaptions[1], navCaptions[2]],
+    captions,
     cards: read as CachedCard[],
   };
 }
@@ -156,14 +185,23 @@ export function readFirstScreen(storage: Storage | null, now: number): FirstScre
  * storage only means no copy: the write never throws.
  */
 export function writeFirstScreen(storage: Storage | null, screen: FirstScreen): void {
+  const caption = (text: string) => clip(text, textLimits.caption);
+  const { captions } = screen;
   const kept: FirstScreen = {
     savedAt: screen.savedAt,
+    language: screen.language,
     title: clip(screen.title, textLimits.caption),
     navCaptions: [
       clip(screen.navCaptions[0], textLimits.caption),
       clip(screen.navCaptions[1], textLimits.caption),
       clip(screen.navCaptions[2], textLimits.caption),
     ],
+    captions: {
+      searchHint: caption(captions.searchHint),
+      tabs: [caption(captions.tabs[0]), caption(captions.tabs[1])],
+      sort: caption(captions.sort),
+      justNow: caption(captions.justNow),
+    },
     cards: screen.cards.slice(0, maxCards).map(clippedCard),
   };
   try {

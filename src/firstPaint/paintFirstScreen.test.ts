@@ -12,8 +12,15 @@ const markup = '<img src=x onerror="window.__hit=1"><b>đậm</b>';
 function keep(extra: Partial<FirstScreen> = {}): void {
   const screen: FirstScreen = {
     savedAt: Date.now() - 1000,
+    language: 'vi',
     title: 'CỔNG GÓP Ý THALORE',
     navCaptions: ['Trang chủ', 'Thông báo', 'Cá nhân'],
+    captions: {
+      searchHint: 'Tiêu đề/ Nội dung / Mã góp ý',
+      tabs: ['ĐANG XỬ LÝ', 'ĐÃ XỬ LÝ'],
+      sort: 'Sắp xếp theo',
+      justNow: 'Vừa xong',
+    },
     cards: [
       {
         title: markup,
@@ -68,6 +75,34 @@ describe('the early paint of the first screen', () => {
     expect(cards[1].querySelector('.fp-thumb img')?.getAttribute('src')).toBe(
       '/assets/images/ic_error_new.jpeg',
     );
+  });
+
+  it('paints in the language the copy was last written in, its times included', () => {
+    keep({
+      language: 'en',
+      title: 'THALORE FEEDBACK PORTAL',
+      navCaptions: ['Home', 'Notify', 'Personal'],
+      captions: {
+        searchHint: 'Title / Content / Feedback code',
+        tabs: ['BEING PROCESSED', 'PROCESSED'],
+        sort: 'Sort by',
+        justNow: 'Just now',
+      },
+    });
+    paintFirstScreen(localStorage, '/');
+    const root = copy()!;
+    expect(root.querySelector('.fp-hint')?.textContent).toBe('Title / Content / Feedback code');
+    expect([...root.querySelectorAll('.fp-tab')].map((tab) => tab.textContent)).toEqual([
+      'BEING PROCESSED',
+      'PROCESSED',
+    ]);
+    expect(root.querySelector('.fp-sort')?.textContent).toBe('Sort by');
+    expect([...root.querySelectorAll('.fp-entry')].map((entry) => entry.textContent)).toEqual([
+      'Home',
+      'Notify',
+      'Personal',
+    ]);
+    expect(root.querySelector('.fp-time')?.textContent).toBe('2 hours ago');
   });
 
   it('shows the error picture, once, for a thumbnail that cannot load', () => {

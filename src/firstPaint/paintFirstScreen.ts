@@ -3,17 +3,14 @@ import { scaleFactors } from '@/core/layoutScale';
 import { topicCaption, topicColor, topicTextColor } from '@/controls/complaint/topicColors';
 import { assetUrl } from '@/controls/images/assetUrl';
 import { iconMask } from '@/controls/images/iconMask';
-import { getRangeDateTime } from '@/utils/DateTimeUtils';
+import { getRangeDateTime, type TimeWords } from '@/utils/DateTimeUtils';
 import { firstPaintId, removeFirstPaint } from './firstPaintElement';
 import { firstPaintStyle } from './firstPaintStyle';
 import { readFirstScreen, type CachedCard, type FirstScreen } from './firstScreenCache';
 
-/** The same texts and colours as the home screen's own controls. */
-const searchHint = 'Tiêu đề/ Nội dung / Mã góp ý';
-const tabCaptions = ['ĐANG XỬ LÝ', 'ĐÃ XỬ LÝ'] as const;
+/** The same colours as the home screen's own controls; the texts come with the copy. */
 const processingBlue = '#0569D0';
 const unselectedGrey = '#727476';
-const sortCaption = 'Sắp xếp theo';
 const navIcons = ['ic_home_active', 'ic_notification', 'ic_user'] as const;
 const navColors = ['#027BB2', '#44494D', '#44494D'] as const;
 
@@ -66,6 +63,22 @@ function maskIcon(drawing: string, size: number, color: string): HTMLSpanElement
   return icon;
 }
 
+/**
+ * The cards' times in the copy's language: Vietnamese is the app's own; another language takes
+ * the browser's phrasing ("xMinutes" counts minutes), since the painter carries no date locale.
+ */
+function timeWords(screen: FirstScreen): TimeWords | null {
+  if (screen.language === 'vi') return null;
+  const format = new Intl.RelativeTimeFormat(screen.language);
+  return {
+    locale: {
+      formatDistance: (token, count: number) =>
+        format.format(-count, token.slice(1, -1).toLowerCase() as Intl.RelativeTimeFormatUnit),
+    },
+    justNow: screen.captions.justNow,
+  };
+}
+
 function header(screen: FirstScreen): HTMLElement {
   const title = element('div', 'fp-title', screen.title);
   const utilities = element('span', 'fp-utilities', picture('fp-tabicon', 'assets/icons/ic_utilities.svg'));
@@ -73,7 +86,7 @@ function header(screen: FirstScreen): HTMLElement {
     'div',
     'fp-search',
     element('span', 'fp-prefix', maskIcon(searchOutline, 20, '#6e7071')),
-    element('span', 'fp-hint', searchHint),
+    element('span', 'fp-hint', screen.captions.searchHint),
     element('span', 'fp-iconbox', maskIcon(closeCircle, 20, '#6e7071')),
     element('span', 'fp-iconbox', maskIcon(filter, 22, '#3570ba')),
   );
@@ -92,12 +105,13 @@ function header(screen: FirstScreen): HTMLElement {
   );
 }
 
-function tabRow(): HTMLElement {
+function tabRow(screen: FirstScreen): HTMLElement {
+  const { tabs, sort } = screen.captions;
   const processing = element(
     'div',
     'fp-tab fp-selected',
     picture('fp-tabicon', 'assets/icons/ic_processing.svg'),
-    tabCaptions[0],
+    tabs[0],
   );
   processing.style.color = processingBlue;
   const processedIcon = element('span', 'fp-tabicon');
@@ -105,7 +119,7 @@ function tabRow(): HTMLElement {
   const processedMask = `url("${assetUrl('assets/icons/ic_processed.svg')}") center / contain no-repeat`;
   processedIcon.style.setProperty('mask', processedMask);
   processedIcon.style.setProperty('-webkit-mask', processedMask);
-  const processed = element('div', 'fp-tab', processedIcon, tabCaptions[1]);
+  const processed = element('div', 'fp-tab', processedIcon, tabs[1]);
   processed.style.color = unselectedGrey;
   const arrow = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
   arrow.setAttribute('viewBox', '0 0 24 24');
@@ -117,7 +131,7 @@ function tabRow(): HTMLElement {
     'div',
     'fp-row',
     element('div', 'fp-tabs', processing, processed),
-    element('div', 'fp-sort', element('span', '', sortCaption), arrow),
+    element('div', 'fp-sort', element('span', '', sort), arrow),
   );
 }
 
@@ -139,11 +153,11 @@ function thumbnail(url: string): HTMLElement {
   return element('span', 'fp-thumb', image);
 }
 
-function card(item: CachedCard, now: Date): HTMLElement {
+function card(item: CachedCard, now: Date, words: TimeWords | null): HTMLElement {
   const chip = element('span', 'fp-chip', topicCaption(item.topic));
   chip.style.background = topicColor(item.topic);
   chip.style.color = topicTextColor(item.topic);
-  const time = item.moment === null ? '' : getRangeDateTime(new Date(item.moment), now);
+  const time = item.moment === null ? '' : getRangeDateTime(new Date(item.moment), now, words);
   const meta = element(
     'span',
     'fp-meta',
@@ -183,12 +197,13 @@ function bottomBar(screen: FirstScreen): HTMLElement {
 /** The static, inert copy of the home screen showing `screen`. */
 function firstScreenCopy(screen: FirstScreen, now: Date, width: number, height: number): HTMLElement {
   const scale = scaleFactors(width, height);
+  const words = timeWords(screen);
   const body = element(
     'div',
     'fp-body',
-    tabRow(),
+    tabRow(screen),
     element('div', 'fp-divider'),
-    element('div', 'fp-list', ...screen.cards.map((item) => card(item, now))),
+    element('div', 'fp-list', ...screen.cards.map((item) => card(item, now, words))),
     element('span', 'fp-add', picture('', 'assets/icons/ic_add_reflect.svg')),
   );
   const root = element('div', 'fp', element('div', 'fp-frame', header(screen), body), bottomBar(screen));

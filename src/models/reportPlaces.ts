@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import type { LatLng } from '@/core/config';
 import type { GopYEntity } from './GopYEntity';
 
@@ -30,5 +31,5 @@ export function placeReports(items: readonly GopYEntity[]): { placed: PlacedRepo
 
 /** "3 phản ánh chưa có vị trí"; empty when every item has a place. */
 export function withoutPlaceText(count: number): string {
-  return count === 0 ? '' : `${count} phản ánh chưa có vị trí`;
+  return count === 0 ? '' : t('{count} phản ánh chưa có vị trí', { count });
 }

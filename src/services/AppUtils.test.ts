@@ -1,15 +1,12 @@
+import { showLanguage } from '@/core/lang/i18n';
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLocale, type Locale } from '@/core/lang/translate';
 import { navigation } from '@/core/navigation';
 import { overlayState } from '@/services/overlayState';
 import { debugLog } from '@/utils/debugLog';
 import { AppUtils } from './AppUtils';
 
 vi.mock('@/utils/debugLog', () => ({ debugLog: vi.fn() }));
-
-const vietnamese: Locale = { languageCode: 'vi', countryCode: 'VN' };
-const english: Locale = { languageCode: 'en', countryCode: 'US' };
 
 const cleanups: (() => void)[] = [];
 
@@ -39,12 +36,12 @@ beforeEach(() => {
   vi.mocked(debugLog).mockClear();
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanups.splice(0).forEach((stop) => stop());
   overlayState.hideLoader();
   overlayState.closeMessage();
   overlayState.closeDialog();
-  setLocale(vietnamese);
+  await showLanguage('vi');
   vi.useRealTimers();
 });
 
@@ -140,10 +137,10 @@ describe('closeNotify', () => {
 
 describe('showErrorApi', () => {
   it.each([
-    { locale: vietnamese, text: 'Đã có lỗi xảy ra, Vui lòng thử lại!' },
-    { locale: english, text: 'Something went wrong, please try again!' },
-  ])('logs the tag and shows "$text" in $locale.languageCode', ({ locale, text }) => {
-    setLocale(locale);
+    { language: 'vi' as const, text: 'Đã có lỗi xảy ra, Vui lòng thử lại!' },
+    { language: 'en' as const, text: 'Something went wrong, please try again!' },
+  ])('logs the tag and shows "$text" in $language', async ({ language, text }) => {
+    await showLanguage(language);
     AppUtils.showErrorApi(null, 'login');
     expect(vi.mocked(debugLog).mock.calls).toEqual([['error --> login']]);
     expect(overlayState.message).toMatchObject({ kind: 'error', text });

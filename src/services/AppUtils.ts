@@ -1,4 +1,4 @@
-import { tr } from '@/core/lang/translate';
+import { t } from '@/core/lang/i18n';
 import { navigation } from '@/core/navigation';
 import { overlayState, type MessageKind } from '@/services/overlayState';
 import { debugLog } from '@/utils/debugLog';
@@ -40,7 +40,7 @@ export class AppUtils {
   static showErrorApi(error: unknown, tag: string): void {
     debugLog(`error --> ${tag}`);
     if (error !== null && error !== undefined) debugLog(String(error));
-    AppUtils.showError(tr('msg_have_error'));
+    AppUtils.showError(t('msg_have_error'));
   }
 
   /** Closes the message bar showing now, if any. */

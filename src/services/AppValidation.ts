@@ -1,4 +1,4 @@
-import { tr } from '@/core/lang/translate';
+import { t } from '@/core/lang/i18n';
 
 /** One of the prefixes +84, 84, 0, 0084, then 3, 5, 7, 8 or 9, then exactly eight digits. */
 const phonePattern = /^((^(\+84|84|0|0084){1})(3|5|7|8|9))+([0-9]{8})$/;
@@ -18,5 +18,5 @@ export function phoneValidate(text: string): boolean {
 
 /** Null when the address is valid, otherwise the message to show. */
 export function email(text: string): string | null {
-  return emailPattern.test(text) ? null : tr('Nhap lai email');
+  return emailPattern.test(text) ? null : t('Nhap lai email');
 }

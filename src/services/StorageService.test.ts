@@ -213,6 +213,17 @@ describe('StorageService.reset', () => {
     expect(stored('first_launch')).toBe('false');
   });
 
+  it('keeps at the next start a language written back after the erasing, as a sign-in does', async () => {
+    const storage = await start();
+    storage.language = 'en_US';
+    await storage.reset();
+    storage.language = 'en_US';
+    await storage.flush();
+    const next = await start();
+    expect(next.language).toBe('en_US');
+    expect(stored('first_launch')).toBe('false');
+  });
+
   it('persists the sign-out sequence in order: erase, then write two flags back', async () => {
     const storage = await start();
     storage.firstTime = false;

@@ -91,7 +91,8 @@ export class StorageService {
     runInAction(() => this.values.replace(entries));
     if (this.read(StorageKeys.firstLaunch, bool, true)) {
       void this._write(StorageKeys.firstLaunch, false);
-      this.language = DEFAULT_LANGUAGE;
+      // A sign-in erases the store but keeps the language chosen: that choice stays.
+      if (!this.values.has(StorageKeys.language)) this.language = DEFAULT_LANGUAGE;
     }
     this.deviceName = name;
     this.deviceID = deviceIdOf(name);

@@ -1,5 +1,36 @@
-import { differenceInHours, differenceInMinutes } from 'date-fns';
+import { differenceInHours, differenceInMinutes, type Locale } from 'date-fns';
 import { readStamp } from './portalDates';
+
+type DistanceToken = 'xMinutes' | 'xHours' | 'xDays' | 'xWeeks' | 'xMonths' | 'xYears';
+
+/** The words of relative times in a language other than Vietnamese. */
+export interface TimeWords {
+  /** The date-fns locale's own phrasing of "N units ago". */
+  locale: Pick<Locale, 'formatDistance'>;
+  justNow: string;
+}
+
+/** Vietnamese, the app's own language, needs no locale on the first screen: "5 phút trước". */
+const vietnameseUnits: Record<DistanceToken, string> = {
+  xMinutes: 'phút',
+  xHours: 'giờ',
+  xDays: 'ngày',
+  xWeeks: 'tuần',
+  xMonths: 'tháng',
+  xYears: 'năm',
+};
+
+/** The words of the language shown; null for Vietnamese. */
+let shownWords: TimeWords | null = null;
+
+export function setTimeWords(words: TimeWords | null): void {
+  shownWords = words;
+}
+
+function ago(token: DistanceToken, count: number, words: TimeWords | null): string {
+  if (words === null) return `${count} ${vietnameseUnits[token]} trước`;
+  return words.locale.formatDistance(token, count, { addSuffix: true, comparison: -1 });
+}
 
 /** How far ahead a moment may lie and still read as just now: a clock a little ahead. */
 const justNowAheadMs = 5 * 60 * 1000;
@@ -12,25 +43,30 @@ const dateAndTime = (moment: Date): string =>
   `${twoDigits(moment.getHours())}:${twoDigits(moment.getMinutes())}`;
 
 /**
- * The short relative text of a past moment, e.g. "5 phút trước"; counts truncate toward zero. A
- * moment ahead of `now` is never a negative age: "Vừa xong" within a few minutes (a clock slightly
- * ahead), its date and time beyond (a typed time later today).
+ * The short relative text of a past moment in the language shown (or `words`'s), e.g. "5 phút
+ * trước", "5 minutes ago"; counts truncate toward zero. A moment ahead of `now` is never a negative
+ * age: "Vừa xong" within a few minutes (a clock slightly ahead), its date and time beyond (a typed
+ * time later today).
  */
-export function getRangeDateTime(moment: Date, now: Date = new Date()): string {
+export function getRangeDateTime(
+  moment: Date,
+  now: Date = new Date(),
+  words: TimeWords | null = shownWords,
+): string {
   if (Number.isNaN(moment.getTime())) return '';
   const ahead = moment.getTime() - now.getTime();
   if (ahead > justNowAheadMs) return dateAndTime(moment);
-  if (ahead > 0) return 'Vừa xong';
+  if (ahead > 0) return words === null ? 'Vừa xong' : words.justNow;
   const minutes = differenceInMinutes(now, moment);
-  if (minutes < 60) return `${minutes} phút trước`;
+  if (minutes < 60) return ago('xMinutes', minutes, words);
   const hours = differenceInHours(now, moment);
-  if (hours < 24) return `${hours} giờ trước`;
+  if (hours < 24) return ago('xHours', hours, words);
   // Whole 24-hour periods, not calendar days: a daylight-saving shift must not change the count.
   const days = Math.trunc(hours / 24);
-  if (days < 7) return `${days} ngày trước`;
-  if (days < 30) return `${Math.trunc(days / 7)} tuần trước`;
-  if (days >= 365) return `${Math.trunc(days / 365)} năm trước`;
-  return `${Math.trunc(days / 30)} tháng trước`;
+  if (days < 7) return ago('xDays', days, words);
+  if (days < 30) return ago('xWeeks', Math.trunc(days / 7), words);
+  if (days >= 365) return ago('xYears', Math.trunc(days / 365), words);
+  return ago('xMonths', Math.trunc(days / 30), words);
 }
 
 /**

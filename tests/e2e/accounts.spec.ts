@@ -3,7 +3,7 @@ import { devserver, returningUser, testUsers } from './support/app';
 import { expectAccessible } from './support/accessibility';
 import { storedWithTitle } from './support/portal';
 
-const tabBar = (page: Page) => page.getByRole('tablist', { name: 'Thanh điều hướng' });
+const tabBar = (page: Page) => page.getByRole('tablist', { name: /^(Thanh điều hướng|Navigation bar)$/ });
 const tab = (page: Page, name: RegExp) => tabBar(page).getByRole('tab', { name });
 const personalTab = (page: Page) => tab(page, /^Cá nhân/);
 const homeTab = (page: Page) => tab(page, /^Trang chủ/);

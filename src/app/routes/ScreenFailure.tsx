@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { Styles } from '@/core/theme/Styles';
 import { BaseButton } from '@/controls/buttons/BaseButton';
 import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
@@ -15,16 +16,16 @@ interface ScreenFailureProps {
 export function ScreenFailure({ onRetry, showBack, page = true }: ScreenFailureProps) {
   return (
     <BaseScaffoldWithAppbar
-      titleKey="Không mở được màn hình"
+      titleKey={t('Không mở được màn hình')}
       showBack={showBack}
       isTab={!page}
       bodyContent={
         <div className={styles.body} role="alert">
           <p className={styles.text} style={Styles.mediumTextW400()}>
-            Màn hình này chưa tải được. Vui lòng kiểm tra kết nối mạng rồi thử lại.
+            {t('Màn hình này chưa tải được. Vui lòng kiểm tra kết nối mạng rồi thử lại.')}
           </p>
           <div className={styles.button}>
-            <BaseButton buttonText="Thử lại" fullWidth onPressed={onRetry} />
+            <BaseButton buttonText={t('Thử lại')} fullWidth onPressed={onRetry} />
           </div>
         </div>
       }

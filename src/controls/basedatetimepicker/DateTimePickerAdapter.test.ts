@@ -1,5 +1,5 @@
+import { showLanguage } from '@/core/lang/i18n';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLocale } from '@/core/lang/translate';
 import {
   ColumnKind,
   DateTimePickerAdapter,
@@ -35,7 +35,7 @@ function lengthOf(adapter: DateTimePickerAdapter, column: number): number {
   return adapter.getLength();
 }
 
-afterEach(() => setLocale({ languageCode: 'vi', countryCode: 'VN' }));
+afterEach(() => showLanguage('vi'));
 
 describe('layouts', () => {
   const expectedCount: Record<ColumnKind, number> = {
@@ -268,11 +268,11 @@ describe('rows shown for a value', () => {
     expect(s.adapter.buildItem(0).text).toBe('');
   });
 
-  it('names the AM/PM rows in the current language', () => {
+  it('names the AM/PM rows in the current language', async () => {
     const s = shown({ layoutType: 3, currentValue: new Date(2023, 7, 29, 9, 5) });
     s.adapter.setColumn(1);
     expect([s.adapter.buildItem(0).text, s.adapter.buildItem(1).text]).toEqual(['SA', 'CH']);
-    setLocale({ languageCode: 'en', countryCode: 'US' });
+    await showLanguage('en');
     expect([s.adapter.buildItem(0).text, s.adapter.buildItem(1).text]).toEqual(['AM', 'PM']);
   });
 
@@ -300,8 +300,8 @@ describe('12-hour clock', () => {
     { hour: 12, hourRow: 11, pm: 1, label: '12 PM' },
     { hour: 13, hourRow: 0, pm: 1, label: '01 PM' },
     { hour: 23, hourRow: 10, pm: 1, label: '11 PM' },
-  ] satisfies ShowCase[])('hour $hour shows as $label', ({ hour, hourRow, pm, label }) => {
-    setLocale({ languageCode: 'en', countryCode: 'US' });
+  ] satisfies ShowCase[])('hour $hour shows as $label', async ({ hour, hourRow, pm, label }) => {
+    await showLanguage('en');
     const s = shown({ layoutType: 3, currentValue: new Date(2023, 7, 29, hour, 30) });
     expect(s.picker.selecteds).toEqual([hourRow, 30, pm]);
     expect(`${s.state.columns[0]!.items[hourRow]} ${s.state.columns[2]!.items[pm]}`).toBe(label);

@@ -1,5 +1,5 @@
+import { activeLanguage, t } from '@/core/lang/i18n';
 import { format } from 'date-fns';
-import { currentLocale } from '@/core/lang/translate';
 import { PickerAdapter, type PickerItem } from './PickerAdapter';
 
 /** What a column of the date-time picker edits. */
@@ -66,14 +66,30 @@ const amPmLabels: Record<string, readonly [string, string]> = {
 };
 
 const columnLabels: Record<ColumnKind, string> = {
-  [Y]: 'Năm',
-  [M]: 'Tháng',
-  [D]: 'Ngày',
-  [H]: 'Giờ',
-  [MI]: 'Phút',
-  [S]: 'Giây',
-  [AP]: 'Buổi',
-  [H12]: 'Giờ',
+  get [Y]() {
+    return t('Năm');
+  },
+  get [M]() {
+    return t('Tháng');
+  },
+  get [D]() {
+    return t('Ngày');
+  },
+  get [H]() {
+    return t('Giờ');
+  },
+  get [MI]() {
+    return t('Phút');
+  },
+  get [S]() {
+    return t('Giây');
+  },
+  get [AP]() {
+    return t('Buổi');
+  },
+  get [H12]() {
+    return t('Giờ');
+  },
 };
 
 export interface DateTimePickerAdapterOptions {
@@ -360,6 +376,6 @@ export class DateTimePickerAdapter extends PickerAdapter {
 }
 
 function amPmLabel(row: number): string {
-  const labels = amPmLabels[currentLocale()?.languageCode ?? ''] ?? amPmLabels.en;
+  const labels = amPmLabels[activeLanguage()] ?? amPmLabels.en;
   return labels?.[row] ?? '';
 }

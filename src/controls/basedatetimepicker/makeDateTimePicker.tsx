@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { isValid } from 'date-fns';
 import { Styles } from '@/core/theme/Styles';
 import { DateTimePickerAdapter } from './DateTimePickerAdapter';
@@ -54,12 +55,12 @@ export function makeDateTimePicker(request: DateTimePickRequest): PickerCustom {
   return new PickerCustom({
     adapter,
     separators: plan.map(([text, at]) => separator(text, at)),
-    titleText: pickerTitle,
+    titleText: t(pickerTitle),
     onSelectionChanged: () => undefined,
     onConfirmed: () => {
       const value = adapter.currentValue;
       if (request.notAfterNow && isAfterNow(value, now())) {
-        request.showError(futureTimeMessage);
+        request.showError(t(futureTimeMessage));
         return;
       }
       request.onAccepted(value);

@@ -1,7 +1,12 @@
+import { t } from '@/core/lang/i18n';
 /** The fixed texts and sizes of every wheel picker's sheet; heights in design units. */
 export const pickerSettings = {
-  cancelText: 'Huỷ',
-  confirmText: 'Chọn',
+  get cancelText() {
+    return t('Huỷ');
+  },
+  get confirmText() {
+    return t('Chọn');
+  },
   columnHeight: 150,
   rowHeight: 28,
 } as const;

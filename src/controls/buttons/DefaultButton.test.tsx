@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderForTest, type Rendered } from '@/testing/renderForTest';
@@ -43,8 +44,8 @@ describe('DefaultButton', () => {
     expect(caption.style.fontSize).toBe(`calc(${size} * var(--ut, 1px))`);
   });
 
-  it('translates its caption and is sized in design units, never lower than a 44 px target', () => {
-    const { button, caption } = captionOf('close', () => undefined);
+  it('shows its caption and is sized in design units, never lower than a 44 px target', () => {
+    const { button, caption } = captionOf(t('close'), () => undefined);
     expect(caption.textContent).toBe('Đóng');
     expect(button.style.width).toBe('calc(80 * var(--uw, 1px))');
     expect(button.style.height).toBe('max(calc(40 * var(--uh, 1px)), 44px)');

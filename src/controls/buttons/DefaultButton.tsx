@@ -1,7 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { tr } from '@/core/lang/translate';
 import { Styles } from '@/core/theme/Styles';
 import { useFittedFontSize } from './useFittedFontSize';
 import styles from './Buttons.module.css';
@@ -26,7 +25,7 @@ const smallestCaptionSize = 8;
 
 /** A raised button of a given size in design units whose one-line caption shrinks before it is cut. */
 export const DefaultButton = observer(function DefaultButton(props: DefaultButtonProps) {
-  const caption = tr(props.buttonText);
+  const caption = props.buttonText;
   const captionRef = useRef<HTMLSpanElement>(null);
   const fontSize = useFittedFontSize(captionRef, captionSize, smallestCaptionSize, caption);
   const disabled = !props.onPress;

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { type InfiniteScrollCustomEvent, type RefresherCustomEvent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -92,7 +93,7 @@ export const FeedbackListView = observer(function FeedbackListView({
         ) : items.length === 0 ? (
           <div className={styles.empty}>
             {showOops && <p className={styles.oops}>OOPS</p>}
-            <p className={styles.message}>{EMPTY_MESSAGE}</p>
+            <p className={styles.message}>{t(EMPTY_MESSAGE)}</p>
           </div>
         ) : (
           shown.map((item, index) => (

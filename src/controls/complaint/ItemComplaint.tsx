@@ -1,4 +1,6 @@
-import { memo, useId } from 'react';
+import { t } from '@/core/lang/i18n';
+import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import type { GopYEntity } from '@/models/GopYEntity';
 import { topicCaption, topicColor, topicTextColor } from './topicColors';
 import { ComplaintThumbnail } from './ComplaintThumbnail';
@@ -16,7 +18,7 @@ interface ItemComplaintProps {
  * received and holds nothing observable, so a plain `memo` (no MobX reaction per card) draws a
  * card again only when its props change.
  */
-export const ItemComplaint = memo(function ItemComplaint({ item, onOpen, anchorId }: ItemComplaintProps) {
+export const ItemComplaint = observer(function ItemComplaint({ item, onOpen, anchorId }: ItemComplaintProps) {
   const descriptionId = useId();
   const title = item.tieuDe ?? '';
   return (
@@ -25,7 +27,7 @@ export const ItemComplaint = memo(function ItemComplaint({ item, onOpen, anchorI
         type="button"
         id={anchorId}
         className={styles.card}
-        aria-label={title === '' ? 'Phản ánh' : title}
+        aria-label={title === '' ? t('Phản ánh') : title}
         aria-describedby={descriptionId}
         onClick={() => onOpen(item)}
       >
@@ -47,14 +49,18 @@ export const ItemComplaint = memo(function ItemComplaint({ item, onOpen, anchorI
                 <span className={`${styles.icon} ${styles.timeIcon}`} aria-hidden="true" />
                 <span className={styles.time}>{item.timeUpload()}</span>
                 <span className={styles.count}>
-                  <span className={`${styles.icon} ${styles.heartIcon}`} role="img" aria-label="Quan tâm" />
+                  <span
+                    className={`${styles.icon} ${styles.heartIcon}`}
+                    role="img"
+                    aria-label={t('Quan tâm')}
+                  />
                   {item.quanTam ?? 0}
                 </span>
                 <span className={styles.count}>
                   <span
                     className={`${styles.icon} ${styles.commentIcon}`}
                     role="img"
-                    aria-label="Bình luận"
+                    aria-label={t('Bình luận')}
                   />
                   {item.binhLuan ?? 0}
                 </span>

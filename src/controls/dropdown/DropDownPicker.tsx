@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { WheelColumn, type WheelHandle } from '@/controls/wheel/WheelColumn';
@@ -47,14 +48,14 @@ export const DropDownPicker = observer(function DropDownPicker(props: DropDownPi
         style={height(size.bar)}
       >
         <button type="button" className={styles.barButton} onClick={props.onCancel}>
-          Huỷ
+          {t('Huỷ')}
         </button>
         <button
           type="button"
           className={styles.barButton}
           onClick={() => props.onConfirm(wheel.current?.settleNow() ?? props.startRow)}
         >
-          Chọn
+          {t('Chọn')}
         </button>
       </div>
       <WheelColumn

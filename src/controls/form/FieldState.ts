@@ -1,9 +1,10 @@
+import type { MessageKey } from '@/core/lang/i18n';
 import { action, makeObservable, observable } from 'mobx';
 import { TextEditingController } from '@/controls/textfield/TextEditingController';
 
 /** A check's outcome: the message under the field ("" when it passes) and whether it passed. */
 export interface Check {
-  message: string;
+  message: MessageKey | '';
   valid: boolean;
 }
 
@@ -14,7 +15,7 @@ export type FieldCheck = (text: string) => Check;
  * it can be edited. The field widget edits the text; `input` is what typing runs.
  */
 export class FieldState extends TextEditingController {
-  message = '';
+  message: MessageKey | '' = '';
   valid = false;
   editable = true;
 

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { tr } from '@/core/lang/translate';
 import type { TextEditingController } from '@/controls/textfield/TextEditingController';
 import { FormFieldFrame } from './FormFieldFrame';
 import styles from './FormField.module.css';
@@ -29,7 +28,7 @@ export const FormContetnReflectWidget = observer(function FormContetnReflectWidg
 ) {
   const { controller, onChanged } = props;
   const messageId = useId();
-  const message = props.errorText ? tr(props.errorText) : '';
+  const message = props.errorText ?? '';
   return (
     <FormFieldFrame fill="white" message={message} messageId={messageId}>
       <textarea
@@ -41,7 +40,7 @@ export const FormContetnReflectWidget = observer(function FormContetnReflectWidg
           controller.setText(event.target.value);
           onChanged?.(event.target.value);
         }}
-        placeholder={tr(props.hintText)}
+        placeholder={props.hintText}
         aria-labelledby={props['aria-labelledby']}
         aria-label={props['aria-label']}
         aria-required={props['aria-required']}

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '@/controls/textfield/TextEditingController';
@@ -47,7 +48,7 @@ describe('FormFieldWidget', () => {
 
   it.each([
     { errorText: '', shown: null },
-    { errorText: 'msg_account_required', shown: 'Tài khoản là bắt buộc' },
+    { errorText: t('msg_account_required'), shown: 'Tài khoản là bắt buộc' },
     { errorText: 'Số điện thoại không hợp lệ', shown: 'Số điện thoại không hợp lệ' },
   ])('message "$errorText" shows $shown', ({ errorText, shown }) => {
     const { input, box, container } = field({ errorText });
@@ -58,7 +59,7 @@ describe('FormFieldWidget', () => {
   });
 
   it.each([
-    { hintText: 'enter_account', placeholder: 'Nhập tài khoản' },
+    { hintText: t('enter_account'), placeholder: 'Nhập tài khoản' },
     { hintText: '-- Nhập tiêu đề --', placeholder: '-- Nhập tiêu đề --' },
     { hintText: undefined, placeholder: null },
   ])('hint $hintText shows as placeholder $placeholder', ({ hintText, placeholder }) => {
@@ -79,10 +80,10 @@ describe('FormFieldWidget', () => {
 });
 
 describe('FormContetnReflectWidget', () => {
-  it('edits several lines in the controller and shows its translated hint', () => {
+  it('edits several lines in the controller and shows its hint', () => {
     const controller = new TextEditingController();
     rendered = renderForTest(
-      <FormContetnReflectWidget controller={controller} hintText="enter_address" maxLines={4} />,
+      <FormContetnReflectWidget controller={controller} hintText={t('enter_address')} maxLines={4} />,
     );
     const area = rendered.container.querySelector('textarea') as HTMLTextAreaElement;
     expect(area.rows).toBe(4);

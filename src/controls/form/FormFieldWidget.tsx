@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useId, type KeyboardEvent, type ReactNode } from 'react';
-import { tr } from '@/core/lang/translate';
 import type { TextEditingController } from '@/controls/textfield/TextEditingController';
 import { FormFieldFrame } from './FormFieldFrame';
 import { formFieldFill } from './formFieldFill';
@@ -35,7 +34,7 @@ export interface FormFieldWidgetProps {
 export const FormFieldWidget = observer(function FormFieldWidget(props: FormFieldWidgetProps) {
   const { isPhone, controller, hintText, errorText, maxLength, onChanged, isEditable, onTap } = props;
   const messageId = useId();
-  const message = errorText ? tr(errorText) : '';
+  const message = errorText ?? '';
   const readOnly = isEditable === false;
 
   // A read-only field that opens something (a picker) must open from the keyboard too.
@@ -68,7 +67,7 @@ export const FormFieldWidget = observer(function FormFieldWidget(props: FormFiel
           onChanged?.(event.target.value);
         }}
         onKeyDown={onKeyDown}
-        placeholder={hintText === undefined ? undefined : tr(hintText)}
+        placeholder={hintText}
         maxLength={maxLength}
         readOnly={readOnly}
         aria-labelledby={props['aria-labelledby']}

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { tr } from '@/core/lang/translate';
 import { Styles } from '@/core/theme/Styles';
 
 interface FormLabelProps {
@@ -23,7 +22,7 @@ export const FormLabel = observer(function FormLabel({ text, htmlFor, id }: Form
         marginBottom: 'calc(6 * var(--uh, 1px))',
       }}
     >
-      {tr(text)}
+      {text}
       {/* For the eye only: a screen reader learns it from the field's aria-required. */}
       <span aria-hidden="true" style={{ color: '#F44336' }}>
         {' *'}

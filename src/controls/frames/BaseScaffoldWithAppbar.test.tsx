@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '@/core/navigation';
@@ -8,10 +9,10 @@ let rendered: Rendered | undefined;
 afterEach(() => rendered?.unmount());
 
 describe('BaseScaffoldWithAppbar', () => {
-  it('is a page with a translated title, a back arrow that goes back, and the body', () => {
+  it('is a page with its title, a back arrow that goes back, and the body', () => {
     const back = vi.spyOn(navigation, 'back').mockImplementation(() => undefined);
     rendered = renderForTest(
-      <BaseScaffoldWithAppbar titleKey="navbar_notify" bodyContent={<p>nội dung</p>} />,
+      <BaseScaffoldWithAppbar titleKey={t('navbar_notify')} bodyContent={<p>nội dung</p>} />,
     );
     const { container } = rendered;
     expect(container.querySelector('.ion-page')).not.toBeNull();

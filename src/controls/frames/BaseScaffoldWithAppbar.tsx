@@ -1,7 +1,7 @@
+import { t } from '@/core/lang/i18n';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { tr } from '@/core/lang/translate';
 import { navigation } from '@/core/navigation';
 import { Styles } from '@/core/theme/Styles';
 import { assetUrl } from '@/controls/images/assetUrl';
@@ -41,14 +41,14 @@ export const BaseScaffoldWithAppbar = observer(function BaseScaffoldWithAppbar({
             <button
               type="button"
               className={styles.back}
-              aria-label="Quay lại"
+              aria-label={t('Quay lại')}
               onClick={onBack ?? (() => navigation.back())}
             >
               <img src={assetUrl('assets/icons/ic_back_screen.svg')} alt="" />
             </button>
           )}
           <h1 className={styles.title} style={Styles.bigTextW600Customer()}>
-            {tr(titleKey)}
+            {titleKey}
           </h1>
           {/* Balances the arrow, so the title sits in the middle of the row. */}
           <span className={styles.back} aria-hidden="true" />

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { Icon } from './Icon';
@@ -58,11 +59,11 @@ export const NetworkImagePlaceHolder = observer(function NetworkImagePlaceHolder
       )}
       {shown.state === 'loading' && (
         <div className={styles.overlay}>
-          <IonSpinner name="circular" aria-label="Đang tải ảnh" />
+          <IonSpinner name="circular" aria-label={t('Đang tải ảnh')} />
         </div>
       )}
       {shown.state === 'failed' && (
-        <div className={styles.overlay} role="img" aria-label={props.alt || 'Không tải được ảnh'}>
+        <div className={styles.overlay} role="img" aria-label={props.alt || t('Không tải được ảnh')}>
           <Icon icon={imageOutline} />
         </div>
       )}

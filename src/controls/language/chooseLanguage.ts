@@ -1,4 +1,4 @@
-import { tr } from '@/core/lang/translate';
+import { t } from '@/core/lang/i18n';
 
 /** Written in both languages, so it is found whichever one is shown. */
 export const languageTitle = 'Ngôn ngữ / Language';
@@ -13,7 +13,7 @@ export type LanguageChoice = (typeof languageChoices)[number];
 
 /** The translated name of a language code; the first choice's for an unknown one. */
 export function languageName(languageCode: string): string {
-  return tr((languageChoices.find((c) => c.languageCode === languageCode) ?? languageChoices[0]).key);
+  return t((languageChoices.find((c) => c.languageCode === languageCode) ?? languageChoices[0]).key);
 }
 
 /** Asks for a language with one radio button per choice; null when dismissed or unchanged. */
@@ -28,13 +28,13 @@ export async function chooseLanguage(languageCode: string): Promise<LanguageChoi
     header: languageTitle,
     inputs: languageChoices.map((choice) => ({
       type: 'radio' as const,
-      label: tr(choice.key),
+      label: t(choice.key),
       value: choice.languageCode,
       checked: choice.languageCode === languageCode,
     })),
     buttons: [
-      { text: tr('close'), role: 'cancel' },
-      { text: tr('select'), role: 'confirm' },
+      { text: t('close'), role: 'cancel' },
+      { text: t('select'), role: 'confirm' },
     ],
   });
   await alert.present();

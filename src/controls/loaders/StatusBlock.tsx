@@ -1,8 +1,9 @@
+import { t } from '@/core/lang/i18n';
 import { IonSpinner } from '@ionic/react';
 import styles from './StatusBlock.module.css';
 
 /** Where a list or a screen waits for its first content: it says that it is loading. */
-export function LoadingBlock({ text = 'Đang tải dữ liệu…' }: { text?: string }) {
+export function LoadingBlock({ text = t('Đang tải dữ liệu…') }: { text?: string }) {
   return (
     <div className={styles.block} role="status">
       <IonSpinner name="circular" aria-hidden="true" />
@@ -24,7 +25,7 @@ export function FailedBlock({ message, onRetry }: FailedBlockProps) {
       <p className={styles.text}>{message}</p>
       {onRetry && (
         <button type="button" className={styles.retry} onClick={onRetry}>
-          Thử lại
+          {t('Thử lại')}
         </button>
       )}
     </div>
@@ -35,7 +36,7 @@ export function FailedBlock({ message, onRetry }: FailedBlockProps) {
 export function OfflineBlock({ text }: { text: string }) {
   return (
     <div className={styles.block}>
-      <p className={styles.heading}>Không có kết nối mạng</p>
+      <p className={styles.heading}>{t('Không có kết nối mạng')}</p>
       <p className={styles.text}>{text}</p>
     </div>
   );

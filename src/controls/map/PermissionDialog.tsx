@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { IonModal } from 'virtual:ionic-overlays';
 import { observer } from 'mobx-react-lite';
 import { Styles } from '@/core/theme/Styles';
@@ -17,19 +18,19 @@ export const PermissionDialog = observer(function PermissionDialog({
       isOpen={controller.isPermissionDialogOpen}
       backdropDismiss={false}
       className={styles.dialog}
-      aria-label={title}
+      aria-label={t(title)}
       onDidDismiss={() => controller.onPermissionDialogNo()}
     >
       <div className={styles.dialogContent}>
         <h2 className={styles.dialogTitle} style={Styles.mediumTextW600()}>
-          {title}
+          {t(title)}
         </h2>
         <p className={styles.dialogText} style={Styles.normalText()}>
-          {
-            'Ứng dụng của chúng tôi cần truy câp vị trí của bạn để cung cấp vị trí chính xác nhất khi bạn sử dụng bản đồ. '
-          }
+          {t(
+            'Ứng dụng của chúng tôi cần truy câp vị trí của bạn để cung cấp vị trí chính xác nhất khi bạn sử dụng bản đồ. ',
+          )}
           <br />
-          Bạn hãy cho chúng tôi quyền để truy cập vị trí của ứng dụng của bạn
+          {t('Bạn hãy cho chúng tôi quyền để truy cập vị trí của ứng dụng của bạn')}
         </p>
         <div className={styles.dialogActions}>
           <button
@@ -37,14 +38,14 @@ export const PermissionDialog = observer(function PermissionDialog({
             className={styles.dialogButton}
             onClick={() => controller.onPermissionDialogNo()}
           >
-            Không
+            {t('Không')}
           </button>
           <button
             type="button"
             className={styles.dialogButton}
             onClick={() => controller.onPermissionDialogYes()}
           >
-            Có
+            {t('Có')}
           </button>
         </div>
       </div>

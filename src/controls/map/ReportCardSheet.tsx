@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { close } from 'ionicons/icons';
 import { ItemComplaint } from '@/controls/complaint/ItemComplaint';
 import { Icon } from '@/controls/images/Icon';
@@ -16,11 +17,11 @@ interface ReportCardSheetProps {
 export function ReportCardSheet({ item, onOpen, onClose, placement }: ReportCardSheetProps) {
   const place = placement === 'top' ? styles.sheetTop : styles.sheetInline;
   return (
-    <section className={`${styles.sheet} ${place}`} aria-label="Phản ánh đã chọn">
+    <section className={`${styles.sheet} ${place}`} aria-label={t('Phản ánh đã chọn')}>
       <div className={styles.sheetCard}>
         <ItemComplaint item={item} onOpen={onOpen} />
       </div>
-      <button type="button" className={styles.closeCard} aria-label="Đóng" onClick={onClose}>
+      <button type="button" className={styles.closeCard} aria-label={t('Đóng')} onClick={onClose}>
         <Icon icon={close} />
       </button>
     </section>

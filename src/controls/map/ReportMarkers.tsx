@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { divIcon, Marker, type DivIcon, type Layer, type LeafletKeyboardEvent } from 'leaflet';
 import { MarkerClusterGroup, type MarkerClusterGroupOptions } from 'leaflet.markercluster';
 import { useEffect, useRef, useState } from 'react';
@@ -57,7 +58,7 @@ function clusterGroup(options: MarkerClusterGroupOptions): ClusterLayer {
 
 function markerLabel(item: GopYEntity, faint: boolean): string {
   const title = item.tieuDe?.trim() ?? '';
-  const kind = faint ? 'Phản ánh gần đây' : 'Phản ánh';
+  const kind = faint ? t('Phản ánh gần đây') : t('Phản ánh');
   return title === '' ? kind : `${kind}: ${title}`;
 }
 
@@ -89,7 +90,7 @@ export function ReportMarkers({ reports, onSelect, faint = false }: ReportMarker
   const map = useMap();
   const [group] = useState(() =>
     clusterGroup({
-      clusterLabel: (cluster) => `Nhóm ${cluster.getChildCount()} phản ánh`,
+      clusterLabel: (cluster) => t('Nhóm {value1} phản ánh', { value1: cluster.getChildCount() }),
       iconCreateFunction: (cluster) => clusterIcon(cluster.getChildCount()),
       showCoverageOnHover: false,
       chunkedLoading: true,

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { statusColors } from '@/core/theme/statusColors';
 import type { GopYEntity } from '@/models/GopYEntity';
 
@@ -10,11 +11,29 @@ export interface StatusStyle {
 }
 
 const statusStyles: readonly StatusStyle[] = [
-  { code: 'DANG_XU_LY', label: 'Đang xử lý', color: statusColors.DANG_XU_LY },
-  { code: 'DA_XU_LY', label: 'Đã xử lý', color: statusColors.DA_XU_LY },
+  {
+    code: 'DANG_XU_LY',
+    get label() {
+      return t('Đang xử lý');
+    },
+    color: statusColors.DANG_XU_LY,
+  },
+  {
+    code: 'DA_XU_LY',
+    get label() {
+      return t('Đã xử lý');
+    },
+    color: statusColors.DA_XU_LY,
+  },
 ];
 
-const otherStatus: StatusStyle = { code: '', label: 'Trạng thái khác', color: '#5F6368' };
+const otherStatus: StatusStyle = {
+  code: '',
+  get label() {
+    return t('Trạng thái khác');
+  },
+  color: '#5F6368',
+};
 
 export function statusStyleOf(item: GopYEntity): StatusStyle {
   return statusStyles.find((style) => style.code === item.maTinhTrangXuLy) ?? otherStatus;

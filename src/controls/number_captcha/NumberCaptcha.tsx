@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { mathRandom } from './CaptchaRandom';
@@ -32,7 +33,7 @@ export const NumberCaptcha = observer(function NumberCaptcha({ code, revision }:
     <canvas
       ref={canvasRef}
       role="img"
-      aria-label="Mã xác thực"
+      aria-label={t('Mã xác thực')}
       style={{ display: 'block', height: captchaHeight, background: '#FFFFFF' }}
     />
   );

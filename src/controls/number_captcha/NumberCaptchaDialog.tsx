@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import type { BackButtonEvent } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { Icon } from '@/controls/images/Icon';
@@ -69,7 +70,7 @@ export const NumberCaptchaDialog = observer(function NumberCaptchaDialog({
           <button
             type="button"
             className={styles.refresh}
-            aria-label="Đổi mã"
+            aria-label={t('Đổi mã')}
             onClick={() => state.generateCode()}
           >
             <Icon icon={refresh} />

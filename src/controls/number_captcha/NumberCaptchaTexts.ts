@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 /** What `NumberCaptchaPrompt.show` gives the dialog. */
 export interface NumberCaptchaTexts {
   title: string;
@@ -8,9 +9,15 @@ export interface NumberCaptchaTexts {
 }
 
 export const numberCaptchaTexts: NumberCaptchaTexts = {
-  title: 'Nhập mã xác thực',
+  get title() {
+    return t('Nhập mã xác thực');
+  },
   hint: '',
-  buttonText: 'Xác nhận',
-  errorText: 'Mã không hợp lệ',
+  get buttonText() {
+    return t('Xác nhận');
+  },
+  get errorText() {
+    return t('Mã không hợp lệ');
+  },
   accentColor: '#3570BA',
 };

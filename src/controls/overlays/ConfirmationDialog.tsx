@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { IonModal } from 'virtual:ionic-overlays';
 import { AppColors, Styles } from '@/core/theme/Styles';
 import { overlayState } from '@/services/overlayState';
@@ -11,12 +12,12 @@ export default function ConfirmationDialog({ isOpen }: { isOpen: boolean }) {
     <IonModal
       isOpen={isOpen}
       className={styles.dialog}
-      aria-label={confirmationText}
+      aria-label={t(confirmationText)}
       onDidDismiss={() => overlayState.closeDialog()}
     >
       <div className={styles.dialogContent}>
         <h2 className={styles.dialogTitle} style={Styles.normalTextW500()}>
-          {confirmationText}
+          {t(confirmationText)}
         </h2>
         <button
           type="button"
@@ -24,7 +25,7 @@ export default function ConfirmationDialog({ isOpen }: { isOpen: boolean }) {
           style={Styles.normalTextW500({ color: AppColors.white })}
           onClick={() => overlayState.closeDialog()}
         >
-          Đóng
+          {t('Đóng')}
         </button>
       </div>
     </IonModal>

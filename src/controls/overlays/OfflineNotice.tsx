@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { appConnectivity } from '@/platform/network/appConnectivity';
@@ -107,8 +108,8 @@ export const OfflineNotice = observer(function OfflineNotice() {
   return (
     <p role="alert" className={styles.notice} style={top === null ? undefined : { top: `${top}px` }}>
       {keptAt === null
-        ? 'Không có kết nối mạng'
-        : `Không có mạng — đang hiển thị dữ liệu lúc ${format(keptAt, 'HH:mm dd/MM/yyyy')}`}
+        ? t('Không có kết nối mạng')
+        : t('Không có mạng — đang hiển thị dữ liệu lúc {time}', { time: format(keptAt, 'HH:mm dd/MM/yyyy') })}
     </p>
   );
 });

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useState } from 'react';
 import { Styles } from '@/core/theme/Styles';
@@ -42,7 +43,7 @@ function LoaderOverlay({ cancellable }: { cancellable: boolean }) {
       <LoaderCircular />
       {cancellable && (
         <button type="button" className={styles.cancelButton} onClick={() => overlayState.cancelLoading()}>
-          Huỷ
+          {t('Huỷ')}
         </button>
       )}
     </div>

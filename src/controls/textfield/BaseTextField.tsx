@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { closeCircle, ellipsisHorizontal, eyeOutline, filter } from 'ionicons/icons';
 import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
@@ -98,7 +99,7 @@ export const BaseTextField = observer(function BaseTextField(props: BaseTextFiel
         <button
           type="button"
           className={`${styles.icon} ${styles.eye}`}
-          aria-label="Hiện mật khẩu"
+          aria-label={t('Hiện mật khẩu')}
           aria-pressed={!obscured}
           onPointerDown={() => setObscured(false)}
           onPointerUp={() => setObscured(true)}
@@ -116,7 +117,7 @@ export const BaseTextField = observer(function BaseTextField(props: BaseTextFiel
       <button
         type="button"
         className={styles.icon}
-        aria-label="Xoá"
+        aria-label={t('Xoá')}
         onMouseDown={keepInputFocus}
         onClick={() => controller.clear()}
       >
@@ -126,7 +127,7 @@ export const BaseTextField = observer(function BaseTextField(props: BaseTextFiel
         <button
           type="button"
           className={`${styles.icon} ${styles.filter}`}
-          aria-label="Bộ lọc"
+          aria-label={t('Bộ lọc')}
           onClick={() => scaffoldKey?.openEndDrawer()}
         >
           <Icon icon={filter} />

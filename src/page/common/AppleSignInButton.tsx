@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { BaseButton } from '@/controls/buttons/BaseButton';
 import type { SignInActions, SignInSource } from '@/core/contracts/appControllers';
@@ -15,7 +16,7 @@ export const AppleSignInButton = observer(function AppleSignInButton({
   if (!controller.offersApple) return null;
   return (
     <BaseButton
-      buttonText="Đăng nhập với Apple"
+      buttonText={t('Đăng nhập với Apple')}
       buttonKind={3}
       fullWidth
       onPressed={() => void controller.appleSignIn(source)}

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { Styles } from '@/core/theme/Styles';
 import styles from './BannerLogin.module.css';
 
@@ -6,10 +7,10 @@ export function BannerLogin() {
   return (
     <div className={styles.banner}>
       <h1 className={styles.title} style={{ ...Styles.bigTextLogin(), color: '#FFFFFF' }}>
-        CỔNG GÓP Ý THALORE
+        {t('CỔNG GÓP Ý THALORE')}
       </h1>
       <p className={styles.slogan} style={Styles.normalTextW500({ color: '#FFFFFF' })}>
-        Góp ý văn minh, chính xác - Xử lý trách nhiệm, hiệu quả
+        {t('Góp ý văn minh, chính xác - Xử lý trách nhiệm, hiệu quả')}
       </p>
     </div>
   );

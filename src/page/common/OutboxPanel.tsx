@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { IonAlert } from 'virtual:ionic-overlays';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
@@ -11,23 +12,28 @@ import { refusedFileText } from '@/services/outbox/refusedFileText';
 import styles from './OutboxPanel.module.css';
 
 const titleOf = (entry: OutboxEntry) =>
-  entry.report.tieuDe.trim() === '' ? 'Không tiêu đề' : entry.report.tieuDe;
+  entry.report.tieuDe.trim() === '' ? t('Không tiêu đề') : entry.report.tieuDe;
 
 function stateText(entry: OutboxEntry, sending: boolean): string {
-  if (sending) return 'Đang gửi…';
+  if (sending) return t('Đang gửi…');
   switch (entry.state) {
     case 'waiting':
       return entry.attempts.length === 0
-        ? 'Sẽ tự gửi khi có mạng'
-        : 'Chưa nhận được trả lời, sẽ tự gửi lại khi có mạng';
+        ? t('Sẽ tự gửi khi có mạng')
+        : t('Chưa nhận được trả lời, sẽ tự gửi lại khi có mạng');
     case 'unconfirmed':
-      return 'Chưa rõ đã đến Cổng góp ý chưa. Bấm "Gửi lại" nếu Anh/Chị muốn gửi lần nữa.';
+      return t('Chưa rõ đã đến Cổng góp ý chưa. Bấm "Gửi lại" nếu Anh/Chị muốn gửi lần nữa.');
     case 'refused':
-      return 'Cổng góp ý chưa nhận. Anh/Chị hãy mở để sửa rồi gửi lại.';
+      return t('Cổng góp ý chưa nhận. Anh/Chị hãy mở để sửa rồi gửi lại.');
     case 'arrived':
-      return 'Bản gửi trước khi sửa đã đến Cổng góp ý; phần sửa sau chưa được gửi. Mở để gửi phần sửa thành phản ánh mới, hoặc Xoá.';
+      return t(
+        'Bản gửi trước khi sửa đã đến Cổng góp ý; phần sửa sau chưa được gửi. Mở để gửi phần sửa thành phản ánh mới, hoặc Xoá.',
+      );
     case 'fileRefused':
-      return `${refusedFileText(entry)}. Bấm "Thử lại" để gửi lại tệp, "Gửi không kèm" để gửi phản ánh không có tệp đó, hoặc Xoá.`;
+      return t(
+        '{refusedFileText}. Bấm "Thử lại" để gửi lại tệp, "Gửi không kèm" để gửi phản ánh không có tệp đó, hoặc Xoá.',
+        { refusedFileText: refusedFileText(entry) },
+      );
   }
 }
 
@@ -44,7 +50,8 @@ export const OutboxPanel = observer(function OutboxPanel({ outbox = find(Outbox)
   return (
     <section className={styles.panel} aria-labelledby={headingId}>
       <h2 id={headingId} className={styles.heading} style={Styles.mediumTextW600()}>
-        Đang chờ gửi ({entries.length})
+        {t('Đang chờ gửi (')}
+        {entries.length})
       </h2>
       <ul className={styles.list}>
         {entries.map((entry) => {
@@ -63,28 +70,28 @@ export const OutboxPanel = observer(function OutboxPanel({ outbox = find(Outbox)
                   type="button"
                   className={styles.action}
                   disabled={sending}
-                  aria-label={`Mở phản ánh ${title}`}
+                  aria-label={t('Mở phản ánh {title}', { title })}
                   onClick={() => void navigation.to('/reflect', outboxArgument(entry.id))}
                 >
-                  Mở
+                  {t('Mở')}
                 </button>
                 {entry.state === 'fileRefused' && (
                   <>
                     <button
                       type="button"
                       className={styles.action}
-                      aria-label={`Thử lại gửi tệp của phản ánh ${title}`}
+                      aria-label={t('Thử lại gửi tệp của phản ánh {title}', { title })}
                       onClick={() => outbox.resend(entry.id)}
                     >
-                      Thử lại
+                      {t('Thử lại')}
                     </button>
                     <button
                       type="button"
                       className={styles.action}
-                      aria-label={`Gửi không kèm tệp, phản ánh ${title}`}
+                      aria-label={t('Gửi không kèm tệp, phản ánh {title}', { title })}
                       onClick={() => outbox.sendWithout(entry.id)}
                     >
-                      Gửi không kèm
+                      {t('Gửi không kèm')}
                     </button>
                   </>
                 )}
@@ -92,20 +99,20 @@ export const OutboxPanel = observer(function OutboxPanel({ outbox = find(Outbox)
                   <button
                     type="button"
                     className={styles.action}
-                    aria-label={`Gửi lại phản ánh ${title}`}
+                    aria-label={t('Gửi lại phản ánh {title}', { title })}
                     onClick={() => outbox.resend(entry.id)}
                   >
-                    Gửi lại
+                    {t('Gửi lại')}
                   </button>
                 )}
                 <button
                   type="button"
                   className={`${styles.action} ${styles.delete}`}
                   disabled={sending}
-                  aria-label={`Xoá phản ánh ${title}`}
+                  aria-label={t('Xoá phản ánh {title}', { title })}
                   onClick={() => setDeleting(entry)}
                 >
-                  Xoá
+                  {t('Xoá')}
                 </button>
               </div>
             </li>
@@ -114,11 +121,15 @@ export const OutboxPanel = observer(function OutboxPanel({ outbox = find(Outbox)
       </ul>
       <IonAlert
         isOpen={deleting !== null}
-        header="Xoá phản ánh đang chờ gửi?"
-        message="Phản ánh này chưa đến Cổng góp ý. Xoá rồi thì không lấy lại được."
+        header={t('Xoá phản ánh đang chờ gửi?')}
+        message={t('Phản ánh này chưa đến Cổng góp ý. Xoá rồi thì không lấy lại được.')}
         buttons={[
-          { text: 'Huỷ', role: 'cancel' },
-          { text: 'Xoá', role: 'destructive', handler: () => void (deleting && outbox.remove(deleting.id)) },
+          { text: t('Huỷ'), role: 'cancel' },
+          {
+            text: t('Xoá'),
+            role: 'destructive',
+            handler: () => void (deleting && outbox.remove(deleting.id)),
+          },
         ]}
         onDidDismiss={() => setDeleting(null)}
       />

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import type { SignInActions } from '@/core/contracts/appControllers';
 import { Styles } from '@/core/theme/Styles';
 import { BaseButton } from '@/controls/buttons/BaseButton';
@@ -17,11 +18,11 @@ export function SignInPrompt({
   return (
     <div className={styles.prompt}>
       <p className={styles.text} style={Styles.mediumTextW400()}>
-        Bạn cần đăng nhập để sử dụng chức năng này
+        {t('Bạn cần đăng nhập để sử dụng chức năng này')}
       </p>
       <div className={styles.button}>
         <BaseButton
-          buttonText="Đăng nhập với Google"
+          buttonText={t('Đăng nhập với Google')}
           buttonKind={1}
           fullWidth
           onPressed={() => void signIn.googleSignIn('1')}
@@ -29,7 +30,7 @@ export function SignInPrompt({
       </div>
       <div className={styles.button}>
         <BaseButton
-          buttonText="Đăng nhập với Facebook"
+          buttonText={t('Đăng nhập với Facebook')}
           fullWidth
           onPressed={() => void signIn.facebookSignIn('1')}
         />

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { TextEditingController } from '@/controls/textfield/TextEditingController';
 import type { ScaffoldKey } from '@/controls/textfield/BaseTextField';
@@ -100,7 +101,7 @@ export class DemoController {
   }
 
   get phoneErrorText(): string {
-    return phoneValidate(this.phone.text) ? '' : phoneError;
+    return phoneValidate(this.phone.text) ? '' : t(phoneError);
   }
 
   onDatePicked(value: Date): void {

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { find } from '@/core/registry';
 import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
@@ -15,7 +16,7 @@ export const DemoView = observer(function DemoView() {
   const controller = find(DemoController);
   return (
     <BaseScaffoldWithAppbar
-      titleKey="Thư viện điều khiển"
+      titleKey={t('Thư viện điều khiển')}
       bodyContent={
         <div className={styles.gallery}>
           <DemoDateSection controller={controller} />

@@ -1,3 +1,4 @@
+import { t, type MessageKey } from '@/core/lang/i18n';
 import { action, makeObservable, observable } from 'mobx';
 import { navigation } from '@/core/navigation';
 import { HOME_ROUTE, SIGN_IN_ROUTE } from '@/core/routeNames';
@@ -39,26 +40,48 @@ export type DetailStorage = Pick<StorageService, 'userInfo'>;
 export type DetailShareSheet = Pick<ShareSheet, 'share'>;
 
 export const DetailMessages = {
-  commentWaiting: 'Bình luận góp ý của bạn đang chờ được phê duyệt',
-  interestSaved: 'Quan tâm góp ý thành công',
-  linkCopied: 'Đã sao chép liên kết góp ý',
-  mustSignIn: 'Bạn phải đăng nhập',
-  mustComment: 'Bạn phải nhập bình luận',
-  loadFailed: GENERIC_ERROR_MESSAGE,
-  missingTitle: 'Không tìm thấy phản ánh',
-  missing:
-    'Địa chỉ này không dẫn tới phản ánh nào trên Cổng góp ý: đường dẫn có thể bị sai, hoặc phản ánh không còn được công khai.',
-  goHome: 'Về trang chủ',
-  notKept:
-    'Không có mạng, và phản ánh này chưa được lưu trên máy để đọc khi không có mạng. Vui lòng thử lại khi có mạng.',
+  get commentWaiting() {
+    return t('Bình luận góp ý của bạn đang chờ được phê duyệt');
+  },
+  get interestSaved() {
+    return t('Quan tâm góp ý thành công');
+  },
+  get linkCopied() {
+    return t('Đã sao chép liên kết góp ý');
+  },
+  get mustSignIn() {
+    return t('Bạn phải đăng nhập');
+  },
+  get mustComment() {
+    return t('Bạn phải nhập bình luận');
+  },
+  get loadFailed() {
+    return t(GENERIC_ERROR_MESSAGE);
+  },
+  get missingTitle() {
+    return t('Không tìm thấy phản ánh');
+  },
+  get missing() {
+    return t(
+      'Địa chỉ này không dẫn tới phản ánh nào trên Cổng góp ý: đường dẫn có thể bị sai, hoặc phản ánh không còn được công khai.',
+    );
+  },
+  get goHome() {
+    return t('Về trang chủ');
+  },
+  get notKept() {
+    return t(
+      'Không có mạng, và phản ánh này chưa được lưu trên máy để đọc khi không có mạng. Vui lòng thử lại khi có mạng.',
+    );
+  },
 } as const;
 
 /** What each interaction is, told when it cannot be sent without a network. */
-const actionOf: Record<LoaiTuongTac, string> = {
+const actionOf: Record<LoaiTuongTac, MessageKey> = {
   BINH_LUAN: 'gửi bình luận',
   QUAN_TAM: 'quan tâm góp ý',
 };
-const ratingAction = 'gửi đánh giá';
+const ratingAction: MessageKey = 'gửi đánh giá';
 
 /**
  * Where the item shown stands: on its way, shown, not to be had now (`failed`, worth trying
@@ -88,7 +111,7 @@ export class DetailComplaintController {
   rating: Rating = 0;
   /** Position in `listDanhGia`; -1 none. */
   indexDanhGia = -1;
-  readonly listDanhGia: readonly string[] = listDanhGia;
+  readonly listDanhGia: readonly MessageKey[] = listDanhGia;
   lyDo: LyDoCode = LyDo.chuaThoaDang;
   readonly lyDoKhacController = new TextEditingController();
   lyDoError = '';
@@ -211,7 +234,7 @@ export class DetailComplaintController {
    * A failure the citizen waited for: logged, and told in words that say what happened; `action`
    * names what needs a network, should it have failed for want of one.
    */
-  private reportFailure(tag: string, action: string): (error: BaseResponseEntity) => void {
+  private reportFailure(tag: string, action: MessageKey): (error: BaseResponseEntity) => void {
     return (error) => {
       debugLog(`error --> ${tag}`, error.toString());
       void failedForNetwork(error, this.reading).then((offline) =>
@@ -221,7 +244,7 @@ export class DetailComplaintController {
   }
 
   /** False, after saying so, while the app counts as offline: `action` needs a network. */
-  private online(action: string): boolean {
+  private online(action: MessageKey): boolean {
     if (!knownOffline(this.reading)) return true;
     AppUtils.showError(networkNeededMessage(action));
     return false;

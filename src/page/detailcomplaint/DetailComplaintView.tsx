@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { find } from '@/core/registry';
@@ -21,7 +22,7 @@ export const DetailComplaintView = observer(function DetailComplaintView() {
 
   return (
     <BaseScaffoldWithAppbar
-      titleKey="Chi tiết phản ánh - Góp ý"
+      titleKey={t('Chi tiết phản ánh - Góp ý')}
       onBack={onBack}
       bodyContent={
         <>

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { find } from '@/core/registry';
@@ -13,9 +14,9 @@ import { HistoryController } from './HistoryController';
 function emptyNotice(controller: HistoryController): ReactNode {
   switch (controller.emptyCause) {
     case 'offline':
-      return <OfflineBlock text="Lịch sử góp ý sẽ tự tải lại khi có mạng." />;
+      return <OfflineBlock text={t('Lịch sử góp ý sẽ tự tải lại khi có mạng.')} />;
     case 'failed':
-      return <FailedBlock message={GENERIC_ERROR_MESSAGE} onRetry={() => controller.refreshList()} />;
+      return <FailedBlock message={t(GENERIC_ERROR_MESSAGE)} onRetry={() => controller.refreshList()} />;
     case null:
       return null;
   }
@@ -28,7 +29,7 @@ export const HistoryView = observer(function HistoryView() {
   const openItem = useCallback((item: GopYEntity) => controller.openDetailScreen(item), [controller]);
   return (
     <BaseScaffoldWithAppbar
-      titleKey="   Lịch sử góp ý"
+      titleKey={t('   Lịch sử góp ý')}
       showBack
       bodyContent={
         <>

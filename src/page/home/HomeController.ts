@@ -1,3 +1,4 @@
+import { t, type MessageKey } from '@/core/lang/i18n';
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { navigation } from '@/core/navigation';
 import type { ScaffoldKey } from '@/controls/textfield/BaseTextField';
@@ -40,7 +41,7 @@ export interface FetchDataArgs {
   page?: number;
   tabReload?: TabReload;
   /** What the citizen asked for, told as needing a network should the load fail for want of one. */
-  action?: string;
+  action?: MessageKey;
 }
 
 export type HomeServiceApi = Pick<
@@ -55,7 +56,7 @@ export type HomeStorage = Pick<
 
 const ERROR_MESSAGE = 'Đã có lỗi xảy ra, Vui lòng thử lại!';
 /** What the filter's "Tìm kiếm" does, told when it cannot be done without a network. */
-export const filterAction = 'lọc danh sách';
+export const filterAction: MessageKey = 'lọc danh sách';
 
 /** Keeps the first screen for the next start's early paint; its code comes after the first load. */
 const rememberFirstScreenLater: FirstScreenKeeper = (items) => {
@@ -96,7 +97,7 @@ export class HomeController implements LoadedReports {
 
   sortType: SortType = 1;
   sortIcon = sortKeys[1].descIcon;
-  sortLabel = '';
+  sortLabel: MessageKey | '' = '';
   isAscending = false;
 
   /** The filter panel of the home frame is open. */
@@ -291,7 +292,7 @@ export class HomeController implements LoadedReports {
   }
 
   /** Sends the list and catalogue requests together; the overlay comes down once all are done. */
-  async fetchDataExcute(query: GopYRequestEntity, tabReload: TabReload, action?: string): Promise<void> {
+  async fetchDataExcute(query: GopYRequestEntity, tabReload: TabReload, action?: MessageKey): Promise<void> {
     const lists: Promise<boolean>[] = [];
     if (tabReload === 0 || tabReload === 2) lists.push(this.getListGopY(query));
     if (tabReload === 1 || tabReload === 2) lists.push(this.getListGopYDaXuLy(query));
@@ -310,7 +311,7 @@ export class HomeController implements LoadedReports {
   getListGopYDaXuLy(query: GopYRequestEntity): Promise<boolean> {
     return this.loadPage(this.processed, query, (error) => {
       debugLog(String(error));
-      AppUtils.showError(ERROR_MESSAGE);
+      AppUtils.showError(t(ERROR_MESSAGE));
     });
   }
 
@@ -365,7 +366,7 @@ export class HomeController implements LoadedReports {
   }
 
   /** True, after saying so, while the app is known to be offline: `action` needs a network. */
-  saysOffline(action: string): boolean {
+  saysOffline(action: MessageKey): boolean {
     if (!knownOffline(this.reading)) return false;
     AppUtils.showError(networkNeededMessage(action));
     return true;

@@ -1,7 +1,9 @@
+import { showLanguage } from '@/core/lang/i18n';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLocale } from '@/core/lang/translate';
 import { GopYEntity } from '@/models/GopYEntity';
+import { readFirstScreen, writeFirstScreen } from '@/firstPaint/firstScreenCache';
 import { firstScreenOf } from './firstScreenOf';
+import { recaptionFirstScreen } from './recaptionFirstScreen';
 
 const portal = 'https://gopy.thalore.test/base-api/';
 const now = Date.UTC(2026, 11, 20, 7, 0);
@@ -20,15 +22,22 @@ const entity = (extra: Record<string, unknown> = {}) =>
     ...extra,
   });
 
-afterEach(() => setLocale({ languageCode: 'vi', countryCode: 'VN' }));
+afterEach(() => showLanguage('vi'));
 
 describe('the copy of the first screen', () => {
   it('keeps what a card shows, the time as a moment so the next start can say how long ago', () => {
     const screen = firstScreenOf([entity()], now, portal);
     expect(screen).toEqual({
       savedAt: now,
+      language: 'vi',
       title: 'CỔNG GÓP Ý THALORE',
       navCaptions: ['Trang chủ', 'Thông báo', 'Cá nhân'],
+      captions: {
+        searchHint: 'Tiêu đề/ Nội dung / Mã góp ý',
+        tabs: ['ĐANG XỬ LÝ', 'ĐÃ XỬ LÝ'],
+        sort: 'Sắp xếp theo',
+        justNow: 'Vừa xong',
+      },
       cards: [
         {
           title: 'Ổ gà',
@@ -68,11 +77,42 @@ describe('the copy of the first screen', () => {
     });
   });
 
-  it('keeps the first eight cards, in the captions of the language shown', () => {
-    setLocale({ languageCode: 'en', countryCode: 'US' });
+  it('keeps the first eight cards, in the captions of the language shown', async () => {
+    await showLanguage('en');
     const items = Array.from({ length: 15 }, (_, i) => entity({ id: i, tieuDe: `Mục ${i}` }));
     const screen = firstScreenOf(items, now, portal);
     expect(screen.cards.map((card) => card.title)).toEqual(items.slice(0, 8).map((item) => item.tieuDe));
     expect(screen.navCaptions).toEqual(['Home', 'Notify', 'Personal']);
+    expect(screen.language).toBe('en');
+  });
+
+  it('after a language switch, rewrites the kept copy in the new language with the same cards', async () => {
+    const storage = new Map<string, string>();
+    const store = {
+      getItem: (key: string) => storage.get(key) ?? null,
+      setItem: (key: string, value: string) => void storage.set(key, value),
+      removeItem: (key: string) => void storage.delete(key),
+    } as Storage;
+    writeFirstScreen(store, firstScreenOf([entity()], now, portal));
+    await showLanguage('en');
+    recaptionFirstScreen(store, now);
+    const kept = readFirstScreen(store, now)!;
+    expect(kept).toMatchObject({
+      savedAt: now,
+      language: 'en',
+      title: 'THALORE FEEDBACK PORTAL',
+      navCaptions: ['Home', 'Notify', 'Personal'],
+      captions: { tabs: ['BEING PROCESSED', 'PROCESSED'], sort: 'Sort by' },
+    });
+    expect(kept.cards.map((card) => card.title)).toEqual(['Ổ gà']);
+  });
+
+  it('writes no copy on a language switch when none is kept', async () => {
+    const store = {
+      getItem: () => null,
+      setItem: () => expect.fail('nothing to rewrite'),
+    } as unknown as Storage;
+    await showLanguage('en');
+    recaptionFirstScreen(store, now);
   });
 });

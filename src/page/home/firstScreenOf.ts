@@ -1,4 +1,4 @@
-import { tr } from '@/core/lang/translate';
+import { activeLanguage, t } from '@/core/lang/i18n';
 import { config } from '@/core/config';
 import {
   defaultStorage,
@@ -10,6 +10,7 @@ import {
 import type { GopYEntity } from '@/models/GopYEntity';
 import { readDayTime } from '@/utils/portalDates';
 import { homeTitle } from './homeCaptions';
+import { searchHint } from './controls/SearchBar';
 
 /** The bottom bar's captions, in its order. */
 const navKeys = ['navbar_home', 'navbar_notify', 'navbar_personal'] as const;
@@ -50,9 +51,23 @@ export function firstScreenOf(
 ): FirstScreen {
   return {
     savedAt: now,
-    title: tr(homeTitle),
-    navCaptions: [tr(navKeys[0]), tr(navKeys[1]), tr(navKeys[2])],
+    ...shownCaptions(),
     cards: items.slice(0, maxCards).map((item) => cardOf(item, portalBaseUrl)),
+  };
+}
+
+/** What the copy writes in the language shown: its name, the header's and bars' captions. */
+export function shownCaptions(): Pick<FirstScreen, 'language' | 'title' | 'navCaptions' | 'captions'> {
+  return {
+    language: activeLanguage(),
+    title: t(homeTitle),
+    navCaptions: [t(navKeys[0]), t(navKeys[1]), t(navKeys[2])],
+    captions: {
+      searchHint: t(searchHint),
+      tabs: [t('ĐANG XỬ LÝ'), t('ĐÃ XỬ LÝ')],
+      sort: t('Sắp xếp theo'),
+      justNow: t('Vừa xong'),
+    },
   };
 }
 

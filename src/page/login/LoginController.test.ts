@@ -36,9 +36,9 @@ describe('LoginController', () => {
 
   it('clears an error only for a text that is not blank, and flips the password eye', () => {
     const { controller } = setUp();
-    controller.accountError = 'x';
+    controller.accountError = 'msg_account_required';
     controller.onChangedTextAccount('   ');
-    expect(controller.accountError).toBe('x');
+    expect(controller.accountError).toBe('msg_account_required');
     controller.onChangedTextAccount(' a ');
     expect(controller.accountError).toBe('');
     controller.onChangedShowPass();

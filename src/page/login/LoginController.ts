@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/core/lang/i18n';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { LangController } from '@/core/lang/LangController';
 import { TextEditingController } from '@/controls/textfield/TextEditingController';
@@ -17,9 +18,9 @@ export class LoginController {
   readonly account = new TextEditingController();
   readonly password = new TextEditingController();
   readonly address = new TextEditingController();
-  accountError = '';
-  passwordError = '';
-  addressError = '';
+  accountError: MessageKey | '' = '';
+  passwordError: MessageKey | '' = '';
+  addressError: MessageKey | '' = '';
   showPass = false;
   lang: LoginLanguage = 'vi';
   versionText = '';
@@ -80,10 +81,10 @@ export class LoginController {
   }
 
   onChangedLangVI(): void {
-    this.langController.changeLang('vi', 'VN');
+    void this.langController.changeLang('vi', 'VN');
   }
 
   onChangedLangEN(): void {
-    this.langController.changeLang('en', 'US');
+    void this.langController.changeLang('en', 'US');
   }
 }

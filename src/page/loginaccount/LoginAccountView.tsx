@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Styles } from '@/core/theme/Styles';
@@ -16,11 +17,11 @@ export const LoginAccountView = observer(function LoginAccountView() {
           <div className={styles.panel}>
             <MainContainer>
               <h2 className={styles.heading} style={Styles.bigTextLogin()}>
-                Đăng nhập hệ thống
+                {t('Đăng nhập hệ thống')}
               </h2>
               <LoginAccountForm />
               <p className={styles.register} style={Styles.normalText()}>
-                Chưa có tài khoản? <span className={styles.registerWord}>Đăng ký</span>
+                {t('Chưa có tài khoản?')} <span className={styles.registerWord}>{t('Đăng ký')}</span>
               </p>
             </MainContainer>
           </div>

@@ -150,7 +150,7 @@ async function settle(flow: Promise<void>): Promise<void> {
 }
 
 describe('LoginSSOController sign-in', () => {
-  it('erases the store before the lookup, carrying only the two flags, then stores the user', async () => {
+  it('erases the store before the lookup, carrying only the two flags and the language, then stores the user', async () => {
     const { controller, storage, store, provider } = await setUp();
     await settle(controller.signIn(identity(), '1'));
     await storage.flush();
@@ -161,10 +161,17 @@ describe('LoginSSOController sign-in', () => {
       'clear',
       'set check_ShowGGFB',
       'set first_time',
+      'set language',
       'remove user_info',
       'set user_info',
     ]);
-    expect([...store.values.keys()].sort()).toEqual(['check_ShowGGFB', 'first_time', 'user_info']);
+    expect([...store.values.keys()].sort()).toEqual([
+      'check_ShowGGFB',
+      'first_time',
+      'language',
+      'user_info',
+    ]);
+    expect(storage.language).toBe('en_US');
     expect(storage.checkShowGGFB).toBe('true');
     expect(storage.firstTime).toBe(false);
     expect(JSON.parse(store.values.get('user_info') ?? '')).toEqual(portalUser);

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import type { SignInActions, SignInSource } from '@/core/contracts/appControllers';
 import { action, makeObservable, observable } from 'mobx';
 import { loginStream } from '@/core/loginStream';
@@ -32,6 +33,7 @@ export type LoginSSOStorage = Pick<
   | 'userInfo'
   | 'authModel'
   | 'firstTime'
+  | 'language'
   | 'checkShowGGFB'
   | 'reportDraft'
   | 'reportDraftSends'
@@ -48,9 +50,15 @@ const facebookPermissions = ['email', 'public_profile'] as const;
 const facebookFields = 'name,email,picture.width(200)';
 const successMessage = 'Đăng nhập tài khoản thành công!';
 const notConfiguredMessages: Record<SignInProvider, string> = {
-  google: 'Đăng nhập với Google chưa được thiết lập trên ứng dụng này.',
-  facebook: 'Đăng nhập với Facebook chưa được thiết lập trên ứng dụng này.',
-  apple: 'Đăng nhập với Apple chưa được thiết lập trên ứng dụng này.',
+  get google() {
+    return t('Đăng nhập với Google chưa được thiết lập trên ứng dụng này.');
+  },
+  get facebook() {
+    return t('Đăng nhập với Facebook chưa được thiết lập trên ứng dụng này.');
+  },
+  get apple() {
+    return t('Đăng nhập với Apple chưa được thiết lập trên ứng dụng này.');
+  },
 };
 
 type Ending = 'root' | 'backTwice';
@@ -242,6 +250,7 @@ export class LoginSSOController implements SignInActions {
     this.storage.userInfo = null;
     const showGGFB = this.storage.checkShowGGFB;
     const firstTime = this.storage.firstTime;
+    const language = this.storage.language;
     const draft = this.storage.reportDraft;
     const draftSends = this.storage.reportDraftSends;
     const outbox = await this.storage.storedOutbox().catch(() => this.storage.outbox);
@@ -249,6 +258,8 @@ export class LoginSSOController implements SignInActions {
     await this.storage.reset();
     this.storage.checkShowGGFB = showGGFB;
     this.storage.firstTime = firstTime;
+    // The citizen's choice of language is no account's: it outlives the sign-in.
+    this.storage.language = language;
     if (draft) this.storage.reportDraft = draft;
     if (draftSends) this.storage.keepReportDraftSends(draftSends).catch(() => {});
     if (outbox.length > 0) this.storage.outbox = outbox;
@@ -315,7 +326,7 @@ export class LoginSSOController implements SignInActions {
     // Signed in from here on: every screen shows it together with the message, and the citizen
     // stays where they were.
     loginStream.add(true);
-    AppUtils.showSuccess(successMessage);
+    AppUtils.showSuccess(t(successMessage));
     if (ending === 'root') {
       if (navigation.currentPath() !== HOME_ROUTE) navigation.offAll(HOME_ROUTE);
     } else {

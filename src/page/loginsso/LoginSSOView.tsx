@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -28,21 +29,26 @@ export const LoginSSOView = observer(function LoginSSOView() {
             <MainContainer>
               <div className={styles.column}>
                 <h2 className={styles.heading} style={Styles.bigTextW600()}>
-                  Đăng nhập hệ thống
+                  {t('Đăng nhập hệ thống')}
                 </h2>
                 <BaseButton
-                  buttonText="Đăng nhập với Google"
+                  buttonText={t('Đăng nhập với Google')}
                   buttonKind={1}
                   fullWidth
                   onPressed={() => void controller.googleSignIn('2')}
                 />
                 <BaseButton
-                  buttonText="Đăng nhập với Facebook"
+                  buttonText={t('Đăng nhập với Facebook')}
                   fullWidth
                   onPressed={() => void controller.facebookSignIn('2')}
                 />
                 <AppleSignInButton controller={controller} source="2" />
-                <BaseButton buttonText="Đóng" buttonKind={2} fullWidth onPressed={() => navigation.back()} />
+                <BaseButton
+                  buttonText={t('Đóng')}
+                  buttonKind={2}
+                  fullWidth
+                  onPressed={() => navigation.back()}
+                />
               </div>
             </MainContainer>
           </div>

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { IonPage } from '@ionic/react';
 import { locate } from 'ionicons/icons';
 import { Icon } from '@/controls/images/Icon';
@@ -19,7 +20,7 @@ import { MapController } from './MapController';
 import styles from './controls/MapPage.module.css';
 
 function MapUnavailable() {
-  return <p className={styles.unavailable}>Không tải được bản đồ. Vui lòng thử lại sau.</p>;
+  return <p className={styles.unavailable}>{t('Không tải được bản đồ. Vui lòng thử lại sau.')}</p>;
 }
 
 // Leaflet stays out of the first bundle; a failed load leaves the buttons working.
@@ -62,7 +63,7 @@ const NearbyNote = observer(function NearbyNote({ controller }: { controller: Ma
   }
   return (
     <p className={styles.nearby} role="status">
-      {count > 0 && `${count} phản ánh đã có gần vị trí này. Chạm vào điểm mờ để xem.`}
+      {count > 0 && t('{count} phản ánh đã có gần vị trí này. Chạm vào điểm mờ để xem.', { count })}
     </p>
   );
 });
@@ -90,7 +91,7 @@ const MapScreen = observer(function MapScreen({ controller }: { controller: MapC
         <button
           type="button"
           className={styles.back}
-          aria-label="Quay lại"
+          aria-label={t('Quay lại')}
           onClick={() => controller.onCancel()}
         >
           <img src={assetUrl('assets/icons/ic_back_screen.svg')} alt="" />
@@ -98,13 +99,13 @@ const MapScreen = observer(function MapScreen({ controller }: { controller: MapC
 
         {/* Until a place is chosen; then the note about the reports near it takes this place. */}
         {!controller.isClickLocation && (
-          <p className={styles.tapNote}>Chạm vào bản đồ để chọn nơi xảy ra sự việc</p>
+          <p className={styles.tapNote}>{t('Chạm vào bản đồ để chọn nơi xảy ra sự việc')}</p>
         )}
 
         <button
           type="button"
           className={styles.myLocation}
-          aria-label="Vị trí của tôi"
+          aria-label={t('Vị trí của tôi')}
           onClick={() => controller.onMyLocation(camera.current)}
         >
           <Icon icon={locate} />
@@ -112,7 +113,7 @@ const MapScreen = observer(function MapScreen({ controller }: { controller: MapC
 
         <div className={styles.actions}>
           <DefaultButton
-            buttonText="Chọn vị trí"
+            buttonText={t('Chọn vị trí')}
             onPress={controller.isClickLocation ? () => controller.getCheckLocation() : undefined}
             buttonTint="#0671E0"
             widthUnits={150}
@@ -122,11 +123,11 @@ const MapScreen = observer(function MapScreen({ controller }: { controller: MapC
           />
           {!controller.isClickLocation && (
             <p id={hintId} className={styles.choiceHint}>
-              Chạm vào bản đồ hoặc nút "Vị trí của tôi" để chọn vị trí.
+              {t('Chạm vào bản đồ hoặc nút "Vị trí của tôi" để chọn vị trí.')}
             </p>
           )}
           <DefaultButton
-            buttonText="Huỷ"
+            buttonText={t('Huỷ')}
             onPress={() => controller.onCancel()}
             buttonTint="#E0E0E0"
             widthUnits={150}

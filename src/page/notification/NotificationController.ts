@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { LoginEvents } from '@/core/loginStream';
 import { navigation } from '@/core/navigation';
@@ -158,7 +159,7 @@ export class NotificationController implements NotificationRefresh {
       // Offline the badge keeps its count: nobody waits for it.
       (error) =>
         void failedForNetwork(error, this.reading).then((offline) => {
-          if (!offline) AppUtils.showError(ERROR_MESSAGE);
+          if (!offline) AppUtils.showError(t(ERROR_MESSAGE));
         }),
       (value) => {
         // Thrown inside the success callback, the client hands it to the error callback.
@@ -178,7 +179,7 @@ export class NotificationController implements NotificationRefresh {
    */
   async updateNotificationService(item: ThongBaoEntity): Promise<void> {
     if (item.id === null) {
-      AppUtils.showError(ERROR_MESSAGE);
+      AppUtils.showError(t(ERROR_MESSAGE));
       return;
     }
     let marked = false;
@@ -190,7 +191,7 @@ export class NotificationController implements NotificationRefresh {
     );
     if (failure !== null) {
       const offline = await failedForNetwork(failure, this.reading);
-      AppUtils.showError(offline ? networkNeededMessage('mở thông báo') : ERROR_MESSAGE);
+      AppUtils.showError(offline ? networkNeededMessage('mở thông báo') : t(ERROR_MESSAGE));
     }
     if (!marked) return;
     if (item.hoatDong === 'DA_XU_LY' && item.yKienId !== null) {

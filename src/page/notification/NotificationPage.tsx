@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { find } from '@/core/registry';
@@ -30,7 +31,7 @@ export const NotificationPage = observer(function NotificationPage() {
   return (
     <BaseScaffoldWithAppbar
       isTab
-      titleKey="Thông báo của tôi"
+      titleKey={t('Thông báo của tôi')}
       showBack={false}
       bodyContent={
         askSignIn ? (

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { useEffect } from 'react';
 import { find } from '@/core/registry';
 import { useRouteArgument } from '@/core/routes/useRouteArgument';
@@ -21,7 +22,7 @@ export function ReflectView() {
 
   return (
     <BaseScaffoldWithAppbar
-      titleKey="Thêm mới phản ánh - góp ý"
+      titleKey={t('Thêm mới phản ánh - góp ý')}
       onBack={() => controller.leave()}
       bodyContent={<FormReflect controller={controller} />}
     />

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { action, makeObservable, observable } from 'mobx';
 import { navigation } from '@/core/navigation';
 import { SaveUserRequest } from '@/models/SaveUserRequest';
@@ -21,9 +22,15 @@ const isBlank = (text: string | null): boolean => text === null || text.trim() =
 
 /** The hint under a disabled "Đăng ký". */
 export const RegisterHints = {
-  phoneAndName: 'Nhập số điện thoại hợp lệ và họ tên để đăng ký.',
-  phone: 'Nhập số điện thoại hợp lệ để đăng ký.',
-  name: 'Nhập họ và tên để đăng ký.',
+  get phoneAndName() {
+    return t('Nhập số điện thoại hợp lệ và họ tên để đăng ký.');
+  },
+  get phone() {
+    return t('Nhập số điện thoại hợp lệ để đăng ký.');
+  },
+  get name() {
+    return t('Nhập họ và tên để đăng ký.');
+  },
 } as const;
 
 /** The identity handed over under "key_sso_data", if the argument holds one. */
@@ -85,12 +92,12 @@ export class RegisterController {
 
   onChangedTextName(text: string): void {
     this.nameValid = !isBlank(text);
-    this.nameError = this.nameValid ? '' : NAME_ERROR;
+    this.nameError = this.nameValid ? '' : t(NAME_ERROR);
   }
 
   onChangeTextPhoneNumber(text: string): void {
     this.phoneValid = !isBlank(text) && phoneValidate(text);
-    this.phoneError = this.phoneValid ? '' : PHONE_ERROR;
+    this.phoneError = this.phoneValid ? '' : t(PHONE_ERROR);
   }
 
   async callRegister(): Promise<void> {
@@ -105,7 +112,7 @@ export class RegisterController {
     let accepted = false;
     await this.service.callRegister(
       record,
-      () => AppUtils.showError(ERROR_MESSAGE),
+      () => AppUtils.showError(t(ERROR_MESSAGE)),
       (response) => {
         accepted = response.id !== null;
         if (!accepted) AppUtils.showErrorApi(null, 'login');
@@ -115,7 +122,7 @@ export class RegisterController {
       this.sending = false;
       return;
     }
-    AppUtils.showSuccess(SUCCESS_MESSAGE);
+    AppUtils.showSuccess(t(SUCCESS_MESSAGE));
     await AppUtils.closeNotify();
     await delay(afterMessageMs);
     navigation.back();

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId } from 'react';
 import { navigation } from '@/core/navigation';
@@ -29,7 +30,7 @@ const RegisterForm = observer(function RegisterForm({ controller }: { controller
         aria-required
       />
       <div className={styles.gap} />
-      <FormLabel text="Số điện thoại" htmlFor={phoneId} />
+      <FormLabel text={t('Số điện thoại')} htmlFor={phoneId} />
       <FormFieldWidget
         id={phoneId}
         isPhone
@@ -41,7 +42,7 @@ const RegisterForm = observer(function RegisterForm({ controller }: { controller
         aria-required
       />
       <div className={styles.gap} />
-      <FormLabel text="Họ và tên" htmlFor={nameId} />
+      <FormLabel text={t('Họ và tên')} htmlFor={nameId} />
       <FormFieldWidget
         id={nameId}
         isPhone={false}
@@ -54,7 +55,7 @@ const RegisterForm = observer(function RegisterForm({ controller }: { controller
       />
       <div className={styles.buttons}>
         <DefaultButton
-          buttonText="Huỷ"
+          buttonText={t('Huỷ')}
           buttonTint="#FFFFFF"
           widthUnits={100}
           heightUnits={44}
@@ -63,7 +64,7 @@ const RegisterForm = observer(function RegisterForm({ controller }: { controller
           onPress={() => navigation.back()}
         />
         <DefaultButton
-          buttonText="Đăng ký"
+          buttonText={t('Đăng ký')}
           buttonTint="#0671E0"
           widthUnits={250}
           heightUnits={44}
@@ -91,7 +92,7 @@ export const RegisterView = observer(function RegisterView() {
 
   return (
     <BaseScaffoldWithAppbar
-      titleKey="Đăng ký tài khoản"
+      titleKey={t('Đăng ký tài khoản')}
       bodyContent={<RegisterForm controller={controller} />}
     />
   );

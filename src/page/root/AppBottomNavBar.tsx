@@ -1,5 +1,5 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
-import { tr } from '@/core/lang/translate';
 import { Styles } from '@/core/theme/Styles';
 import type { RootController } from './RootController';
 import styles from './AppBottomNavBar.module.css';
@@ -15,10 +15,10 @@ export const AppBottomNavBar = observer(function AppBottomNavBar({
   controller: RootController;
 }) {
   return (
-    <div className={styles.bar} role="tablist" aria-label="Thanh điều hướng">
+    <div className={styles.bar} role="tablist" aria-label={t('Thanh điều hướng')}>
       {controller.listNavItem.map((item) => {
         const selected = item.index === controller.currentIndex;
-        const caption = tr(item.title);
+        const caption = t(item.title);
         const badge = item.index === 1 && controller.unreadCount !== 0 ? controller.unreadCount : null;
         return (
           <button

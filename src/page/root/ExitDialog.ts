@@ -1,7 +1,7 @@
-import { tr } from '@/core/lang/translate';
+import { t, type MessageKey } from '@/core/lang/i18n';
 
 /** The quit question; resolves true for "Có", false for "Không" or a dismissal. */
-export async function ExitDialog(messageKey: string): Promise<boolean> {
+export async function ExitDialog(messageKey: MessageKey): Promise<boolean> {
   // The alert's code is fetched when the question is first asked, not with the first screen.
   const [{ alertController }, { defineCustomElement }] = await Promise.all([
     import('@ionic/core/components'),
@@ -10,11 +10,11 @@ export async function ExitDialog(messageKey: string): Promise<boolean> {
   ]);
   defineCustomElement();
   const alert = await alertController.create({
-    header: tr(messageKey),
+    header: t(messageKey),
     cssClass: 'exit-dialog',
     buttons: [
-      { text: tr('Có'), role: 'confirm' },
-      { text: tr('Không'), role: 'cancel' },
+      { text: t('Có'), role: 'confirm' },
+      { text: t('Không'), role: 'cancel' },
     ],
   });
   // Out of the app's frame, whose stacking context would hold the question under the tour.

@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/core/lang/i18n';
 import type { ComponentType } from 'react';
 import type { Binding } from '@/core/routes/Binding';
 
@@ -14,7 +15,7 @@ export interface NavItem {
 }
 
 export interface NavItemData {
-  title: string;
+  title: MessageKey;
   icon: string;
   iconActive: string;
   index: number;

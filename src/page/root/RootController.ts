@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/core/lang/i18n';
 import type { SignInSwitch, UnreadBadge } from '@/core/contracts/appControllers';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { loginStream, type LoginEvents } from '@/core/loginStream';
@@ -8,7 +9,7 @@ import { buildNavData, type NavItemData, type TabPages } from './NavData';
 import type { RootService } from './RootService';
 
 /** Answers the quit question: true to quit. */
-export type AskToQuit = (messageKey: string) => Promise<boolean>;
+export type AskToQuit = (messageKey: MessageKey) => Promise<boolean>;
 
 /** The root screen: the three tabs, the unread badge and the social sign-in switch. */
 export class RootController implements UnreadBadge, SignInSwitch {

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { config } from '@/core/config';
 import { navigation } from '@/core/navigation';
@@ -91,13 +92,13 @@ export class UserController {
   }
 
   openPrivacyPolicy(): Promise<void> {
-    return openPage(config.privacyPolicyUrl, privacyPolicyFailure);
+    return openPage(config.privacyPolicyUrl, t(privacyPolicyFailure));
   }
 
   /** Says what deletion removes, then opens the portal's page where the deletion is asked for. */
   async deleteAccount(): Promise<void> {
     // The question and its text are fetched when it is first asked, not with the first screen.
     const { confirmAccountDeletion } = await import('./controls/confirmAccountDeletion');
-    if (await confirmAccountDeletion()) await openPage(config.accountDeletionUrl, accountDeletionFailure);
+    if (await confirmAccountDeletion()) await openPage(config.accountDeletionUrl, t(accountDeletionFailure));
   }
 }

@@ -1,11 +1,12 @@
+import { activeLanguage, t } from '@/core/lang/i18n';
 import { chevronForward } from 'ionicons/icons';
 import { IonAlert } from 'virtual:ionic-overlays';
 import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { LangController } from '@/core/lang/LangController';
-import { currentLocale } from '@/core/lang/translate';
 import { find } from '@/core/registry';
+import { AppUtils } from '@/services/AppUtils';
 import type { LeftOnDevice } from '@/services/session';
 import { AppColors, Styles } from '@/core/theme/Styles';
 import { DefaultButton } from '@/controls/buttons/DefaultButton';
@@ -18,12 +19,14 @@ import { ProfileInfoItem } from './controls/ProfileInfoItem';
 import { UserController, type SignOutAnswer } from './UserController';
 import styles from './UserView.module.css';
 
+const languageFailure = 'Chưa tải được ngôn ngữ đã chọn. Vui lòng kiểm tra kết nối mạng rồi thử lại.';
+
 const NoContact = () => (
   <div className={styles.centred}>
     <p className={styles.oops} style={{ ...Styles.bigTextLogin(), color: AppColors.primary }}>
       OOPS
     </p>
-    <p style={Styles.normalText({ color: '#73777A' })}>Chưa có thông tin liên hệ nào của bạn!</p>
+    <p style={Styles.normalText({ color: '#73777A' })}>{t('Chưa có thông tin liên hệ nào của bạn!')}</p>
   </div>
 );
 
@@ -36,20 +39,20 @@ const Profile = observer(function Profile({
 }) {
   return (
     <div className={styles.profile}>
-      <ProfileInfoItem label="Họ và tên " value={user.tenDayDu} />
+      <ProfileInfoItem label={t('Họ và tên ')} value={user.tenDayDu} />
       <ProfileInfoItem label="Email" value={user.email} />
-      <ProfileInfoItem label="Số điện thoại" value={user.soDienThoai} />
+      <ProfileInfoItem label={t('Số điện thoại')} value={user.soDienThoai} />
       <button type="button" className={styles.history} onClick={() => controller.openHistory()}>
-        <span style={Styles.mediumTextW600({ color: AppColors.primaryText })}>Lịch sử góp ý</span>
+        <span style={Styles.mediumTextW600({ color: AppColors.primaryText })}>{t('Lịch sử góp ý')}</span>
         <Icon icon={chevronForward} className={styles.chevron} />
       </button>
       <button type="button" className={styles.history} onClick={() => void controller.deleteAccount()}>
-        <span style={Styles.mediumTextW600({ color: AppColors.primaryText })}>Xoá tài khoản</span>
+        <span style={Styles.mediumTextW600({ color: AppColors.primaryText })}>{t('Xoá tài khoản')}</span>
         <Icon icon={chevronForward} className={styles.chevron} />
       </button>
       <div className={styles.signOut}>
         <DefaultButton
-          buttonText="Đăng xuất"
+          buttonText={t('Đăng xuất')}
           buttonTint="#F44336"
           widthUnits={150}
           heightUnits={44}
@@ -62,9 +65,12 @@ const Profile = observer(function Profile({
 });
 
 function signOutMessage({ reports, draft }: LeftOnDevice): string {
-  const draftGoes = 'Bản nháp phản ánh đang soạn, có thông tin liên hệ của Anh/Chị, sẽ bị xoá khỏi máy.';
+  const draftGoes = t('Bản nháp phản ánh đang soạn, có thông tin liên hệ của Anh/Chị, sẽ bị xoá khỏi máy.');
   if (reports === 0) return draftGoes;
-  const waiting = `Tài khoản còn ${reports} phản ánh chưa gửi được đến Cổng góp ý. Giữ lại trên máy để tự gửi khi Anh/Chị đăng nhập lại tài khoản này, hay xoá?`;
+  const waiting = t(
+    'Tài khoản còn {reports} phản ánh chưa gửi được đến Cổng góp ý. Giữ lại trên máy để tự gửi khi Anh/Chị đăng nhập lại tài khoản này, hay xoá?',
+    { reports },
+  );
   return draft ? `${waiting} ${draftGoes}` : waiting;
 }
 
@@ -80,18 +86,18 @@ const SignOutQuestion = observer(function SignOutQuestion({ controller }: { cont
   const buttons =
     question !== null && question.reports > 0
       ? [
-          { text: 'Giữ lại để gửi khi đăng nhập lại', role: 'keep' },
-          { text: 'Xoá', role: 'destructive' },
-          { text: 'Huỷ', role: 'cancel' },
+          { text: t('Giữ lại để gửi khi đăng nhập lại'), role: 'keep' },
+          { text: t('Xoá'), role: 'destructive' },
+          { text: t('Huỷ'), role: 'cancel' },
         ]
       : [
-          { text: 'Huỷ', role: 'cancel' },
-          { text: 'Đăng xuất', role: 'destructive' },
+          { text: t('Huỷ'), role: 'cancel' },
+          { text: t('Đăng xuất'), role: 'destructive' },
         ];
   return (
     <IonAlert
       isOpen={question !== null}
-      header="Đăng xuất?"
+      header={t('Đăng xuất?')}
       message={question === null ? undefined : signOutMessage(question)}
       buttons={buttons}
       onDidDismiss={(event) => controller.answerSignOut(answerOf(event.detail.role))}
@@ -104,7 +110,7 @@ const PrivacyPolicyRow = observer(function PrivacyPolicyRow({ controller }: { co
   return (
     <div className={styles.language}>
       <button type="button" className={styles.history} onClick={() => void controller.openPrivacyPolicy()}>
-        <span style={Styles.mediumTextW600({ color: AppColors.primaryText })}>Chính sách bảo mật</span>
+        <span style={Styles.mediumTextW600({ color: AppColors.primaryText })}>{t('Chính sách bảo mật')}</span>
         <Icon icon={chevronForward} className={styles.chevron} />
       </button>
     </div>
@@ -113,10 +119,14 @@ const PrivacyPolicyRow = observer(function PrivacyPolicyRow({ controller }: { co
 
 /** The app's language, at the foot of the tab whether or not anyone is signed in. */
 const LanguageRow = observer(function LanguageRow() {
-  const languageCode = currentLocale()?.languageCode ?? 'vi';
+  const languageCode = activeLanguage();
   const onPress = async () => {
     const chosen = await chooseLanguage(languageCode);
-    if (chosen) find(LangController).changeLang(chosen.languageCode, chosen.countryCode);
+    if (!chosen) return;
+    // The chosen language's texts are fetched first: without network they may not come.
+    await find(LangController)
+      .changeLang(chosen.languageCode, chosen.countryCode)
+      .catch(() => AppUtils.showError(t(languageFailure)));
   };
   return (
     <div className={styles.language}>
@@ -145,7 +155,7 @@ export const UserView = observer(function UserView() {
 
   return (
     <BaseScaffoldWithAppbar
-      titleKey="Thông tin liên hệ cá nhân"
+      titleKey={t('Thông tin liên hệ cá nhân')}
       showBack={false}
       isTab
       bodyContent={

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { find } from '@/core/registry';
@@ -12,7 +13,7 @@ export const UtilitiesView = observer(function UtilitiesView() {
   const controller = find(UtilitiesController);
   return (
     <BaseScaffoldWithAppbar
-      titleKey="Tiện ích"
+      titleKey={t('Tiện ích')}
       bodyContent={
         <div className={styles.body}>
           <button
@@ -22,7 +23,7 @@ export const UtilitiesView = observer(function UtilitiesView() {
           >
             <CusImageIcon assetPath="assets/icons/ic_mdi_environment-outline.svg" />
             <span className={styles.caption} style={Styles.mediumTextW600({ color: AppColors.primary })}>
-              Tra cứu dịch vụ công
+              {t('Tra cứu dịch vụ công')}
             </span>
             <IonRippleEffect />
           </button>

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { blobToBase64 } from './blobToBase64';
 import type { DeviceFiles, ImageFit, ImageSource } from './DeviceFiles';
 import { fitImage } from './fitImage';
@@ -18,7 +19,7 @@ export class WebDeviceFiles implements DeviceFiles {
 
   async pickImage(source: ImageSource, fit: ImageFit, onChosen?: () => void): Promise<PickedImage | null> {
     const camera = source === 'camera';
-    const chosen = await this.choose('image/*', camera ? 'Chụp ảnh' : 'Chọn ảnh', camera);
+    const chosen = await this.choose('image/*', camera ? t('Chụp ảnh') : t('Chọn ảnh'), camera);
     if (!chosen) return null;
     onChosen?.();
     const file = await fitImage(chosen, fit);
@@ -26,7 +27,7 @@ export class WebDeviceFiles implements DeviceFiles {
   }
 
   async pickDocument(extensions: readonly string[]): Promise<PickedFile | null> {
-    const file = await this.choose(extensions.map((extension) => `.${extension}`).join(','), 'Chọn tệp');
+    const file = await this.choose(extensions.map((extension) => `.${extension}`).join(','), t('Chọn tệp'));
     return file ? pickedFile(file) : null;
   }
 

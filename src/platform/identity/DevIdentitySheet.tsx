@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, type FormEvent } from 'react';
 import type { BackButtonEvent } from '@ionic/react';
@@ -24,10 +25,10 @@ const AccountList = observer(function AccountList({ state, onClose }: DevIdentit
   const { load } = state;
   return (
     <>
-      {load.kind === 'loading' && <p className={styles.note}>Đang tải danh sách tài khoản…</p>}
+      {load.kind === 'loading' && <p className={styles.note}>{t('Đang tải danh sách tài khoản…')}</p>}
       {load.kind === 'failed' && (
         <p className={styles.note} role="alert">
-          Không tải được danh sách tài khoản thử nghiệm.
+          {t('Không tải được danh sách tài khoản thử nghiệm.')}
         </p>
       )}
       <ul className={styles.list}>
@@ -39,8 +40,8 @@ const AccountList = observer(function AccountList({ state, onClose }: DevIdentit
                   {initialOf(account)}
                 </span>
                 <span className={styles.identity}>
-                  <span className={styles.name}>{account.displayName ?? '(chưa có tên)'}</span>
-                  <span className={styles.email}>{account.email ?? '(không có email)'}</span>
+                  <span className={styles.name}>{account.displayName ?? t('(chưa có tên)')}</span>
+                  <span className={styles.email}>{account.email ?? t('(không có email)')}</span>
                 </span>
               </button>
             </li>
@@ -50,12 +51,12 @@ const AccountList = observer(function AccountList({ state, onClose }: DevIdentit
             <span className={`${styles.avatar} ${styles.add}`} aria-hidden="true">
               +
             </span>
-            <span className={styles.name}>Tài khoản mới</span>
+            <span className={styles.name}>{t('Tài khoản mới')}</span>
           </button>
         </li>
       </ul>
       <button type="button" className={styles.cancel} onClick={() => onClose(null)}>
-        Huỷ
+        {t('Huỷ')}
       </button>
     </>
   );
@@ -72,7 +73,7 @@ const NewAccountForm = observer(function NewAccountForm({ state, onClose }: DevI
   return (
     <form className={styles.form} onSubmit={onSubmit} noValidate>
       <label className={styles.label} htmlFor={nameId}>
-        Họ và tên
+        {t('Họ và tên')}
       </label>
       <input
         id={nameId}
@@ -102,10 +103,10 @@ const NewAccountForm = observer(function NewAccountForm({ state, onClose }: DevI
       {state.emailError !== '' && <p className={styles.error}>{state.emailError}</p>}
       <div className={styles.actions}>
         <button type="button" className={styles.cancel} onClick={() => state.stopCreating()}>
-          Quay lại
+          {t('Quay lại')}
         </button>
         <button type="submit" className={styles.confirm}>
-          Tiếp tục
+          {t('Tiếp tục')}
         </button>
       </div>
     </form>
@@ -144,10 +145,12 @@ export const DevIdentitySheet = observer(function DevIdentitySheet({
       <div className={styles.sheet} role="dialog" aria-modal="true" aria-labelledby={titleId}>
         <div className={styles.handle} aria-hidden="true" />
         <h2 id={titleId} className={styles.title}>
-          {title}
+          {t(title)}
         </h2>
         <p className={styles.subtitle}>
-          {`Tài khoản ${providerNames[state.provider]} giả lập, chỉ dùng khi phát triển và kiểm thử`}
+          {t('Tài khoản {value1} giả lập, chỉ dùng khi phát triển và kiểm thử', {
+            value1: providerNames[state.provider],
+          })}
         </p>
         {state.creating ? (
           <NewAccountForm state={state} onClose={onClose} />

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { debugLog } from '@/utils/debugLog';
 import { errorText } from '@/utils/json';
@@ -64,8 +65,8 @@ export class DevIdentitySheetState {
 
   /** The account the form describes, or null with the error texts set. */
   newAccount(): DevAccount | null {
-    this.nameError = this.name.trim() === '' ? 'Nhập họ và tên' : '';
-    this.emailError = addressPattern.test(this.email.trim()) ? '' : 'Nhập email hợp lệ';
+    this.nameError = this.name.trim() === '' ? t('Nhập họ và tên') : '';
+    this.emailError = addressPattern.test(this.email.trim()) ? '' : t('Nhập email hợp lệ');
     if (this.nameError !== '' || this.emailError !== '') return null;
     return newDevAccount(this.provider, this.name, this.email);
   }

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import type { ForegroundEvents } from '@/platform/appState/ForegroundEvents';
 import type { KeptFileStore } from '@/platform/files/KeptFileStore';
@@ -411,7 +412,7 @@ export class Outbox {
       } catch (error) {
         debugLog('outbox: a kept file cannot be read:', errorText(error));
         const refused = await this.patch(entry.id, { state: 'refused' });
-        if (refused) this.notices.refused(refused, UNREADABLE_FILE_MESSAGE);
+        if (refused) this.notices.refused(refused, t(UNREADABLE_FILE_MESSAGE));
         return 'done';
       }
       const upload = await this.courier.upload(attachment.ten, base64);

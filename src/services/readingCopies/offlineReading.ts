@@ -1,3 +1,4 @@
+import { t, type MessageKey } from '@/core/lang/i18n';
 import type { Connectivity } from '@/services/connectivity';
 import type { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { isOutcomeUnknown } from '@/services/model/UnknownOutcomeResponse';
@@ -44,8 +45,10 @@ export function knownOffline(access: ReadingAccess): boolean {
 }
 
 /** What the citizen reads when `action` (e.g. "gửi bình luận") cannot be done without a network. */
-export function networkNeededMessage(action: string): string {
-  return `Không có mạng: cần kết nối mạng để ${action}. Vui lòng thử lại khi có mạng.`;
+export function networkNeededMessage(action: MessageKey): string {
+  return t('Không có mạng: cần kết nối mạng để {action}. Vui lòng thử lại khi có mạng.', {
+    action: t(action),
+  });
 }
 
 let loaded: OfflineReading | null = null;

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/core/theme/Styles';
 import { BaseButton } from '@/controls/buttons/BaseButton';
@@ -16,34 +17,39 @@ export const DemoButtonSection = observer(function DemoButtonSection({
 }) {
   const press = (caption: string) => () => controller.onPressed(caption);
   return (
-    <DemoSection title="Nút bấm">
-      <DemoItem caption="Nút cơ bản: loại 1, loại 2, mặc định">
+    <DemoSection title={t('Nút bấm')}>
+      <DemoItem caption={t('Nút cơ bản: loại 1, loại 2, mặc định')}>
         <div className={styles.buttonColumn}>
-          <BaseButton buttonText="Đăng xuất" buttonKind={1} fullWidth onPressed={press('Đăng xuất')} />
-          <BaseButton buttonText="Để sau" buttonKind={2} fullWidth onPressed={press('Để sau')} />
-          <BaseButton buttonText="Đăng nhập" fullWidth onPressed={press('Đăng nhập')} />
+          <BaseButton
+            buttonText={t('Đăng xuất')}
+            buttonKind={1}
+            fullWidth
+            onPressed={press(t('Đăng xuất'))}
+          />
+          <BaseButton buttonText={t('Để sau')} buttonKind={2} fullWidth onPressed={press(t('Để sau'))} />
+          <BaseButton buttonText={t('Đăng nhập')} fullWidth onPressed={press(t('Đăng nhập'))} />
         </div>
       </DemoItem>
-      <DemoItem caption="Nút theo kích thước thiết kế">
+      <DemoItem caption={t('Nút theo kích thước thiết kế')}>
         <div className={styles.buttonRow}>
           <DefaultButton
-            buttonText="Gửi"
+            buttonText={t('Gửi')}
             buttonTint={AppColors.primary}
             widthUnits={92}
             heightUnits={40}
             whiteText
-            onPress={press('Gửi')}
+            onPress={press(t('Gửi'))}
           />
           <DefaultButton
-            buttonText="Đóng"
+            buttonText={t('Đóng')}
             buttonTint="#E8EAED"
             widthUnits={92}
             heightUnits={40}
             whiteText={false}
-            onPress={press('Đóng')}
+            onPress={press(t('Đóng'))}
           />
           <DefaultButton
-            buttonText="Đã khoá"
+            buttonText={t('Đã khoá')}
             buttonTint={AppColors.primary}
             widthUnits={92}
             heightUnits={40}
@@ -51,14 +57,16 @@ export const DemoButtonSection = observer(function DemoButtonSection({
           />
         </div>
         <DefaultButton
-          buttonText={longCaption}
+          buttonText={t(longCaption)}
           buttonTint="#F44336"
           widthUnits={200}
           heightUnits={40}
           whiteText
-          onPress={press(longCaption)}
+          onPress={press(t(longCaption))}
         />
-        <p className={styles.readout}>{`Đã bấm: ${controller.lastPressed ?? 'chưa có'}`}</p>
+        <p className={styles.readout}>
+          {t('Đã bấm: {value1}', { value1: controller.lastPressed ?? t('chưa có') })}
+        </p>
       </DemoItem>
     </DemoSection>
   );

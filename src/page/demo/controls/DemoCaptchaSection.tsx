@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { BaseButton } from '@/controls/buttons/BaseButton';
 import type { DemoController } from '../DemoController';
@@ -13,12 +14,18 @@ export const DemoCaptchaSection = observer(function DemoCaptchaSection({
   const outcome = controller.captchaOutcome;
   const outcomeClass = outcome === null ? '' : outcome === 'Mã đúng' ? styles.passed : styles.failed;
   return (
-    <DemoSection title="Mã xác thực">
-      <DemoItem caption="Hộp nhập mã gồm bốn chữ số">
-        <BaseButton buttonText="Kiểm tra mã" fullWidth onPressed={() => void controller.checkCaptcha()} />
+    <DemoSection title={t('Mã xác thực')}>
+      <DemoItem caption={t('Hộp nhập mã gồm bốn chữ số')}>
+        <BaseButton
+          buttonText={t('Kiểm tra mã')}
+          fullWidth
+          onPressed={() => void controller.checkCaptcha()}
+        />
         <p className={styles.readout} role="status">
-          {'Kết quả: '}
-          <span className={`${styles.outcome} ${outcomeClass}`}>{outcome ?? 'chưa kiểm tra'}</span>
+          {t('Kết quả: ')}
+          <span className={`${styles.outcome} ${outcomeClass}`}>
+            {outcome === null ? t('chưa kiểm tra') : t(outcome)}
+          </span>
         </p>
       </DemoItem>
     </DemoSection>

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
@@ -12,7 +13,7 @@ import styles from './DemoGallery.module.css';
 const receivedPattern = 'dd/MM/yyyy HH:mm:ss';
 
 function received(value: Date | null): string {
-  return `Đã nhận: ${value ? format(value, receivedPattern) : 'chưa có'}`;
+  return t('Đã nhận: {value1}', { value1: value ? format(value, receivedPattern) : t('chưa có') });
 }
 
 /** A date field, and a time-and-date field that refuses the future. */
@@ -23,18 +24,18 @@ export const DemoDateSection = observer(function DemoDateSection({
 }) {
   const labelId = useId();
   return (
-    <DemoSection title="Ngày và giờ">
-      <DemoItem caption="Chỉ ngày">
+    <DemoSection title={t('Ngày và giờ')}>
+      <DemoItem caption={t('Chỉ ngày')}>
         <BaseDateTimePickerWithLabel
-          fieldLabel="Ngày tiếp nhận"
+          fieldLabel={t('Ngày tiếp nhận')}
           initialValue={controller.dateValue}
           onPicked={(value) => controller.onDatePicked(value)}
         />
         <p className={styles.readout}>{received(controller.pickedDate)}</p>
       </DemoItem>
-      <DemoItem caption="Giờ và ngày, không sau hiện tại">
+      <DemoItem caption={t('Giờ và ngày, không sau hiện tại')}>
         <div>
-          <FormLabel id={labelId} text="Thời gian xảy ra" />
+          <FormLabel id={labelId} text={t('Thời gian xảy ra')} />
           <BaseDateTimePicker
             dateOnly={false}
             notAfterNow

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { BaseDropDownWithLabel } from '@/controls/dropdown/BaseDropDownWithLabel';
 import type { DemoController } from '../DemoController';
@@ -5,7 +6,7 @@ import { DemoItem, DemoSection } from './DemoSection';
 import styles from './DemoGallery.module.css';
 
 function reported(index: number | null): string {
-  return `Đã chọn: ${index ?? 'chưa có'}`;
+  return t('Đã chọn: {value1}', { value1: index ?? t('chưa có') });
 }
 
 /** Drop-downs with and without the "all" row, and an inactive one, each with the index it reported. */
@@ -15,12 +16,12 @@ export const DemoDropDownSection = observer(function DemoDropDownSection({
   controller: DemoController;
 }) {
   return (
-    <DemoSection title="Danh sách chọn">
-      <DemoItem caption="Có dòng “Tất cả”">
+    <DemoSection title={t('Danh sách chọn')}>
+      <DemoItem caption={t('Có dòng “Tất cả”')}>
         <BaseDropDownWithLabel
-          fieldLabel="Quận/huyện"
-          allItemText="Tất cả quận/huyện"
-          emptyText="- Chọn quận/huyện -"
+          fieldLabel={t('Quận/huyện')}
+          allItemText={t('Tất cả quận/huyện')}
+          emptyText={t('- Chọn quận/huyện -')}
           isActive
           data={controller.districts}
           selectedIndex={controller.selectedIndex.withAll}
@@ -28,10 +29,10 @@ export const DemoDropDownSection = observer(function DemoDropDownSection({
         />
         <p className={styles.readout}>{reported(controller.reportedIndex.withAll)}</p>
       </DemoItem>
-      <DemoItem caption="Không có dòng “Tất cả”">
+      <DemoItem caption={t('Không có dòng “Tất cả”')}>
         <BaseDropDownWithLabel
-          fieldLabel="Nơi cư trú"
-          emptyText="- Chọn quận/huyện -"
+          fieldLabel={t('Nơi cư trú')}
+          emptyText={t('- Chọn quận/huyện -')}
           isActive
           data={controller.districts}
           selectedIndex={controller.selectedIndex.withoutAll}
@@ -39,10 +40,10 @@ export const DemoDropDownSection = observer(function DemoDropDownSection({
         />
         <p className={styles.readout}>{reported(controller.reportedIndex.withoutAll)}</p>
       </DemoItem>
-      <DemoItem caption="Không dùng được">
+      <DemoItem caption={t('Không dùng được')}>
         <BaseDropDownWithLabel
-          fieldLabel="Đơn vị quản lý"
-          emptyText="- Chọn quận/huyện -"
+          fieldLabel={t('Đơn vị quản lý')}
+          emptyText={t('- Chọn quận/huyện -')}
           isActive={false}
           data={controller.districts}
           selectedIndex={controller.lockedIndex}

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { searchOutline } from 'ionicons/icons';
 import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
@@ -25,23 +26,23 @@ export const DemoFieldSection = observer(function DemoFieldSection({
   const contentId = useId();
 
   return (
-    <DemoSection title="Ô nhập">
-      <DemoItem caption="Mật khẩu, giữ con mắt để xem">
+    <DemoSection title={t('Ô nhập')}>
+      <DemoItem caption={t('Mật khẩu, giữ con mắt để xem')}>
         <BaseTextFieldWithLabel
-          fieldLabel="Mật khẩu"
+          fieldLabel={t('Mật khẩu')}
           isRequired
           isPassword
-          hintText="Nhập mật khẩu"
+          hintText={t('Nhập mật khẩu')}
           textEditingController={controller.password}
         />
       </DemoItem>
-      <DemoItem caption="Ô tìm kiếm bo tròn, có nút bộ lọc">
+      <DemoItem caption={t('Ô tìm kiếm bo tròn, có nút bộ lọc')}>
         <div className={styles.searchStrip} role="search">
           <BaseTextField
             showFilterButton
             isRoundTextField
-            hintText={searchHint}
-            aria-label={searchHint}
+            hintText={t(searchHint)}
+            aria-label={t(searchHint)}
             prefixIcon={<Icon icon={searchOutline} style={{ color: '#8F9294', fontSize: 20 }} />}
             textEditingController={controller.search}
             callbackFinishTyping={(text) => controller.onSearch(text)}
@@ -49,18 +50,20 @@ export const DemoFieldSection = observer(function DemoFieldSection({
           />
         </div>
         <p className={styles.readout}>
-          {controller.lastSearch === null ? 'Chưa tìm' : `Đã tìm: “${controller.lastSearch}”`}
-          {controller.filterOpened && ' · Đã mở bộ lọc'}
+          {controller.lastSearch === null
+            ? t('Chưa tìm')
+            : t('Đã tìm: “{lastSearch}”', { lastSearch: controller.lastSearch })}
+          {controller.filterOpened && t(' · Đã mở bộ lọc')}
         </p>
       </DemoItem>
-      <DemoItem caption="Ô nhập có lỗi">
+      <DemoItem caption={t('Ô nhập có lỗi')}>
         <div>
-          <FormLabel htmlFor={phoneId} text="Số điện thoại" />
+          <FormLabel htmlFor={phoneId} text={t('Số điện thoại')} />
           <FormFieldWidget
             id={phoneId}
             isPhone
             controller={controller.phone}
-            hintText="Nhập số điện thoại"
+            hintText={t('Nhập số điện thoại')}
             errorText={controller.phoneErrorText}
             maxLength={12}
             isAlignPaddingHorizontal={false}
@@ -68,10 +71,10 @@ export const DemoFieldSection = observer(function DemoFieldSection({
           />
         </div>
       </DemoItem>
-      <DemoItem caption="Ô chỉ đọc">
+      <DemoItem caption={t('Ô chỉ đọc')}>
         <div>
           <label htmlFor={codeId} className={styles.fieldLabel} style={Styles.normalTextW600()}>
-            Mã góp ý
+            {t('Mã góp ý')}
           </label>
           <FormFieldWidget
             id={codeId}
@@ -82,14 +85,14 @@ export const DemoFieldSection = observer(function DemoFieldSection({
           />
         </div>
       </DemoItem>
-      <DemoItem caption="Ô nhiều dòng">
+      <DemoItem caption={t('Ô nhiều dòng')}>
         <div>
-          <FormLabel htmlFor={contentId} text="Nội dung" />
+          <FormLabel htmlFor={contentId} text={t('Nội dung')} />
           <div className={styles.insetField}>
             <FormContetnReflectWidget
               id={contentId}
               controller={controller.content}
-              hintText="Mô tả vấn đề Anh/Chị gặp phải"
+              hintText={t('Mô tả vấn đề Anh/Chị gặp phải')}
               maxLines={3}
               aria-required
             />

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/core/theme/Styles';
 import { CusImageIcon } from '@/controls/images/CusImageIcon';
@@ -13,17 +14,17 @@ export const DemoPictureSection = observer(function DemoPictureSection({
   controller: DemoController;
 }) {
   return (
-    <DemoSection title="Hình ảnh">
-      <DemoItem caption="Ảnh từ máy chủ">
+    <DemoSection title={t('Hình ảnh')}>
+      <DemoItem caption={t('Ảnh từ máy chủ')}>
         <div className={styles.pictureRow}>
           <figure className={styles.picture} style={{ margin: 0 }}>
             <NetworkImagePlaceHolder
               imageUrl={controller.pictureUrl}
               boxWidth={101}
               boxHeight={101}
-              alt="Ảnh công viên"
+              alt={t('Ảnh công viên')}
             />
-            <figcaption className={styles.pictureCaption}>Tải được</figcaption>
+            <figcaption className={styles.pictureCaption}>{t('Tải được')}</figcaption>
           </figure>
           <figure className={styles.picture} style={{ margin: 0 }}>
             <NetworkImagePlaceHolder
@@ -31,25 +32,25 @@ export const DemoPictureSection = observer(function DemoPictureSection({
               boxWidth={48}
               boxHeight={48}
               isCircle
-              alt="Ảnh đại diện"
+              alt={t('Ảnh đại diện')}
             />
-            <figcaption className={styles.pictureCaption}>Tròn</figcaption>
+            <figcaption className={styles.pictureCaption}>{t('Tròn')}</figcaption>
           </figure>
           <figure className={styles.picture} style={{ margin: 0 }}>
             <NetworkImagePlaceHolder imageUrl={controller.brokenPictureUrl} boxWidth={101} boxHeight={101} />
-            <figcaption className={styles.pictureCaption}>Lỗi tải</figcaption>
+            <figcaption className={styles.pictureCaption}>{t('Lỗi tải')}</figcaption>
           </figure>
         </div>
       </DemoItem>
-      <DemoItem caption="Biểu tượng, gốc và tô màu">
+      <DemoItem caption={t('Biểu tượng, gốc và tô màu')}>
         <div className={styles.iconRow}>
-          <CusImageIcon assetPath="assets/icons/ic_heart.svg" alt="Quan tâm" />
-          <CusImageIcon assetPath="assets/icons/ic_heart.svg" iconTint="#F44336" alt="Quan tâm, tô đỏ" />
-          <CusImageIcon assetPath="assets/icons/ic_comment.svg" alt="Bình luận" />
+          <CusImageIcon assetPath="assets/icons/ic_heart.svg" alt={t('Quan tâm')} />
+          <CusImageIcon assetPath="assets/icons/ic_heart.svg" iconTint="#F44336" alt={t('Quan tâm, tô đỏ')} />
+          <CusImageIcon assetPath="assets/icons/ic_comment.svg" alt={t('Bình luận')} />
           <CusImageIcon
             assetPath="assets/icons/ic_comment.svg"
             iconTint={AppColors.primary}
-            alt="Bình luận, tô xanh"
+            alt={t('Bình luận, tô xanh')}
           />
         </div>
       </DemoItem>

@@ -1,10 +1,11 @@
+import { t, type MessageKey } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { BaseDropDownCus } from './BaseDropDownCus';
 import styles from './RatingDialog.module.css';
 
 interface BaseDropDownDanhGiaProps {
-  listDanhGia: readonly string[];
+  listDanhGia: readonly MessageKey[];
   indexDanhGia: number;
   onChanged: (index: number) => void;
 }
@@ -17,15 +18,15 @@ export const BaseDropDownDanhGia = observer(function BaseDropDownDanhGia(props: 
   return (
     <div className={styles.group}>
       <label htmlFor={fieldId} className={styles.label}>
-        {label}
+        {t(label)}
       </label>
       <BaseDropDownCus
         id={fieldId}
-        data={props.listDanhGia}
+        data={props.listDanhGia.map((caption) => t(caption))}
         selectedIndex={props.indexDanhGia}
-        placeholder="-- Chọn đánh giá --"
+        placeholder={t('-- Chọn đánh giá --')}
         onItemChanged={props.onChanged}
-        pickerLabel={label}
+        pickerLabel={t(label)}
       />
     </div>
   );

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { person } from 'ionicons/icons';
 import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
@@ -20,17 +21,17 @@ export const CommentRow = observer(function CommentRow({
       <div className={styles.field}>
         <FormContetnReflectWidget
           controller={controller.commentController}
-          hintText="---Viết bình luận---"
+          hintText={t('---Viết bình luận---')}
           errorText={controller.commentError}
           onChanged={(text) => controller.onChangedTextComment(text)}
           maxLines={2}
-          aria-label="Viết bình luận"
+          aria-label={t('Viết bình luận')}
         />
       </div>
       <button
         type="button"
         className={styles.send}
-        aria-label="Gửi bình luận"
+        aria-label={t('Gửi bình luận')}
         onClick={() => controller.sendComment()}
       >
         <img src={assetUrl('assets/icons/ic_send.svg')} alt="" />

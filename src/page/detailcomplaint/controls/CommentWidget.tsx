@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { NetworkImagePlaceHolder } from '@/controls/images/NetworkImagePlaceHolder';
 import type { TuongTacEntity } from '@/models/TuongTacEntity';
@@ -8,20 +9,23 @@ import styles from './CommentWidget.module.css';
 export const CommentWidget = observer(function CommentWidget({ comment }: { comment: TuongTacEntity }) {
   const name = comment.tenNguoiBinhLuan ?? '';
   return (
-    <article className={styles.comment} aria-label={name === '' ? 'Bình luận' : `Bình luận của ${name}`}>
+    <article
+      className={styles.comment}
+      aria-label={name === '' ? t('Bình luận') : t('Bình luận của {name}', { name })}
+    >
       <NetworkImagePlaceHolder
         imageUrl={comment.avatarUrl ?? ''}
         boxWidth={48}
         boxHeight={48}
         isCircle
-        alt={name === '' ? 'Ảnh đại diện' : `Ảnh đại diện của ${name}`}
+        alt={name === '' ? t('Ảnh đại diện') : t('Ảnh đại diện của {name}', { name })}
       />
       <div className={styles.column}>
         <p className={styles.name}>{name}</p>
         <p className={styles.text}>{comment.noiDung ?? ''}</p>
         <p className={styles.meta}>
           {/* Only a caption: comments carry no likes of their own. */}
-          <span className={styles.like}>Thích</span>
+          <span className={styles.like}>{t('Thích')}</span>
           <span aria-hidden="true"> · </span>
           <span>{getRangeDateTimeStr(comment.thoiGian)}</span>
         </p>

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { DefaultButton } from '@/controls/buttons/DefaultButton';
 import { assetUrl } from '@/controls/images/assetUrl';
@@ -16,16 +17,16 @@ export const DetailActions = observer(function DetailActions({ controller, canRa
     <div className={styles.actions}>
       <button type="button" className={styles.action} onClick={() => controller.onLike()}>
         <img className={styles.icon} src={assetUrl('assets/icons/ic_like.svg')} alt="" />
-        Thích
+        {t('Thích')}
       </button>
       <button type="button" className={styles.action} onClick={() => void controller.onShare()}>
         <img className={styles.icon} src={assetUrl('assets/icons/ic_share.svg')} alt="" />
-        Chia sẻ
+        {t('Chia sẻ')}
       </button>
       {canRate && (
         <div className={styles.rest}>
           <DefaultButton
-            buttonText="Đánh giá"
+            buttonText={t('Đánh giá')}
             onPress={() => controller.openRatingDialog()}
             buttonTint="#0671E0"
             widthUnits={80}

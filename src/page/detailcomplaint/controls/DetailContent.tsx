@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { DeadEndBlock, FailedBlock, LoadingBlock } from '@/controls/loaders/StatusBlock';
 import { DetailMessages, type DetailComplaintController } from '../DetailComplaintController';
@@ -46,13 +47,13 @@ export const DetailContent = observer(function DetailContent({ controller, isAut
   return (
     <div className={styles.body} data-kept-at={controller.keptAt?.getTime()}>
       <h2 className={styles.title}>{item.tieuDe ?? ''}</h2>
-      <ItemDetail flag={false} label="Mã góp ý: " value={item.id === null ? '' : String(item.id)} />
+      <ItemDetail flag={false} label={t('Mã góp ý: ')} value={item.id === null ? '' : String(item.id)} />
       <ExpandableText text={item.noiDung ?? ''} />
       {item.hinhAnh.length > 0 && <ImageStrip images={item.hinhAnh} />}
       {attachment !== null && (
         <ItemDetail
           flag
-          label="File đính kèm : "
+          label={t('File đính kèm : ')}
           value={attachment.ten ?? attachment.url ?? ''}
           onTap={() => openLink(attachment.url ?? '')}
         />
@@ -60,10 +61,10 @@ export const DetailContent = observer(function DetailContent({ controller, isAut
       {video !== '' && <ItemDetail flag label="Link video : " value={video} onTap={() => openLink(video)} />}
       <ItemDetail
         flag
-        label="Ngày phản ánh : "
+        label={t('Ngày phản ánh : ')}
         value={`${item.thoiGianPhanAnh ?? ''} ${item.ngayPhanAnh ?? ''}`.trim()}
       />
-      <ItemDetail flag label="Địa điểm : " value={item.noiDienRa ?? ''} />
+      <ItemDetail flag label={t('Địa điểm : ')} value={item.noiDienRa ?? ''} />
       <hr className={styles.divider} />
       {responses.map((response, index) => (
         <ProcessedDetailWidget key={response.xuLyId ?? `at-${index}`} response={response} />

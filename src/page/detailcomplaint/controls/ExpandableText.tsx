@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import styles from './ExpandableText.module.css';
@@ -42,7 +43,7 @@ export const ExpandableText = observer(function ExpandableText({ text, maxLines 
           aria-expanded={expanded}
           onClick={() => setExpanded(!expanded)}
         >
-          {expanded ? 'rút gọn' : 'hiển thị thêm'}
+          {expanded ? t('rút gọn') : t('hiển thị thêm')}
         </button>
       )}
     </div>

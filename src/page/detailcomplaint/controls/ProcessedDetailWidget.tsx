@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import type { ThongTinXuLyEntity } from '@/models/ThongTinXuLyEntity';
@@ -18,14 +19,14 @@ export const ProcessedDetailWidget = observer(function ProcessedDetailWidget({
   return (
     <section className={styles.response} aria-labelledby={headingId}>
       <h3 id={headingId} className={styles.agency}>
-        Trả lời của {response.tenCoQuan ?? ''}
+        {t('Trả lời của')} {response.tenCoQuan ?? ''}
       </h3>
       <p className={styles.date}>{response.ngayXuLy ?? ''}</p>
       <ExpandableText text={response.noiDungXuLy ?? ''} />
       {response.hinhAnh.length > 0 && <ImageStrip images={response.hinhAnh} />}
       {files.length > 0 && (
         <>
-          <p className={styles.filesLabel}>File đính kèm :</p>
+          <p className={styles.filesLabel}>{t('File đính kèm :')}</p>
           {files.map((file, index) => (
             <ItemDetail
               key={`${index}:${file.url ?? ''}`}

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { IonModal } from 'virtual:ionic-overlays';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
@@ -11,8 +12,18 @@ import styles from './RatingDialog.module.css';
 const title = 'Đánh giá kết quả xử lý';
 
 const fixedReasons: { code: LyDoCode; caption: string }[] = [
-  { code: LyDo.chuaThoaDang, caption: 'Kết quả xử lý chưa thoả đáng' },
-  { code: LyDo.xuLyCham, caption: 'Thời gian xử lý chậm' },
+  {
+    code: LyDo.chuaThoaDang,
+    get caption() {
+      return t('Kết quả xử lý chưa thoả đáng');
+    },
+  },
+  {
+    code: LyDo.xuLyCham,
+    get caption() {
+      return t('Thời gian xử lý chậm');
+    },
+  },
 ];
 
 /** The reasons of a dissatisfied author; the third one's caption is the field of the other reason. */
@@ -26,7 +37,7 @@ const ReasonOptions = observer(function ReasonOptions({
   return (
     <div className={styles.group} role="radiogroup" aria-labelledby={questionId}>
       <p id={questionId} className={styles.question}>
-        Vui lòng cho chúng tôi biết lý do bạn không hài lòng :
+        {t('Vui lòng cho chúng tôi biết lý do bạn không hài lòng :')}
       </p>
       {fixedReasons.map(({ code, caption }) => (
         <label key={code} className={styles.option}>
@@ -43,18 +54,18 @@ const ReasonOptions = observer(function ReasonOptions({
         <input
           type="radio"
           name={name}
-          aria-label="Lý do khác"
+          aria-label={t('Lý do khác')}
           checked={controller.lyDo === LyDo.lyDoKhac}
           onChange={() => controller.onChangeStateOp(LyDo.lyDoKhac)}
         />
         <div className={styles.otherField}>
           <FormContetnReflectWidget
             controller={controller.lyDoKhacController}
-            hintText="---Nhập lý do khác---"
+            hintText={t('---Nhập lý do khác---')}
             errorText={controller.lyDoError}
             onChanged={(text) => controller.onChangedTextLyDo(text)}
             maxLines={2}
-            aria-label="Lý do khác"
+            aria-label={t('Lý do khác')}
           />
         </div>
       </div>
@@ -73,10 +84,10 @@ export const RatingDialog = observer(function RatingDialog({
       isOpen={controller.isRatingDialogOpen}
       onDidDismiss={() => controller.onRatingDialogClosed()}
       className={styles.dialog}
-      aria-label={title}
+      aria-label={t(title)}
     >
       <div className={styles.content}>
-        <h2 className={styles.title}>{title}</h2>
+        <h2 className={styles.title}>{t(title)}</h2>
         <BaseDropDownDanhGia
           listDanhGia={controller.listDanhGia}
           indexDanhGia={controller.indexDanhGia}
@@ -85,7 +96,7 @@ export const RatingDialog = observer(function RatingDialog({
         {controller.indexDanhGia === indexKhongHaiLong && <ReasonOptions controller={controller} />}
         <div className={styles.buttons}>
           <DefaultButton
-            buttonText="Huỷ"
+            buttonText={t('Huỷ')}
             onPress={() => controller.cancelRating()}
             buttonTint="#FFFFFF"
             widthUnits={50}
@@ -93,7 +104,7 @@ export const RatingDialog = observer(function RatingDialog({
             whiteText={false}
           />
           <DefaultButton
-            buttonText="Lưu"
+            buttonText={t('Lưu')}
             onPress={() => controller.saveRating()}
             buttonTint="#0671E0"
             widthUnits={50}

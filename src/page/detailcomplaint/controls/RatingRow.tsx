@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { ratingDisplay } from '../models/danhGiaRules';
 import styles from './RatingRow.module.css';
@@ -7,7 +8,7 @@ export const RatingRow = observer(function RatingRow({ maDanhGia }: { maDanhGia:
   const { caption, color } = ratingDisplay(maDanhGia);
   return (
     <p className={styles.row}>
-      <span className={styles.label}>Đánh giá</span>{' '}
+      <span className={styles.label}>{t('Đánh giá')}</span>{' '}
       <span className={styles.caption} style={{ color }}>
         {caption}
       </span>

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import type { TuongTacEntity } from '@/models/TuongTacEntity';
 import { CommentWidget } from './CommentWidget';
@@ -8,7 +9,7 @@ export const TuongTacView = observer(function TuongTacView({ list }: { list: rea
   const comments = list.filter((entry) => entry.loai === 'BINH_LUAN');
   if (comments.length === 0) return null;
   return (
-    <ul className={styles.list} aria-label="Bình luận">
+    <ul className={styles.list} aria-label={t('Bình luận')}>
       {comments.map((comment, index) => (
         <li key={comment.id ?? `at-${index}`}>
           <CommentWidget comment={comment} />

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 /**
  * The rating of a processed item: satisfaction captions, their values, the result codes the
  * portal takes and shows back, and the reasons of a dissatisfied author.
@@ -47,7 +48,7 @@ export interface RatingDisplay {
 
 /** How the item's rating code is shown; any code but the two lower ones reads as satisfied. */
 export function ratingDisplay(maDanhGia: string): RatingDisplay {
-  if (maDanhGia === 'KHONG_HAI_LONG') return { caption: 'Không hài lòng', color: '#EE0033' };
-  if (maDanhGia === 'CHAP_NHAN_DUOC') return { caption: 'Chấp nhận được', color: '#FCD405' };
-  return { caption: 'Hài lòng', color: '#45B900' };
+  if (maDanhGia === 'KHONG_HAI_LONG') return { caption: t('Không hài lòng'), color: '#EE0033' };
+  if (maDanhGia === 'CHAP_NHAN_DUOC') return { caption: t('Chấp nhận được'), color: '#FCD405' };
+  return { caption: t('Hài lòng'), color: '#45B900' };
 }

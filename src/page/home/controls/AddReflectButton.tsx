@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/controls/images/assetUrl';
 import type { HomeController } from '../HomeController';
@@ -14,7 +15,7 @@ export const AddReflectButton = observer(function AddReflectButton({
       type="button"
       id={controller.keyAddReflect}
       className={styles.add}
-      aria-label="Thêm mới phản ánh"
+      aria-label={t('Thêm mới phản ánh')}
       onClick={() => controller.onAddReflect()}
     >
       <img src={assetUrl('assets/icons/ic_add_reflect.svg')} alt="" />

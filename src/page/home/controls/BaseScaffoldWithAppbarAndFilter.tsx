@@ -1,6 +1,6 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { tr } from '@/core/lang/translate';
 import { useTabShown } from '@/core/routes/tabShown';
 import { Styles } from '@/core/theme/Styles';
 import { assetUrl } from '@/controls/images/assetUrl';
@@ -59,13 +59,13 @@ export const BaseScaffoldWithAppbarAndFilter = observer(function BaseScaffoldWit
             <div className={styles.titleRow}>
               <span className={styles.leading} />
               <h1 className={styles.title} style={Styles.bigTextW600Customer()}>
-                {tr(homeTitle)}
+                {t(homeTitle)}
               </h1>
               <button
                 id={controller.keyUtilities}
                 type="button"
                 className={styles.utilities}
-                aria-label="Tiện ích"
+                aria-label={t('Tiện ích')}
                 onClick={() => controller.onUtilities()}
               >
                 <img src={assetUrl('assets/icons/ic_utilities.svg')} alt="" width={24} height={24} />
@@ -85,7 +85,7 @@ export const BaseScaffoldWithAppbarAndFilter = observer(function BaseScaffoldWit
         <FilterPanel
           open={controller.filterOpen}
           onClose={() => controller.closeFilter()}
-          label={filterTitle}
+          label={t(filterTitle)}
         >
           {filterOpened && (
             <Suspense fallback={null}>

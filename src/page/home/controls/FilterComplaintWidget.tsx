@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { useId, useMemo } from 'react';
 import { Styles } from '@/core/theme/Styles';
@@ -33,25 +34,25 @@ export const FilterComplaintWidget = observer(function FilterComplaintWidget({
   return (
     <section className={styles.panel} aria-labelledby={titleId}>
       <h2 id={titleId} className={styles.title} style={Styles.bigTextW600()}>
-        {filterTitle}
+        {t(filterTitle)}
       </h2>
       <div className={styles.fields}>
         {filterRows.map((row) =>
           row.kind === 'choice' ? (
             <BaseDropDownWithLabel
               key={row.label}
-              fieldLabel={row.label}
+              fieldLabel={t(row.label)}
               isActive
               data={row.data(controller)}
-              allItemText={row.allText}
-              emptyText={row.hint}
+              allItemText={t(row.allText)}
+              emptyText={t(row.hint)}
               selectedIndex={row.selected(controller)}
               onItemChanged={(index) => row.select(controller, index)}
             />
           ) : (
             <BaseDateTimePickerWithLabel
               key={row.label}
-              fieldLabel={row.label}
+              fieldLabel={t(row.label)}
               initialValue={row.value(controller)}
               earliestValue={row.earliest?.(controller)}
               latestValue={row.latest?.(controller)}
@@ -61,8 +62,8 @@ export const FilterComplaintWidget = observer(function FilterComplaintWidget({
         )}
       </div>
       <div className={styles.buttons}>
-        <BaseButton buttonText="Tìm kiếm" fullWidth onPressed={() => void search.run()} />
-        <BaseButton buttonText="Làm mới" fullWidth onPressed={() => void controller.resetFilter()} />
+        <BaseButton buttonText={t('Tìm kiếm')} fullWidth onPressed={() => void search.run()} />
+        <BaseButton buttonText={t('Làm mới')} fullWidth onPressed={() => void controller.resetFilter()} />
       </div>
     </section>
   );

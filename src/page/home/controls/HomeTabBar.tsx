@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState, type ComponentType, type KeyboardEvent } from 'react';
 import { statusColors } from '@/core/theme/statusColors';
@@ -22,7 +23,7 @@ const UNSELECTED_GREY = '#727476';
 const panelIds = ['home-list-dang-xu-ly', 'home-list-da-xu-ly'] as const;
 
 function MapUnavailable() {
-  return <p className={styles.mapMessage}>Không tải được bản đồ. Vui lòng thử lại sau.</p>;
+  return <p className={styles.mapMessage}>{t('Không tải được bản đồ. Vui lòng thử lại sau.')}</p>;
 }
 
 // Leaflet and the clustering come when the map is first shown, not with the home screen.
@@ -84,7 +85,7 @@ export const HomeTabBar = observer(function HomeTabBar({ controller }: { control
   return (
     <div className={styles.bar}>
       <div className={styles.row}>
-        <div className={styles.tabs} role="tablist" aria-label="Danh sách phản ánh">
+        <div className={styles.tabs} role="tablist" aria-label={t('Danh sách phản ánh')}>
           <button {...tabProps(0)} style={{ color: PROCESSING_BLUE }}>
             <img
               className={styles.tabIcon}
@@ -93,14 +94,14 @@ export const HomeTabBar = observer(function HomeTabBar({ controller }: { control
               )}
               alt=""
             />
-            ĐANG XỬ LÝ
+            {t('ĐANG XỬ LÝ')}
           </button>
           <button {...tabProps(1)} style={{ color: tab === 1 ? PROCESSED_GREEN : UNSELECTED_GREY }}>
             <CusImageIcon
               assetPath="assets/icons/ic_processed.svg"
               iconTint={tab === 1 ? PROCESSED_GREEN : UNSELECTED_GREY}
             />
-            ĐÃ XỬ LÝ
+            {t('ĐÃ XỬ LÝ')}
           </button>
         </div>
         <SortControl
@@ -123,7 +124,7 @@ export const HomeTabBar = observer(function HomeTabBar({ controller }: { control
           />
         ))}
         {mapOn && (
-          <section className={styles.mapPanel} aria-label="Bản đồ phản ánh">
+          <section className={styles.mapPanel} aria-label={t('Bản đồ phản ánh')}>
             <Suspense
               fallback={
                 <div className={styles.mapMessage}>

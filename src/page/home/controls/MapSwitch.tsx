@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { CusImageIcon } from '@/controls/images/CusImageIcon';
 import styles from './MapSwitch.module.css';
 
@@ -17,7 +18,7 @@ export function MapSwitch({ on, onChange }: MapSwitchProps) {
       onClick={() => onChange(!on)}
     >
       <CusImageIcon assetPath="assets/icons/ic_map.svg" iconTint={on ? '#ffffff' : '#0569D0'} />
-      Bản đồ
+      {t('Bản đồ')}
     </button>
   );
 }

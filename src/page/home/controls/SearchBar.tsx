@@ -1,10 +1,11 @@
+import { t } from '@/core/lang/i18n';
 import { searchOutline } from 'ionicons/icons';
 import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
 import { BaseTextField, type ScaffoldKey } from '@/controls/textfield/BaseTextField';
 import styles from './SearchBar.module.css';
 
-const searchHint = 'Tiêu đề/ Nội dung / Mã góp ý';
+export const searchHint = 'Tiêu đề/ Nội dung / Mã góp ý';
 
 export interface SearchBarProps {
   /** DOM id of the whole field, the tour's anchor. */
@@ -31,8 +32,8 @@ export const SearchBar = observer(function SearchBar({
       <BaseTextField
         showFilterButton
         isRoundTextField
-        hintText={searchHint}
-        aria-label={searchHint}
+        hintText={t(searchHint)}
+        aria-label={t(searchHint)}
         prefixIcon={<Icon icon={searchOutline} className={styles.magnifier} />}
         callbackFinishTyping={onCommit}
         onSubmitted={onSubmit}

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/controls/images/assetUrl';
 import type { HomeController } from '../HomeController';
@@ -19,7 +20,7 @@ export const SortControl = observer(function SortControl({
   onOpenMenu,
 }: SortControlProps) {
   return (
-    <div id={controller.keySort} className={styles.sort} role="group" aria-label="Sắp xếp">
+    <div id={controller.keySort} className={styles.sort} role="group" aria-label={t('Sắp xếp')}>
       <button
         type="button"
         className={styles.open}
@@ -30,11 +31,13 @@ export const SortControl = observer(function SortControl({
         {sortChosen ? (
           <>
             <img className={styles.icon} src={assetUrl('assets/icons/ic_sort.svg')} alt="" />
-            <span className={styles.caption}>{controller.sortLabel}</span>
+            <span className={styles.caption}>
+              {controller.sortLabel === '' ? '' : t(controller.sortLabel)}
+            </span>
           </>
         ) : (
           <>
-            <span className={styles.caption}>Sắp xếp theo</span>
+            <span className={styles.caption}>{t('Sắp xếp theo')}</span>
             <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
               <path d="M7 10l5 5 5-5z" fill="currentColor" />
             </svg>
@@ -45,7 +48,7 @@ export const SortControl = observer(function SortControl({
         <button
           type="button"
           className={styles.direction}
-          aria-label="Đảo thứ tự"
+          aria-label={t('Đảo thứ tự')}
           onClick={() => controller.reverseSort()}
         >
           <img className={styles.icon} src={assetUrl(controller.sortIcon)} alt="" />

@@ -1,10 +1,11 @@
+import { t, type MessageKey } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
 import type { SortType } from '../models/sortComplaints';
 import styles from './SortMenu.module.css';
 
-const entries: readonly { key: SortType; caption: string }[] = [
+const entries: readonly { key: SortType; caption: MessageKey }[] = [
   { key: 1, caption: 'Lọc theo thời gian' },
   { key: 2, caption: 'Lọc theo quan tâm' },
   { key: 3, caption: 'Lọc theo bình luận' },
@@ -45,7 +46,7 @@ export const SortMenu = observer(function SortMenu({ onChoose, onClose }: SortMe
         ref={menuRef}
         className={styles.menu}
         role="menu"
-        aria-label="Sắp xếp theo"
+        aria-label={t('Sắp xếp theo')}
         tabIndex={-1}
         onKeyDown={onKeyDown}
       >
@@ -60,7 +61,7 @@ export const SortMenu = observer(function SortMenu({ onChoose, onClose }: SortMe
               onClose();
             }}
           >
-            {caption}
+            {t(caption)}
           </button>
         ))}
       </div>

@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/core/lang/i18n';
 import type { Selectable } from '@/models/Selectable';
 import type { HomeController } from '../HomeController';
 import { wardsOf } from './wardsOf';
@@ -5,9 +6,9 @@ import { wardsOf } from './wardsOf';
 /** A drop-down row: its label, the "all" entry, the hint, and where its list and choice live. */
 export interface FilterChoiceRow {
   kind: 'choice';
-  label: string;
-  allText: string;
-  hint: string;
+  label: MessageKey;
+  allText: MessageKey;
+  hint: MessageKey;
   data: (c: HomeController) => readonly Selectable[];
   selected: (c: HomeController) => number;
   select: (c: HomeController, index: number) => void;
@@ -16,7 +17,7 @@ export interface FilterChoiceRow {
 /** A date row: its label, where its value lives, and the other date that bounds it. */
 export interface FilterDateRow {
   kind: 'date';
-  label: string;
+  label: MessageKey;
   value: (c: HomeController) => Date;
   earliest?: (c: HomeController) => Date;
   latest?: (c: HomeController) => Date;

@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/core/lang/i18n';
 import type { GopYEntity } from '@/models/GopYEntity';
 import { readDayTime } from '@/utils/portalDates';
 
@@ -6,7 +7,7 @@ export type SortType = 1 | 2 | 3;
 
 export interface SortKey {
   /** Caption of the sort control once a key is in use. */
-  label: string;
+  label: MessageKey;
   descIcon: string;
   ascIcon: string;
   /** The value compared, larger first; null when the item has none that can be read. */

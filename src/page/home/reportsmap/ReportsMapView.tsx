@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import 'leaflet/dist/leaflet.css';
 import { locate } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -43,7 +44,7 @@ const Legend = observer(function Legend({ list }: { list: FeedbackList }) {
   const { placed, withoutPlace } = placeReports(list.items);
   const entries = legendOf(placed.map(({ item }) => item));
   return (
-    <section className={styles.legend} aria-label="Chú giải">
+    <section className={styles.legend} aria-label={t('Chú giải')}>
       <ul className={styles.legendList}>
         {entries.map(({ style, count }) => (
           <li key={style.code} className={styles.legendEntry}>
@@ -84,7 +85,7 @@ const ReportsMapView = observer(function ReportsMapView({ list, onNextPage, onOp
         <button
           type="button"
           className={styles.roundButton}
-          aria-label="Vị trí của tôi"
+          aria-label={t('Vị trí của tôi')}
           onClick={() => controller.onMyLocation(camera.current)}
         >
           <Icon icon={locate} />
@@ -92,7 +93,7 @@ const ReportsMapView = observer(function ReportsMapView({ list, onNextPage, onOp
       </div>
       {controller.loadMoreFailed && !controller.loadingMore && (
         <p className={styles.moreFailed} role="alert">
-          Chưa tải được trang tiếp theo. Vui lòng thử lại.
+          {t('Chưa tải được trang tiếp theo. Vui lòng thử lại.')}
         </p>
       )}
 
@@ -129,7 +130,7 @@ const ReportsMapView = observer(function ReportsMapView({ list, onNextPage, onOp
             disabled={controller.loadingMore}
             onClick={() => void controller.loadMore(onNextPage, () => list.page)}
           >
-            {controller.loadingMore ? 'Đang tải…' : 'Tải thêm'}
+            {controller.loadingMore ? t('Đang tải…') : t('Tải thêm')}
           </button>
         )}
       </div>

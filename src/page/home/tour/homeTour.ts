@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { HomeTourAnchors } from './homeTourAnchors';
 
 export interface TourHint {
@@ -9,25 +10,69 @@ export interface TourHint {
 
 /** The hints in the order they are shown; the texts keep their blanks as written. */
 const homeTourHints: readonly TourHint[] = [
-  { anchor: HomeTourAnchors.keyUtilities, title: 'Tiện ích', hint: 'Tra cứu các tiện ích' },
+  {
+    anchor: HomeTourAnchors.keyUtilities,
+    get title() {
+      return t('Tiện ích');
+    },
+    get hint() {
+      return t('Tra cứu các tiện ích');
+    },
+  },
   {
     anchor: HomeTourAnchors.keySearch,
-    title: 'Tìm kiếm',
-    hint: 'Người dùng tìm kiếm phản ánh theo Tiêu đề , Nội dung , Mã góp ý ',
+    get title() {
+      return t('Tìm kiếm');
+    },
+    get hint() {
+      return t('Người dùng tìm kiếm phản ánh theo Tiêu đề , Nội dung , Mã góp ý ');
+    },
   },
   {
     anchor: HomeTourAnchors.keyTabDangXuLy,
-    title: 'Đang xử lý',
-    hint: 'Hiển thị danh sách phản ánh đang xử lý ',
+    get title() {
+      return t('Đang xử lý');
+    },
+    get hint() {
+      return t('Hiển thị danh sách phản ánh đang xử lý ');
+    },
   },
-  { anchor: HomeTourAnchors.keyTabDaXuLy, title: 'Đã xử lý', hint: 'Hiển thị danh sách phản ánh đã xử lý' },
+  {
+    anchor: HomeTourAnchors.keyTabDaXuLy,
+    get title() {
+      return t('Đã xử lý');
+    },
+    get hint() {
+      return t('Hiển thị danh sách phản ánh đã xử lý');
+    },
+  },
   {
     anchor: HomeTourAnchors.keySort,
-    title: 'Sắp xếp',
-    hint: 'Người dùng có thể lựa chọn sắp xếp phản ánh theo các mục ',
+    get title() {
+      return t('Sắp xếp');
+    },
+    get hint() {
+      return t('Người dùng có thể lựa chọn sắp xếp phản ánh theo các mục ');
+    },
   },
-  { anchor: HomeTourAnchors.keyFirstItem, title: 'Phản ánh', hint: 'Hiển thị thông tin phản ánh ' },
-  { anchor: HomeTourAnchors.keyAddReflect, title: 'Thêm mới', hint: 'Người dùng chọn để thêm mới phản ánh' },
+  {
+    anchor: HomeTourAnchors.keyFirstItem,
+    get title() {
+      return t('Phản ánh');
+    },
+    get hint() {
+      return t('Hiển thị thông tin phản ánh ');
+    },
+  },
+  {
+    anchor: HomeTourAnchors.keyAddReflect,
+    get title() {
+      return t('Thêm mới');
+    },
+    get hint() {
+      return t('Người dùng chọn để thêm mới phản ánh');
+    },
+  },
 ];
 
 /** The hints whose control is on screen now, with it; an anchor not drawn (yet) is skipped. */
@@ -58,10 +103,10 @@ export async function startHomeTour(doc: Document = document): Promise<void> {
   if (hints.length === 0) return;
   driver({
     steps: hints.map(({ element, title, hint }) => ({ element, popover: { title, description: hint } })),
-    nextBtnText: 'Tiếp',
-    prevBtnText: 'Trước',
-    doneBtnText: 'Xong',
-    closeBtnLabel: 'Đóng',
+    nextBtnText: t('Tiếp'),
+    prevBtnText: t('Trước'),
+    doneBtnText: t('Xong'),
+    closeBtnLabel: t('Đóng'),
     showProgress: false,
   }).drive();
 }

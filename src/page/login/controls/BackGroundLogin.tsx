@@ -1,10 +1,10 @@
+import { t, type MessageKey } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
-import { tr } from '@/core/lang/translate';
 import { assetUrl } from '@/controls/images/assetUrl';
 import type { LoginController, LoginLanguage } from '../LoginController';
 import styles from './BackGroundLogin.module.css';
 
-const choices: readonly { value: LoginLanguage; key: string }[] = [
+const choices: readonly { value: LoginLanguage; key: MessageKey }[] = [
   { value: 'vi', key: 'lang_vi' },
   { value: 'en', key: 'lang_en' },
 ];
@@ -20,7 +20,7 @@ export const BackGroundLogin = observer(function BackGroundLogin({
       className={styles.header}
       style={{ backgroundImage: `url("${assetUrl('assets/icons/ic_bg_login.png')}")` }}
     >
-      <div className={styles.segment} role="radiogroup" aria-label="Ngôn ngữ">
+      <div className={styles.segment} role="radiogroup" aria-label={t('Ngôn ngữ')}>
         {choices.map(({ value, key }) => {
           const checked = controller.lang === value;
           return (
@@ -32,7 +32,7 @@ export const BackGroundLogin = observer(function BackGroundLogin({
               className={`${styles.choice} ${checked ? styles.checked : ''}`}
               onClick={() => controller.setLang(value)}
             >
-              {tr(key)}
+              {t(key)}
             </button>
           );
         })}

@@ -1,8 +1,8 @@
+import { t } from '@/core/lang/i18n';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { tr } from '@/core/lang/translate';
 import type { LoginController } from '../LoginController';
 import styles from './FormLogin.module.css';
 
@@ -13,7 +13,7 @@ export const FormFieldPassword = observer(function FormFieldPassword({
   controller: LoginController;
 }) {
   const messageId = useId();
-  const message = controller.passwordError === '' ? '' : tr(controller.passwordError);
+  const message = controller.passwordError === '' ? '' : t(controller.passwordError);
   return (
     <div className={styles.field}>
       <div className={`${styles.box} ${message !== '' ? styles.invalid : ''}`}>
@@ -25,20 +25,20 @@ export const FormFieldPassword = observer(function FormFieldPassword({
             controller.password.setText(event.target.value);
             controller.onChangedTextPassword(event.target.value);
           }}
-          placeholder={tr('enter_password')}
+          placeholder={t('enter_password')}
           maxLength={50}
           enterKeyHint="next"
           autoCapitalize="off"
           autoCorrect="off"
           spellCheck={false}
-          aria-label={tr('enter_password')}
+          aria-label={t('enter_password')}
           aria-invalid={message !== ''}
           aria-describedby={message !== '' ? messageId : undefined}
         />
         <button
           type="button"
           className={styles.eye}
-          aria-label="Hiện mật khẩu"
+          aria-label={t('Hiện mật khẩu')}
           aria-pressed={controller.showPass}
           onClick={() => controller.onChangedShowPass()}
         >

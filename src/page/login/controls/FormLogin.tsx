@@ -1,5 +1,5 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
-import { tr } from '@/core/lang/translate';
 import { Styles } from '@/core/theme/Styles';
 import { FormFieldWidget } from '@/controls/form/FormFieldWidget';
 import { assetUrl } from '@/controls/images/assetUrl';
@@ -12,15 +12,15 @@ export const FormLogin = observer(function FormLogin({ controller }: { controlle
   return (
     <div className={styles.panel}>
       <h2 className={styles.heading} style={Styles.bigTextLogin()}>
-        {tr('text_login')}
+        {t('text_login')}
       </h2>
       <FormFieldWidget
         isPhone={false}
         controller={controller.account}
-        hintText="enter_account"
-        aria-label={tr('enter_account')}
+        hintText={t('enter_account')}
+        aria-label={t('enter_account')}
         maxLength={255}
-        errorText={controller.accountError}
+        errorText={controller.accountError === '' ? '' : t(controller.accountError)}
         onChanged={(text) => controller.onChangedTextAccount(text)}
         isAlignPaddingHorizontal={false}
       />
@@ -28,16 +28,16 @@ export const FormLogin = observer(function FormLogin({ controller }: { controlle
       <FormFieldWidget
         isPhone={false}
         controller={controller.address}
-        hintText="enter_address"
-        aria-label={tr('enter_address')}
+        hintText={t('enter_address')}
+        aria-label={t('enter_address')}
         maxLength={255}
-        errorText={controller.addressError}
+        errorText={controller.addressError === '' ? '' : t(controller.addressError)}
         onChanged={(text) => controller.onChangedTextAddress(text)}
         isAlignPaddingHorizontal={false}
       />
       <img className={styles.auth} src={assetUrl('assets/icons/ic_auth.svg')} alt="" />
       <p className={styles.version} style={Styles.smallText({ color: '#73777A' })}>
-        {`Quillbay 2.0 - ${tr('version')} ${controller.versionText}`}
+        {`Quillbay 2.0 - ${t('version')} ${controller.versionText}`}
       </p>
     </div>
   );

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { AppColors, Styles } from '@/core/theme/Styles';
 import { BaseButton } from '@/controls/buttons/BaseButton';
@@ -11,24 +12,29 @@ const doNothing = () => undefined;
 export const LoginAccountForm = observer(function LoginAccountForm() {
   return (
     <div className={styles.form}>
-      <BaseTextFieldWithLabel fieldLabel="Số điện thoại" isRequired hintText="Enter email" />
-      <BaseTextFieldWithLabel fieldLabel="Mật khẩu" isRequired hintText="Enter password" isPassword />
+      <BaseTextFieldWithLabel fieldLabel={t('Số điện thoại')} isRequired hintText={t('Nhập email')} />
+      <BaseTextFieldWithLabel
+        fieldLabel={t('Mật khẩu')}
+        isRequired
+        hintText={t('Nhập mật khẩu')}
+        isPassword
+      />
       <button
         type="button"
         className={styles.forgot}
         style={Styles.normalTextW500({ color: AppColors.primary })}
         onClick={doNothing}
       >
-        Quên mật khẩu
+        {t('Quên mật khẩu')}
       </button>
       <div className={styles.signInRow}>
         <div className={styles.signIn}>
-          <BaseButton buttonText="Đăng nhập" fullWidth onPressed={doNothing} />
+          <BaseButton buttonText={t('Đăng nhập')} fullWidth onPressed={doNothing} />
         </div>
         <button
           type="button"
           className={styles.fingerprint}
-          aria-label="Đăng nhập bằng vân tay"
+          aria-label={t('Đăng nhập bằng vân tay')}
           onClick={doNothing}
         >
           <CusImageIcon assetPath="assets/icons/ic_fingerprint.svg" iconTint={AppColors.primary} />

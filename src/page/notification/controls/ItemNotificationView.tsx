@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { IonRippleEffect, type InfiniteScrollCustomEvent, type RefresherCustomEvent } from '@ionic/react';
 import { newspaperOutline, timeOutline } from 'ionicons/icons';
 import { Icon } from '@/controls/images/Icon';
@@ -84,7 +85,7 @@ export const ItemNotificationView = observer(function ItemNotificationView({
         {list.length === 0 ? (
           <div className={styles.empty}>
             <p className={styles.oops}>OOPS</p>
-            <p className={styles.emptyText}>Chưa có thông báo nào của bạn!</p>
+            <p className={styles.emptyText}>{t('Chưa có thông báo nào của bạn!')}</p>
           </div>
         ) : (
           // Positions, not ids: a page asked before a newer notification arrived can repeat one.

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import type { ThongBaoEntity } from './ThongBaoEntity';
 
 const FALLBACK = 'cơ quan chức năng xử lý, phản hồi kết quả';
@@ -12,29 +13,35 @@ const shown = (value: string | number | null): string => (value === null ? 'null
 export function notificationMessage(item: ThongBaoEntity): string {
   switch (item.hoatDong) {
     case 'XUAT_BAN':
-      return 'Ý kiến phản ánh, góp ý của Anh/Chị đã được xử lý, phản hồi kết quả';
+      return t('Ý kiến phản ánh, góp ý của Anh/Chị đã được xử lý, phản hồi kết quả');
     case 'DA_XU_LY':
       return (
-        'Ý kiến ' +
+        t('Ý kiến ') +
         shown(item.yKienId) +
-        ' của Anh/Chị đã được xử lý và phản hồi kết quả. Anh/Chị vui lòng đánh giá mức độ hài lòng đối với kết quả xử lý này tại mục Đánh giá'
+        t(
+          ' của Anh/Chị đã được xử lý và phản hồi kết quả. Anh/Chị vui lòng đánh giá mức độ hài lòng đối với kết quả xử lý này tại mục Đánh giá',
+        )
       );
     case 'BINH_LUAN':
-      return 'Ý kiến phản ánh, góp ý của Anh/Chị đã được bình luận';
+      return t('Ý kiến phản ánh, góp ý của Anh/Chị đã được bình luận');
     case 'CAP_NHAT_XU_LY':
       return (
-        'Ý kiến phản ánh, góp ý của Anh/Chị đã được ' + shown(item.coQuanTraLoi) + ' xử lý, phản hồi kết quả'
+        t('Ý kiến phản ánh, góp ý của Anh/Chị đã được ') +
+        shown(item.coQuanTraLoi) +
+        t(' xử lý, phản hồi kết quả')
       );
     case 'DA_GUI':
-      return 'Ý kiến của Anh/Chị ' + shown(item.yKienId) + ' đã được gửi thành công đến Cổng Góp ý Thalore';
+      return (
+        t('Ý kiến của Anh/Chị ') + shown(item.yKienId) + t(' đã được gửi thành công đến Cổng Góp ý Thalore')
+      );
     case 'DA_CHUYEN_TIEP':
-      return 'Ý kiến của Anh/Chị đã được tiếp nhận và chuyền đến cơ quan chức năng để xử lý';
+      return t('Ý kiến của Anh/Chị đã được tiếp nhận và chuyền đến cơ quan chức năng để xử lý');
     default:
-      return FALLBACK;
+      return t(FALLBACK);
   }
 }
 
 /** The card's second line: the item's code and title (none when the portal sent no title). */
 export function notificationItemLine(item: ThongBaoEntity): string {
-  return '(Mã số ' + shown(item.yKienId) + ') ' + (item.tieuDeYKien ?? '');
+  return t('(Mã số ') + shown(item.yKienId) + ') ' + (item.tieuDeYKien ?? '');
 }

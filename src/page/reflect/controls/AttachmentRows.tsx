@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { documentTextOutline } from 'ionicons/icons';
 import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
@@ -19,8 +20,12 @@ interface TileProps {
 }
 
 const uploadCaption: Record<UploadState, string> = {
-  uploading: 'Đang tải lên…',
-  failed: 'Chưa tải lên',
+  get uploading() {
+    return t('Đang tải lên…');
+  },
+  get failed() {
+    return t('Chưa tải lên');
+  },
   uploaded: '',
 };
 
@@ -57,7 +62,7 @@ const Tile = observer(function Tile({
         <span
           className={styles.uploadProgress}
           role="progressbar"
-          aria-label={`Đang tải lên ${label}`}
+          aria-label={t('Đang tải lên {label}', { label })}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={percent}
@@ -70,13 +75,13 @@ const Tile = observer(function Tile({
         <button
           type="button"
           className={styles.tileRetry}
-          aria-label={`Thử lại tải lên ${label}`}
+          aria-label={t('Thử lại tải lên {label}', { label })}
           onClick={onRetry}
         >
-          Thử lại
+          {t('Thử lại')}
         </button>
       )}
-      <button type="button" className={styles.tileDelete} aria-label="Xoá tệp" onClick={onDelete}>
+      <button type="button" className={styles.tileDelete} aria-label={t('Xoá tệp')} onClick={onDelete}>
         <img src={assetUrl('assets/icons/ic_delete_images.svg')} alt="" />
       </button>
     </li>
@@ -94,7 +99,7 @@ interface ImageRowProps {
 export const ImageRow = observer(function ImageRow({ images, onOpen, onDelete, onRetry }: ImageRowProps) {
   if (images.length === 0) return null;
   return (
-    <ul className={styles.row} aria-label="Ảnh đã chọn">
+    <ul className={styles.row} aria-label={t('Ảnh đã chọn')}>
       {images.map((entry, index) => (
         <Tile
           key={entry.key}
@@ -128,7 +133,7 @@ export const DocumentRow = observer(function DocumentRow({
 }: DocumentRowProps) {
   if (documents.length === 0) return null;
   return (
-    <ul className={styles.row} aria-label="Tệp đã chọn">
+    <ul className={styles.row} aria-label={t('Tệp đã chọn')}>
       {documents.map((entry, index) => (
         <Tile
           key={entry.key}

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { IonAlert } from 'virtual:ionic-overlays';
 import { observer } from 'mobx-react-lite';
 import type { ReflectController } from '../ReflectController';
@@ -18,21 +19,21 @@ export const DraftQuestions = observer(function DraftQuestions({
     <>
       <IonAlert
         isOpen={draft.resumeQuestionOpen}
-        header="Tiếp tục bản nháp?"
-        message="Anh/Chị có một phản ánh đang soạn dở. Tiếp tục soạn, hay bỏ nó để soạn phản ánh mới?"
+        header={t('Tiếp tục bản nháp?')}
+        message={t('Anh/Chị có một phản ánh đang soạn dở. Tiếp tục soạn, hay bỏ nó để soạn phản ánh mới?')}
         buttons={[
-          { text: 'Soạn mới', role: 'destructive' },
-          { text: 'Tiếp tục soạn', role: 'confirm' },
+          { text: t('Soạn mới'), role: 'destructive' },
+          { text: t('Tiếp tục soạn'), role: 'confirm' },
         ]}
         onDidDismiss={(event) => draft.answerResume(event.detail.role !== 'destructive')}
       />
       <IonAlert
         isOpen={draft.leaveQuestionOpen}
-        header="Bỏ bản nháp?"
-        message="Nội dung Anh/Chị đang soạn sẽ bị xoá."
+        header={t('Bỏ bản nháp?')}
+        message={t('Nội dung Anh/Chị đang soạn sẽ bị xoá.')}
         buttons={[
-          { text: 'Bỏ', role: 'destructive' },
-          { text: 'Tiếp tục soạn', role: 'cancel' },
+          { text: t('Bỏ'), role: 'destructive' },
+          { text: t('Tiếp tục soạn'), role: 'cancel' },
         ]}
         onDidDismiss={(event) => controller.answerLeave(event.detail.role === 'destructive')}
       />

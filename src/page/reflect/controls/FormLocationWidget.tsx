@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { locationSharp } from 'ionicons/icons';
 import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
@@ -19,7 +20,12 @@ export const FormLocationWidget = observer(function FormLocationWidget({
       {...field}
       isPhone={false}
       suffixIcon={
-        <button type="button" className={styles.pinButton} aria-label="Chọn trên bản đồ" onClick={onMapPage}>
+        <button
+          type="button"
+          className={styles.pinButton}
+          aria-label={t('Chọn trên bản đồ')}
+          onClick={onMapPage}
+        >
           <Icon icon={locationSharp} />
         </button>
       }

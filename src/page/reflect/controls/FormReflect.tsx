@@ -1,8 +1,8 @@
+import { t, type MessageKey } from '@/core/lang/i18n';
 import { cameraOutline, documentAttachOutline } from 'ionicons/icons';
 import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { tr } from '@/core/lang/translate';
 import { Styles } from '@/core/theme/Styles';
 import { BaseDateTimePicker } from '@/controls/basedatetimepicker/BaseDateTimePicker';
 import { DefaultButton } from '@/controls/buttons/DefaultButton';
@@ -28,11 +28,15 @@ const TEXT_LIMIT = 255;
 const PHONE_LIMIT = 11;
 const sendBlue = '#0671E0';
 
+/** A row's placeholder in the language shown; none or empty stays so. */
+const hintOf = (hint: MessageKey | '' | undefined): string | undefined =>
+  hint === undefined || hint === '' ? hint : t(hint);
+
 /** A caption without the required mark. */
-function PlainLabel({ text, id, htmlFor }: { text: string; id?: string; htmlFor?: string }) {
+function PlainLabel({ text, id, htmlFor }: { text: MessageKey; id?: string; htmlFor?: string }) {
   return (
     <label id={id} htmlFor={htmlFor} className={styles.plainLabel} style={Styles.normalTextW600()}>
-      {tr(text)}
+      {t(text)}
     </label>
   );
 }
@@ -43,12 +47,12 @@ function RowLabel({
   htmlFor,
   id,
 }: {
-  row: { label: string; required?: boolean };
+  row: { label: MessageKey; required?: boolean };
   htmlFor?: string;
   id?: string;
 }) {
   return row.required ? (
-    <FormLabel text={row.label} htmlFor={htmlFor} id={id} />
+    <FormLabel text={t(row.label)} htmlFor={htmlFor} id={id} />
   ) : (
     <PlainLabel text={row.label} htmlFor={htmlFor} id={id} />
   );
@@ -67,7 +71,7 @@ const FieldRow = observer(function FieldRow({
   const field = c.fields[row.key];
   const shared = {
     controller: field,
-    errorText: field.message,
+    errorText: field.message === '' ? '' : t(field.message),
     onChanged: (text: string) => field.input(text),
     id,
     'aria-required': row.required || undefined,
@@ -78,11 +82,11 @@ const FieldRow = observer(function FieldRow({
         <RowLabel row={row} htmlFor={id} />
       </div>
       {row.kind === 'multiline' ? (
-        <FormContetnReflectWidget {...shared} hintText={row.hint ?? ''} maxLines={4} />
+        <FormContetnReflectWidget {...shared} hintText={hintOf(row.hint) ?? ''} maxLines={4} />
       ) : row.kind === 'place' ? (
         <FormLocationWidget
           {...shared}
-          hintText={row.hint}
+          hintText={hintOf(row.hint)}
           maxLength={TEXT_LIMIT}
           onMapPage={() => void c.onMapPage()}
         />
@@ -90,7 +94,7 @@ const FieldRow = observer(function FieldRow({
         <FormFieldWidget
           {...shared}
           isPhone={row.kind === 'phone'}
-          hintText={row.hint}
+          hintText={hintOf(row.hint)}
           maxLength={row.kind === 'phone' ? PHONE_LIMIT : TEXT_LIMIT}
           isEditable={field.editable}
         />
@@ -114,8 +118,8 @@ const OtherRow = observer(function OtherRow({
       return (
         <div className={styles.inset}>
           <BaseDropDownWithLabel
-            fieldLabel={row.label}
-            emptyText={row.hint}
+            fieldLabel={t(row.label)}
+            emptyText={t(row.hint)}
             isActive
             data={c.listChuDe}
             selectedIndex={c.indexChuDe}
@@ -141,7 +145,7 @@ const OtherRow = observer(function OtherRow({
         <>
           <hr className={styles.divider} />
           <h2 className={styles.heading} style={Styles.mediumTextW600()}>
-            {tr(row.label)}
+            {t(row.label)}
           </h2>
         </>
       );
@@ -163,11 +167,11 @@ const OtherRow = observer(function OtherRow({
           <div className={styles.addBoxes}>
             <button type="button" className={styles.addBox} onClick={() => c.onPickerImg()}>
               <Icon icon={cameraOutline} className={styles.addIcon} />
-              <span style={Styles.smallText()}>Thêm ảnh</span>
+              <span style={Styles.smallText()}>{t('Thêm ảnh')}</span>
             </button>
             <button type="button" className={styles.addBox} onClick={() => void c.pickFile()}>
               <Icon icon={documentAttachOutline} className={styles.addIcon} />
-              <span style={Styles.smallText()}>Thêm file</span>
+              <span style={Styles.smallText()}>{t('Thêm file')}</span>
             </button>
           </div>
           <ImageSourceSheet controller={c} />
@@ -203,7 +207,7 @@ export const FormReflect = observer(function FormReflect({
 
       <div slot="fixed" className={styles.buttonBar}>
         <DefaultButton
-          buttonText="Huỷ"
+          buttonText={t('Huỷ')}
           onPress={() => c.leave()}
           buttonTint="#FFFFFF"
           widthUnits={150}
@@ -212,7 +216,7 @@ export const FormReflect = observer(function FormReflect({
           className={styles.barButton}
         />
         <DefaultButton
-          buttonText="Gửi"
+          buttonText={t('Gửi')}
           onPress={c.canSend ? () => void c.addReflect() : undefined}
           buttonTint={sendBlue}
           widthUnits={150}

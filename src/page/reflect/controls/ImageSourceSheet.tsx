@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { IonActionSheet } from 'virtual:ionic-overlays';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -20,11 +21,11 @@ export const ImageSourceSheet = observer(function ImageSourceSheet({
   return (
     <IonActionSheet
       isOpen={c.choosingImageSource}
-      header="Thêm ảnh"
+      header={t('Thêm ảnh')}
       buttons={[
-        { text: 'Chụp ảnh', icon: cameraOutline, data: 'camera' },
-        { text: 'Chọn từ thư viện', icon: imagesOutline, data: 'gallery' },
-        { text: 'Huỷ', role: 'cancel' },
+        { text: t('Chụp ảnh'), icon: cameraOutline, data: 'camera' },
+        { text: t('Chọn từ thư viện'), icon: imagesOutline, data: 'gallery' },
+        { text: t('Huỷ'), role: 'cancel' },
       ]}
       onDidDismiss={(event) => {
         const data: unknown = event.detail.data;

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { useEffect } from 'react';
 import type { ReflectSending } from '../ReflectSending';
 
@@ -18,13 +19,14 @@ export function useUnsentQuestion(c: ReflectSending): void {
       ]);
       defineCustomElement();
       const created = await alertController.create({
-        header: 'Có tệp chưa tải lên',
-        message:
+        header: t('Có tệp chưa tải lên'),
+        message: t(
           'Ảnh hoặc file đính kèm chưa được tải lên. Anh/Chị muốn tải lên lại, hay gửi phản ánh không kèm chúng?',
+        ),
         buttons: [
-          { text: 'Huỷ', role: 'cancel', handler: () => c.answerUnsentQuestion(null) },
-          { text: 'Gửi không kèm', handler: () => c.answerUnsentQuestion('without') },
-          { text: 'Thử lại', handler: () => c.answerUnsentQuestion('retry') },
+          { text: t('Huỷ'), role: 'cancel', handler: () => c.answerUnsentQuestion(null) },
+          { text: t('Gửi không kèm'), handler: () => c.answerUnsentQuestion('without') },
+          { text: t('Thử lại'), handler: () => c.answerUnsentQuestion('retry') },
         ],
       });
       if (!live) return;

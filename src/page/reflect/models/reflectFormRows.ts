@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/core/lang/i18n';
 import type { Check, FieldCheck } from '@/controls/form/FieldState';
 import { email as emailMessage, phoneValidate } from '@/services/AppValidation';
 
@@ -10,21 +11,21 @@ export type FieldRule = 'filled' | 'phone' | 'email' | 'none';
 export interface ReflectFieldRow {
   kind: 'text' | 'multiline' | 'place' | 'phone';
   key: ReflectFieldKey;
-  label: string;
+  label: MessageKey;
   required: boolean;
   /** The placeholder; absent means the field has none. */
-  hint?: string;
+  hint?: MessageKey | '';
   rule: FieldRule;
   /** Shown under the field when its check fails. */
-  message: string;
+  message: MessageKey | '';
 }
 
 /** The rows that are not typed: the topic choice, the time, the attachments, the reporter heading. */
 export type ReflectOtherRow =
-  | { kind: 'topic'; label: string; hint: string }
-  | { kind: 'time'; label: string }
+  | { kind: 'topic'; label: MessageKey; hint: MessageKey }
+  | { kind: 'time'; label: MessageKey }
   | { kind: 'attachments' }
-  | { kind: 'heading'; label: string };
+  | { kind: 'heading'; label: MessageKey };
 
 export type ReflectFormRow = ReflectFieldRow | ReflectOtherRow;
 

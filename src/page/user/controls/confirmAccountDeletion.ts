@@ -1,8 +1,7 @@
+import { t } from '@/core/lang/i18n';
 /** What the portal removes with the account, as the citizen reads it before going on. */
 const accountDeletionText =
-  'Khi tài khoản bị xoá, Cổng Góp ý Thalore xoá họ tên, email, số điện thoại của bạn và liên kết với ' +
-  'tài khoản Google, Facebook hoặc Apple bạn dùng để đăng nhập; các phản ánh đã gửi không còn gắn ' +
-  'với thông tin của bạn. Yêu cầu xoá được gửi trên trang của cổng, mở trong trình duyệt.';
+  'Khi tài khoản bị xoá, Cổng Góp ý Thalore xoá họ tên, email, số điện thoại của bạn và liên kết với tài khoản Google, Facebook hoặc Apple bạn dùng để đăng nhập; các phản ánh đã gửi không còn gắn với thông tin của bạn. Yêu cầu xoá được gửi trên trang của cổng, mở trong trình duyệt.';
 
 /** Explains the deletion; resolves true for "Mở trang xoá tài khoản", false for "Huỷ" or a dismissal. */
 export async function confirmAccountDeletion(): Promise<boolean> {
@@ -13,11 +12,11 @@ export async function confirmAccountDeletion(): Promise<boolean> {
   ]);
   defineCustomElement();
   const alert = await alertController.create({
-    header: 'Xoá tài khoản',
-    message: accountDeletionText,
+    header: t('Xoá tài khoản'),
+    message: t(accountDeletionText),
     buttons: [
-      { text: 'Huỷ', role: 'cancel' },
-      { text: 'Mở trang xoá tài khoản', role: 'confirm' },
+      { text: t('Huỷ'), role: 'cancel' },
+      { text: t('Mở trang xoá tài khoản'), role: 'confirm' },
     ],
   });
   await alert.present();

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { navigation } from '@/core/navigation';
 import { TextEditingController } from '@/controls/textfield/TextEditingController';
@@ -58,6 +59,6 @@ export class DichVuCongController {
         this.tokenDvc ?? '',
       );
     }
-    if (!this.isFound) AppUtils.showError(`Không tìm được hồ sơ ${code}`);
+    if (!this.isFound) AppUtils.showError(t('Không tìm được hồ sơ {code}', { code }));
   }
 }

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import type { BaseApi, ErrorCallback } from '@/services/BaseApi';
 import { decodeAnswer } from '@/services/decodeAnswer';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
@@ -26,7 +27,7 @@ export class DichVuCongService {
   ): Promise<void> {
     const segment = pathSegment(code);
     if (segment === null) {
-      onError(new BaseResponseEntity({ message: `Mã hồ sơ không hợp lệ: ${code}` }));
+      onError(new BaseResponseEntity({ message: t('Mã hồ sơ không hợp lệ: {code}', { code }) }));
       return;
     }
     await this.api.getRequest(

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { find } from '@/core/registry';
@@ -15,14 +16,14 @@ const labelStyle = { ...Styles.normalText(), fontWeight: 700 };
 /** The found dossier: the procedure as heading, then one labelled line per detail. */
 const DossierResult = observer(function DossierResult({ hoSo }: { hoSo: HoSoEntity }) {
   const lines: [string, string | null][] = [
-    ['Mã số hồ sơ: ', hoSo.maSoHoSo],
-    ['Người gửi: ', hoSo.nguoiNopHoSo],
-    ['Ngày tiếp nhận: ', hoSo.ngayNhan],
-    ['Ngày hẹn trả kết quả: ', hoSo.ngayHenTra],
-    ['Trạng thái hồ sơ: ', hoSo.trangThaiHoSo],
+    [t('Mã số hồ sơ: '), hoSo.maSoHoSo],
+    [t('Người gửi: '), hoSo.nguoiNopHoSo],
+    [t('Ngày tiếp nhận: '), hoSo.ngayNhan],
+    [t('Ngày hẹn trả kết quả: '), hoSo.ngayHenTra],
+    [t('Trạng thái hồ sơ: '), hoSo.trangThaiHoSo],
   ];
   return (
-    <section className={styles.result} aria-label="Kết quả tra cứu">
+    <section className={styles.result} aria-label={t('Kết quả tra cứu')}>
       <hr className={styles.divider} />
       <h2 className={styles.heading} style={Styles.mediumTextW700({ color: AppColors.primaryText })}>
         {hoSo.thuTucHanhChinh ?? ''}
@@ -46,17 +47,17 @@ export const DichVuCongView = observer(function DichVuCongView() {
 
   return (
     <BaseScaffoldWithAppbar
-      titleKey="Tra cứu dịch vụ công"
+      titleKey={t('Tra cứu dịch vụ công')}
       bodyContent={
         <div className={styles.body}>
           <BaseTextFieldWithLabel
-            fieldLabel="Mã số hồ sơ:"
+            fieldLabel={t('Mã số hồ sơ:')}
             textEditingController={controller.maHoSoController}
           />
           <div className={styles.gap} />
           <div className={styles.buttonRow}>
             <DefaultButton
-              buttonText="Tra cứu"
+              buttonText={t('Tra cứu')}
               buttonTint={AppColors.primary}
               widthUnits={132}
               heightUnits={40}

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId } from 'react';
 import { find } from '@/core/registry';
@@ -24,36 +25,36 @@ function filterRows(controller: QuanTracMoiTruongController): FilterRow[] {
   return [
     {
       mode: 1,
-      fieldLabel: 'Loại quan trắc',
-      emptyText: '- Chọn loại quan trắc -',
-      allItemText: 'Tất cả loại quan trắc',
+      fieldLabel: t('Loại quan trắc'),
+      emptyText: t('- Chọn loại quan trắc -'),
+      allItemText: t('Tất cả loại quan trắc'),
       data: controller.listMonitoringType,
       selectedIndex: controller.indexMonitoringType,
       onItemChanged: (index) => controller.setIndexMonitoringType(index),
     },
     {
       mode: 2,
-      fieldLabel: 'Nhóm quan trắc',
-      emptyText: '- Chọn nhóm quan trắc -',
-      allItemText: 'Tất cả nhóm quan trắc',
+      fieldLabel: t('Nhóm quan trắc'),
+      emptyText: t('- Chọn nhóm quan trắc -'),
+      allItemText: t('Tất cả nhóm quan trắc'),
       data: controller.listMonitoringGroup,
       selectedIndex: controller.indexMonitoringGroup,
       onItemChanged: (index) => controller.setIndexMonitoringGroup(index),
     },
     {
       mode: 3,
-      fieldLabel: 'Quận, huyện',
-      emptyText: '- Chọn quận, huyện -',
-      allItemText: 'Tất cả quận, huyện',
+      fieldLabel: t('Quận, huyện'),
+      emptyText: t('- Chọn quận, huyện -'),
+      allItemText: t('Tất cả quận, huyện'),
       data: controller.listDistrict,
       selectedIndex: controller.indexDistrict,
       onItemChanged: (index) => controller.setIndexDistrict(index),
     },
     {
       mode: 4,
-      fieldLabel: 'Trạm quan trắc',
-      emptyText: '- Chọn trạm quan trắc -',
-      allItemText: 'Tất cả trạm quan trắc',
+      fieldLabel: t('Trạm quan trắc'),
+      emptyText: t('- Chọn trạm quan trắc -'),
+      allItemText: t('Tất cả trạm quan trắc'),
       data: controller.listStation,
       selectedIndex: controller.indexStation,
       onItemChanged: (index) => controller.setIndexStation(index),
@@ -70,10 +71,10 @@ export const QuanTracMoiTruongView = observer(function QuanTracMoiTruongView() {
 
   return (
     <BaseScaffoldWithAppbar
-      titleKey="Tra cứu chất lượng môi trường"
+      titleKey={t('Tra cứu chất lượng môi trường')}
       bodyContent={
         <div className={styles.body}>
-          <fieldset className={styles.filters} aria-label="Tra cứu theo">
+          <fieldset className={styles.filters} aria-label={t('Tra cứu theo')}>
             {filterRows(controller).map(({ mode, ...row }) => (
               <div key={mode} className={styles.row}>
                 {/* The label around the radio is its 44 x 44 hit area. */}
@@ -96,7 +97,7 @@ export const QuanTracMoiTruongView = observer(function QuanTracMoiTruongView() {
           </fieldset>
           <div className={styles.buttonRow}>
             <DefaultButton
-              buttonText="Tra cứu"
+              buttonText={t('Tra cứu')}
               buttonTint={AppColors.primary}
               widthUnits={150}
               heightUnits={44}

@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { Styles } from '@/core/theme/Styles';
 import type { IndicatorEntity } from '../models/IndicatorEntity';
@@ -26,7 +27,7 @@ export const IndicatorWidget = observer(function IndicatorWidget({
         {indicatorValueText(indicator.value)}
       </span>
       {/* The colour alone would not reach a screen reader. */}
-      {over && <span className={styles.hidden}> (vượt ngưỡng)</span>}
+      {over && <span className={styles.hidden}> {t('(vượt ngưỡng)')}</span>}
       <span style={Styles.normalText()}>{` ${indicator.unit ?? ''}`}</span>
     </p>
   );

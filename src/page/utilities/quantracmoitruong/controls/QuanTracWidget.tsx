@@ -1,3 +1,4 @@
+import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { AppColors, Styles } from '@/core/theme/Styles';
 import type { QuanTracEntity } from '../models/QuanTracEntity';
@@ -13,14 +14,14 @@ export const QuanTracWidget = observer(function QuanTracWidget({ station }: { st
         {station.name ?? ''}
       </h2>
       <p className={styles.line}>
-        <span style={Styles.normalTextW600()}>Địa điểm: </span>
+        <span style={Styles.normalTextW600()}>{t('Địa điểm:')} </span>
         <span style={Styles.normalText()}>{station.address ?? ''}</span>
       </p>
       {(station.data ?? []).map((indicator, index) => (
         <IndicatorWidget key={index} indicator={indicator} />
       ))}
       <p className={styles.line}>
-        <span style={Styles.normalTextW600()}>Cập nhật: </span>
+        <span style={Styles.normalTextW600()}>{t('Cập nhật:')} </span>
         <span style={Styles.normalText()}>{station.latestSentAt ?? ''}</span>
       </p>
     </article>
