@@ -65,6 +65,7 @@ overflow:hidden;line-height:1.35}
 .fp-add{position:absolute;right:calc(16*var(--uw));bottom:calc(16*var(--uh));display:flex;align-items:center;
 justify-content:center;width:56px;height:56px;border-radius:50%;background:#2598cb;box-shadow:0 3px 6px rgb(0 0 0/24%)}
 .fp-add img{width:24px;height:24px}
+.fp-tapped{opacity:.6}
 .fp-nav{display:flex;flex:0 0 auto;background:#fff;box-shadow:0 -2px 8px rgba(0,0,0,.14);
 padding-bottom:env(safe-area-inset-bottom);z-index:2}
 .fp-entry{flex:1 1 0;display:flex;flex-direction:column;align-items:center;gap:2px;

@@ -65,7 +65,8 @@ function isWebAddress(text: string): boolean {
   }
 }
 
-function readCard(value: unknown): CachedCard | null {
+/** `value` as a card the copy can show; null when any of its fields is not one. */
+export function readCard(value: unknown): CachedCard | null {
   if (!isObject(value)) return null;
   const { title, content, topic, moment, interest, comments, thumbnail } = value;
   if (!isText(title, textLimits.title) || !isText(content, textLimits.content)) return null;

@@ -4,16 +4,18 @@ import { topicCaption, topicColor, topicTextColor } from '@/controls/complaint/t
 import { assetUrl } from '@/controls/images/assetUrl';
 import { iconMask } from '@/controls/images/iconMask';
 import { getRangeDateTime } from '@/utils/DateTimeUtils';
-import { firstPaintId, removeFirstPaint } from './firstPaintElement';
+import { cardsOfAnswer } from './cardsOfAnswer';
+import { sendEarly } from './earlyAnswer';
+import { firstPageRequest } from './firstPageRequest';
+import { firstPaintId, firstPaintOver, removeFirstPaint } from './firstPaintElement';
 import { firstPaintStyle } from './firstPaintStyle';
+import { firstPaintTexts } from './firstPaintTexts';
+import { keepFirstTap } from './firstTap';
 import { readFirstScreen, type CachedCard, type FirstScreen } from './firstScreenCache';
 
-/** The same texts and colours as the home screen's own controls. */
-const searchHint = 'Tiêu đề/ Nội dung / Mã góp ý';
-const tabCaptions = ['ĐANG XỬ LÝ', 'ĐÃ XỬ LÝ'] as const;
+/** The same colours as the home screen's own controls; the texts are in firstPaintTexts. */
 const processingBlue = '#0569D0';
 const unselectedGrey = '#727476';
-const sortCaption = 'Sắp xếp theo';
 const navIcons = ['ic_home_active', 'ic_notification', 'ic_user'] as const;
 const navColors = ['#027BB2', '#44494D', '#44494D'] as const;
 
@@ -50,6 +52,12 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
+/** Marks `node` as a place a tap on the copy is kept for (see firstTap). */
+function tappable<T extends HTMLElement>(node: T, tap: string): T {
+  node.dataset.tap = tap;
+  return node;
+}
+
 function picture(className: string, path: string): HTMLImageElement {
   const image = element('img', className);
   image.alt = '';
@@ -68,14 +76,20 @@ function maskIcon(drawing: string, size: number, color: string): HTMLSpanElement
 
 function header(screen: FirstScreen): HTMLElement {
   const title = element('div', 'fp-title', screen.title);
-  const utilities = element('span', 'fp-utilities', picture('fp-tabicon', 'assets/icons/ic_utilities.svg'));
-  const search = element(
-    'div',
-    'fp-search',
+  const utilities = tappable(
+    element('span', 'fp-utilities', picture('fp-tabicon', 'assets/icons/ic_utilities.svg')),
+    'utilities',
+  );
+  const search = tappable(
+    element(
+      'div',
+      'fp-search',
     element('span', 'fp-prefix', maskIcon(searchOutline, 20, '#6e7071')),
-    element('span', 'fp-hint', searchHint),
+    element('span', 'fp-hint', firstPaintTexts.searchHint),
     element('span', 'fp-iconbox', maskIcon(closeCircle, 20, '#6e7071')),
-    element('span', 'fp-iconbox', maskIcon(filter, 22, '#3570ba')),
+      element('span', 'fp-iconbox', maskIcon(filter, 22, '#3570ba')),
+    ),
+    'search',
   );
   const content = element(
     'div',
@@ -92,21 +106,23 @@ function header(screen: FirstScreen): HTMLElement {
   );
 }
 
-function tabRow(): HTMLElement {
+function tabRow(sortCaption: string): HTMLElement {
   const processing = element(
     'div',
     'fp-tab fp-selected',
     picture('fp-tabicon', 'assets/icons/ic_processing.svg'),
-    tabCaptions[0],
+    firstPaintTexts.tabCaptions[0],
   );
   processing.style.color = processingBlue;
+  tappable(processing, 'tab:0');
   const processedIcon = element('span', 'fp-tabicon');
   processedIcon.style.backgroundColor = unselectedGrey;
   const processedMask = `url("${assetUrl('assets/icons/ic_processed.svg')}") center / contain no-repeat`;
   processedIcon.style.setProperty('mask', processedMask);
   processedIcon.style.setProperty('-webkit-mask', processedMask);
-  const processed = element('div', 'fp-tab', processedIcon, tabCaptions[1]);
+  const processed = element('div', 'fp-tab', processedIcon, firstPaintTexts.tabCaptions[1]);
   processed.style.color = unselectedGrey;
+  tappable(processed, 'tab:1');
   const arrow = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
   arrow.setAttribute('viewBox', '0 0 24 24');
   const path = document.createElementNS('http://www.w3.org/2000/svg', 'path');
@@ -139,7 +155,7 @@ function thumbnail(url: string): HTMLElement {
   return element('span', 'fp-thumb', image);
 }
 
-function card(item: CachedCard, now: Date): HTMLElement {
+function card(item: CachedCard & { id?: number }, now: Date): HTMLElement {
   const chip = element('span', 'fp-chip', topicCaption(item.topic));
   chip.style.background = topicColor(item.topic);
   chip.style.color = topicTextColor(item.topic);
@@ -158,10 +174,13 @@ function card(item: CachedCard, now: Date): HTMLElement {
     element('span', 'fp-ctitle', item.title),
     element('span', 'fp-column', element('span', 'fp-content', item.content), meta),
   );
-  return element(
-    'div',
-    'fp-item',
-    element('article', 'fp-card', chip, element('span', 'fp-cardrow', thumbnail(item.thumbnail), column)),
+  return tappable(
+    element(
+      'div',
+      'fp-item',
+      element('article', 'fp-card', chip, element('span', 'fp-cardrow', thumbnail(item.thumbnail), column)),
+    ),
+    item.id === undefined ? 'card' : `item:${item.id}`,
   );
 }
 
@@ -170,26 +189,36 @@ function bottomBar(screen: FirstScreen): HTMLElement {
     const label = element('div', '', caption);
     label.style.color = navColors[index];
     label.style.fontWeight = index === 0 ? '600' : '500';
-    return element(
-      'div',
-      'fp-entry',
-      element('span', '', picture('', `assets/icons/${navIcons[index]}.svg`)),
-      label,
+    return tappable(
+      element('div', 'fp-entry', element('span', '', picture('', `assets/icons/${navIcons[index]}.svg`)), label),
+      `nav:${index}`,
     );
   });
   return element('div', 'fp-nav', ...entries);
 }
 
-/** The static, inert copy of the home screen showing `screen`. */
-function firstScreenCopy(screen: FirstScreen, now: Date, width: number, height: number): HTMLElement {
+/** A copy of the first screen: the kept one, or one of the cards just answered (which open their item). */
+export type PaintedScreen = Omit<FirstScreen, 'cards'> & { cards: (CachedCard & { id?: number })[] };
+
+/**
+ * The static copy of the home screen showing `screen`. A tap on a card, the search field, a tab,
+ * the add button or the bottom bar is kept for the app, and the place tapped dims to show it.
+ */
+function firstScreenCopy(
+  screen: PaintedScreen,
+  now: Date,
+  width: number,
+  height: number,
+  sortCaption: string = firstPaintTexts.sortCaption,
+): HTMLElement {
   const scale = scaleFactors(width, height);
   const body = element(
     'div',
     'fp-body',
-    tabRow(),
+    tabRow(sortCaption),
     element('div', 'fp-divider'),
     element('div', 'fp-list', ...screen.cards.map((item) => card(item, now))),
-    element('span', 'fp-add', picture('', 'assets/icons/ic_add_reflect.svg')),
+    tappable(element('span', 'fp-add', picture('', 'assets/icons/ic_add_reflect.svg')), 'add'),
   );
   const root = element('div', 'fp', element('div', 'fp-frame', header(screen), body), bottomBar(screen));
   root.id = firstPaintId;
@@ -202,21 +231,48 @@ function firstScreenCopy(screen: FirstScreen, now: Date, width: number, height: 
   root.style.setProperty('--ut', `${scale.text}px`);
   const style = element('style', '', firstPaintStyle);
   root.prepend(style);
+  root.addEventListener('click', (event) => {
+    const place = (event.target as Element).closest<HTMLElement>('[data-tap]');
+    if (place === null) return;
+    root.querySelector('.fp-tapped')?.classList.remove('fp-tapped');
+    place.classList.add('fp-tapped');
+    keepFirstTap(place.dataset.tap!);
+  });
   return root;
 }
 
+function paint(screen: PaintedScreen, sortCaption?: string): void {
+  document.body.append(
+    firstScreenCopy(screen, new Date(), window.innerWidth, window.innerHeight, sortCaption),
+  );
+  setTimeout(removeFirstPaint, firstPaintTimeoutMs);
+}
+
 /**
- * Paints the kept first screen over the page when the app starts on its home screen and a
- * valid copy is kept; otherwise paints nothing. Never throws.
+ * Where the app starts on its home screen: sends the first screen's list request for the app's
+ * client to take over, and paints the kept first screen over the page, or where none is kept, the
+ * cards of the answer once it is in, unless the app has shown its own by then. A failed or
+ * strange answer paints nothing. Returns whether a kept copy was painted; never throws.
  */
-export function paintFirstScreen(storage: Storage | null, base: string): boolean {
+export function paintFirstScreen(storage: Storage | null, base: string, portalBaseUrl: string): boolean {
   try {
     if (!startsAtHome(window.location, base)) return false;
+    const answer = sendEarly(firstPageRequest(storage, new Date(), portalBaseUrl));
     const screen = readFirstScreen(storage, Date.now());
-    if (screen === null) return false;
-    document.body.append(firstScreenCopy(screen, new Date(), window.innerWidth, window.innerHeight));
-    setTimeout(removeFirstPaint, firstPaintTimeoutMs);
-    return true;
+    if (screen !== null) {
+      paint(screen);
+      return true;
+    }
+    answer.then(
+      (response) => {
+        const cards = cardsOfAnswer(response, portalBaseUrl);
+        if (cards === null || firstPaintOver()) return;
+        const { title, navCaptions } = firstPaintTexts;
+        paint({ savedAt: Date.now(), title, navCaptions: [...navCaptions], cards }, firstPaintTexts.sortedCaption);
+      },
+      () => undefined,
+    );
+    return false;
   } catch {
     removeFirstPaint();
     return false;

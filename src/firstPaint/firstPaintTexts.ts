@@ -1,0 +1,13 @@
+/**
+ * Every text the early painter draws of its own (a kept copy brings its title and bottom bar
+ * captions with it): the home screen's captions, in the app's first language.
+ */
+export const firstPaintTexts = {
+  title: 'CỔNG GÓP Ý THALORE',
+  navCaptions: ['Trang chủ', 'Thông báo', 'Cá nhân'],
+  searchHint: 'Tiêu đề/ Nội dung / Mã góp ý',
+  tabCaptions: ['ĐANG XỬ LÝ', 'ĐÃ XỬ LÝ'],
+  /** The sort control before a list is in, and once it is sorted by time, as the list is at first. */
+  sortCaption: 'Sắp xếp theo',
+  sortedCaption: 'Thời gian',
+} as const;
