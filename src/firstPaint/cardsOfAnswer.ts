@@ -41,7 +41,9 @@ function fieldsOf(item: unknown): (CardFields & { id: number }) | null {
 
 /** Later events first, items without a readable time last, as the first screen sorts its list. */
 const byMoment = (a: CachedCard, b: CachedCard): number =>
-  a.moment === null || b.moment === null ? Number(a.moment === null) - Number(b.moment === null) : b.moment - a.moment;
+  a.moment === null || b.moment === null
+    ? Number(a.moment === null) - Number(b.moment === null)
+    : b.moment - a.moment;
 
 /**
  * The first cards of the processing list in `response`, in the order the first screen shows

@@ -53,7 +53,10 @@ describe("the app's client and the painter's early request", () => {
   });
 
   it.each([
-    ['a body that is not the portal’s', async () => new Response('<html>proxy</html>', { headers: { 'content-type': 'text/html' } })],
+    [
+      'a body that is not the portal’s',
+      async () => new Response('<html>proxy</html>', { headers: { 'content-type': 'text/html' } }),
+    ],
     ['no answer at all', async () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('applies its rules to the early answer: %s is an unknown outcome', async (_case, answer) => {
     vi.spyOn(globalThis, 'fetch').mockImplementation(answer);

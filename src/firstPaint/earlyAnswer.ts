@@ -34,7 +34,8 @@ export function sendEarly(request: PortalGet): Promise<TransportResponse> {
 }
 
 const sameHeaders = (a: Record<string, string>, b: Readonly<Record<string, string>>): boolean =>
-  Object.keys(a).length === Object.keys(b).length && Object.entries(a).every(([key, value]) => b[key] === value);
+  Object.keys(a).length === Object.keys(b).length &&
+  Object.entries(a).every(([key, value]) => b[key] === value);
 
 /**
  * The early answer to `request` when the painter sent exactly this GET (the same address and

@@ -2,7 +2,7 @@
  * Runs inline in index.html, before the app's own scripts are loaded: the home screen as it was
  * last shown, painted from the kept copy until the real one has its cards.
  */
-import { defaultPortalBaseUrl } from '@/app/configDefaults';
+import { defaultPortalBaseUrl } from '@/core/configDefaults';
 import { defaultStorage } from './firstScreenCache';
 import { paintFirstScreen } from './paintFirstScreen';
 

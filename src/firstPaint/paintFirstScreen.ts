@@ -84,9 +84,9 @@ function header(screen: FirstScreen): HTMLElement {
     element(
       'div',
       'fp-search',
-    element('span', 'fp-prefix', maskIcon(searchOutline, 20, '#6e7071')),
-    element('span', 'fp-hint', firstPaintTexts.searchHint),
-    element('span', 'fp-iconbox', maskIcon(closeCircle, 20, '#6e7071')),
+      element('span', 'fp-prefix', maskIcon(searchOutline, 20, '#6e7071')),
+      element('span', 'fp-hint', firstPaintTexts.searchHint),
+      element('span', 'fp-iconbox', maskIcon(closeCircle, 20, '#6e7071')),
       element('span', 'fp-iconbox', maskIcon(filter, 22, '#3570ba')),
     ),
     'search',
@@ -190,7 +190,12 @@ function bottomBar(screen: FirstScreen): HTMLElement {
     label.style.color = navColors[index];
     label.style.fontWeight = index === 0 ? '600' : '500';
     return tappable(
-      element('div', 'fp-entry', element('span', '', picture('', `assets/icons/${navIcons[index]}.svg`)), label),
+      element(
+        'div',
+        'fp-entry',
+        element('span', '', picture('', `assets/icons/${navIcons[index]}.svg`)),
+        label,
+      ),
       `nav:${index}`,
     );
   });
@@ -268,7 +273,10 @@ export function paintFirstScreen(storage: Storage | null, base: string, portalBa
         const cards = cardsOfAnswer(response, portalBaseUrl);
         if (cards === null || firstPaintOver()) return;
         const { title, navCaptions } = firstPaintTexts;
-        paint({ savedAt: Date.now(), title, navCaptions: [...navCaptions], cards }, firstPaintTexts.sortedCaption);
+        paint(
+          { savedAt: Date.now(), title, navCaptions: [...navCaptions], cards },
+          firstPaintTexts.sortedCaption,
+        );
       },
       () => undefined,
     );

@@ -1,6 +1,6 @@
-import { navigation } from '@/app/navigation';
-import { detailPath } from '@/app/routes/detailAddress';
-import { AppUtils } from '@/utils/AppUtils';
+import { navigation } from '@/core/navigation';
+import { detailPath } from '@/core/routeNames';
+import { AppUtils } from '@/services/AppUtils';
 import type { HomeController } from './HomeController';
 
 /** Said where a card of the kept copy was tapped: its item is not known, the list has changed. */
@@ -19,7 +19,8 @@ export function carryOutFirstTap(tap: string, controller: HomeController): void 
   else if (place === 'card') AppUtils.showError(listRenewedMessage);
   else if (place === 'search')
     document.querySelector<HTMLInputElement>(`#${controller.keySearch} input`)?.focus();
-  else if (place === 'tab') click(document.getElementById(number === 1 ? controller.keyTabDaXuLy : controller.keyTabDangXuLy));
+  else if (place === 'tab')
+    click(document.getElementById(number === 1 ? controller.keyTabDaXuLy : controller.keyTabDangXuLy));
   else if (place === 'add') controller.onAddReflect();
   else if (place === 'utilities') controller.onUtilities();
   else if (place === 'nav')

@@ -1,12 +1,7 @@
 import { tr } from '@/core/lang/translate';
 import { config } from '@/core/config';
 import { cardOf } from '@/firstPaint/cardOf';
-import {
-  defaultStorage,
-  maxCards,
-  writeFirstScreen,
-  type FirstScreen,
-} from '@/firstPaint/firstScreenCache';
+import { defaultStorage, maxCards, writeFirstScreen, type FirstScreen } from '@/firstPaint/firstScreenCache';
 import type { GopYEntity } from '@/models/GopYEntity';
 import { homeTitle } from './homeCaptions';
 
