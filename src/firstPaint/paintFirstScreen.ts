@@ -1,8 +1,6 @@
-import { closeCircle, filter, searchOutline } from 'ionicons/icons';
 import { scaleFactors } from '@/core/layoutScale';
 import { topicCaption, topicColor, topicTextColor } from '@/controls/complaint/topicColors';
 import { assetUrl } from '@/controls/images/assetUrl';
-import { iconMask } from '@/controls/images/iconMask';
 import { getRangeDateTime } from '@/utils/DateTimeUtils';
 import { cardsOfAnswer } from './cardsOfAnswer';
 import { sendEarly } from './earlyAnswer';
@@ -65,12 +63,17 @@ function picture(className: string, path: string): HTMLImageElement {
   return image;
 }
 
-function maskIcon(drawing: string, size: number, color: string): HTMLSpanElement {
+/**
+ * A search bar icon, the same ionicons drawing as the bar's own, as a mask from a file of the
+ * app's pictures: written into the inline script, the drawings would weigh on every start.
+ */
+function maskIcon(path: string, size: number, color: string): HTMLSpanElement {
   const icon = element('span', 'fp-icon');
   icon.style.fontSize = `${size}px`;
   icon.style.color = color;
-  icon.style.setProperty('mask-image', iconMask(drawing));
-  icon.style.setProperty('-webkit-mask-image', iconMask(drawing));
+  const mask = `url("${assetUrl(path)}")`;
+  icon.style.setProperty('mask-image', mask);
+  icon.style.setProperty('-webkit-mask-image', mask);
   return icon;
 }
 
@@ -84,10 +87,10 @@ function header(screen: FirstScreen): HTMLElement {
     element(
       'div',
       'fp-search',
-      element('span', 'fp-prefix', maskIcon(searchOutline, 20, '#6e7071')),
+      element('span', 'fp-prefix', maskIcon('assets/icons/ic_search.svg', 20, '#6e7071')),
       element('span', 'fp-hint', firstPaintTexts.searchHint),
-      element('span', 'fp-iconbox', maskIcon(closeCircle, 20, '#6e7071')),
-      element('span', 'fp-iconbox', maskIcon(filter, 22, '#3570ba')),
+      element('span', 'fp-iconbox', maskIcon('assets/icons/ic_clear.svg', 20, '#6e7071')),
+      element('span', 'fp-iconbox', maskIcon('assets/icons/ic_filter.svg', 22, '#3570ba')),
     ),
     'search',
   );

@@ -1,4 +1,3 @@
-import { differenceInHours, differenceInMinutes } from 'date-fns';
 import { readStamp } from './portalDates';
 
 /** How far ahead a moment may lie and still read as just now: a clock a little ahead. */
@@ -21,9 +20,10 @@ export function getRangeDateTime(moment: Date, now: Date = new Date()): string {
   const ahead = moment.getTime() - now.getTime();
   if (ahead > justNowAheadMs) return dateAndTime(moment);
   if (ahead > 0) return 'Vừa xong';
-  const minutes = differenceInMinutes(now, moment);
+  // The age is not negative here: whole minutes and hours are its floor.
+  const minutes = Math.floor(-ahead / 60_000);
   if (minutes < 60) return `${minutes} phút trước`;
-  const hours = differenceInHours(now, moment);
+  const hours = Math.floor(-ahead / 3_600_000);
   if (hours < 24) return `${hours} giờ trước`;
   // Whole 24-hour periods, not calendar days: a daylight-saving shift must not change the count.
   const days = Math.trunc(hours / 24);
