@@ -199,12 +199,12 @@ async function newContext(browser: Browser, tapFirstCard = false): Promise<Brows
     if (!page) return;
     report(page, stamp).resolve(time);
     // Read as the report comes in: the few layouts of the report's own delay are counted too.
-    if (stamp === 'firstCard')
+    const counted =
+      stamp === 'firstCard' ? firstCardLayouts : stamp === 'freshCard' ? freshCardLayouts : null;
+    if (counted !== null)
       void layoutCounters
         .get(page)?.()
-        .then((counts) =>
-          (firstCardLayouts.get(page) ?? firstCardLayouts.set(page, []).get(page)!).push(counts),
-        )
+        .then((counts) => (counted.get(page) ?? counted.set(page, []).get(page)!).push(counts))
         .catch(() => undefined);
   });
   await context.addInitScript(watchFirstPaint, {
@@ -225,6 +225,8 @@ interface Report {
 
 /** The layout counts of each page at its first card, in the order of its navigations. */
 const firstCardLayouts = new WeakMap<Page, { layouts: number; styles: number }[]>();
+/** The same at the app's own first card. */
+const freshCardLayouts = new WeakMap<Page, { layouts: number; styles: number }[]>();
 
 /** What each page has reported since its last navigation: a promise per stamp. */
 const reports = new WeakMap<Page, Map<Stamp, Report>>();
@@ -273,20 +275,26 @@ interface ColdStart {
   /** Layouts and style recalculations by the first card. */
   layouts: number;
   styles: number;
+  /** The same by the app's own first card. */
+  own: { layouts: number; styles: number };
 }
 
 /** A cold start of the app: its first card, its own first card, the layouts before the first. */
 async function appColdStart(page: Page, url: string): Promise<ColdStart> {
   const first = await coldStart(page, url);
   const freshCard = await firstCard(page, 'freshCard');
-  const counts = await waitForLayouts(page);
-  return { firstCard: first, freshCard, ...counts };
+  const counts = await waitForLayouts(page, firstCardLayouts);
+  const own = await waitForLayouts(page, freshCardLayouts);
+  return { firstCard: first, freshCard, ...counts, own };
 }
 
 /** The layout counts taken at the page's last first card. */
-async function waitForLayouts(page: Page): Promise<{ layouts: number; styles: number }> {
+async function waitForLayouts(
+  page: Page,
+  taken: WeakMap<Page, { layouts: number; styles: number }[]> = firstCardLayouts,
+): Promise<{ layouts: number; styles: number }> {
   for (let tries = 0; tries < 100; tries++) {
-    const counts = firstCardLayouts.get(page)?.at(-1);
+    const counts = taken.get(page)?.at(-1);
     if (counts !== undefined) return counts;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
@@ -674,7 +682,8 @@ async function measure(): Promise<void> {
     const layouts = (counts: { layouts: number; styles: number }[]) =>
       `${median(counts.map((c) => c.layouts))} layouts, ${median(counts.map((c) => c.styles))} style recalculations`;
     console.log(
-      `  by the first card (CDP metrics as it is reported): app ${layouts(cold)}; bare page ${layouts(bareLayouts)}`,
+      `  by the first card (CDP metrics as it is reported): app ${layouts(cold)}; bare page ${layouts(bareLayouts)}; ` +
+        `by the app's own first card ${layouts(cold.map((start) => start.own))}`,
     );
     const warmFirst = median(warm.map((start) => start.firstCard));
     const warmFresh = median(warm.map((start) => start.freshCard));
