@@ -120,7 +120,9 @@ function watchFirstPaint({
   };
   /** With `__benchTapFirstCard`: taps the first card the moment it shows, reports its item open. */
   const tap = (card: Element | null) => {
-    const target = card?.closest<HTMLElement>('[data-tap]') ?? card?.closest<HTMLElement>('button') ?? card;
+    let target = card?.closest<HTMLElement>('[data-tap]') ?? card?.closest<HTMLElement>('button') ?? card;
+    // Reported a moment late, a painted card may be gone already: the tap goes to what is shown.
+    if (target?.isConnected !== true) target = document.querySelector(selector)?.closest('button') ?? null;
     if (!(target instanceof HTMLElement)) return;
     const opened = () =>
       [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].some((page) =>

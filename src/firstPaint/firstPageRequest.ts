@@ -1,4 +1,3 @@
-import { yearUpTo } from '@/page/home/models/dateRange';
 import { portalHeaders } from '@/services/api/portalHeaders';
 import { formatDay } from '@/utils/portalDates';
 
@@ -28,7 +27,9 @@ function setting(storage: Storage | null, key: string, fallback: string): string
  * URL helper, which the inline script would carry whole; a test holds the two together.
  */
 export function firstPageRequest(storage: Storage | null, now: Date, portalBaseUrl: string): PortalGet {
-  const { fromDate, toDate } = yearUpTo(now);
+  // The home lists' range: the year up to and including today.
+  const toDate = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const fromDate = new Date(now.getFullYear() - 1, now.getMonth(), now.getDate());
   const query = new URLSearchParams({
     keyword: '',
     coquan: '0',
