@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HomeController } from '@/page/home/HomeController';
-import { HomeService } from '@/page/home/HomeService';
+import { firstPageRequest } from '@/firstPaint/firstPageRequest';
+
 import { PreferencesKeyValueStore } from '@/platform/KeyValueStore';
 import { BaseApi } from '@/services/BaseApi';
 import { StorageService } from '@/services/StorageService';
-import { firstPageRequest } from './firstPageRequest';
+import { HomeController } from './HomeController';
+import { HomeService } from './HomeService';
 
 vi.mock('@/utils/debugLog', () => ({ debugLog: vi.fn() }));
 
