@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firstPageRequest } from '@/firstPaint/firstPageRequest';
-
 import { PreferencesKeyValueStore } from '@/platform/KeyValueStore';
 import { BaseApi } from '@/services/BaseApi';
 import { StorageService } from '@/services/StorageService';
