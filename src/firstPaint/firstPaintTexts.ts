@@ -7,7 +7,6 @@ export const firstPaintTexts = {
   navCaptions: ['Trang chủ', 'Thông báo', 'Cá nhân'],
   searchHint: 'Tiêu đề/ Nội dung / Mã góp ý',
   tabCaptions: ['ĐANG XỬ LÝ', 'ĐÃ XỬ LÝ'],
-  /** The sort control before a list is in, and once it is sorted by time, as the list is at first. */
+  /** The sort control until a sort key is chosen. */
   sortCaption: 'Sắp xếp theo',
-  sortedCaption: 'Thời gian',
 } as const;

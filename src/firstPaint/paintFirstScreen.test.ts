@@ -208,7 +208,7 @@ describe('a cold start, with no kept copy', () => {
     await waitForCopy();
     const cards = [...copy()!.querySelectorAll<HTMLElement>('.fp-item')];
     expect(cards.map((card) => card.dataset.tap)).toEqual(['item:2', 'item:1', 'item:3']);
-    expect(copy()!.textContent).toContain('Thời gian');
+    expect(copy()!.textContent).toContain('Sắp xếp theo');
   });
 
   it.each([

@@ -6,7 +6,6 @@ import { cardsOfAnswer } from './cardsOfAnswer';
 import { sendEarly } from './earlyAnswer';
 import { firstPageRequest } from './firstPageRequest';
 import { firstPaintId, firstPaintOver, removeFirstPaint } from './firstPaintElement';
-import { firstPaintStyle } from './firstPaintStyle';
 import { firstPaintTexts } from './firstPaintTexts';
 import { keepFirstTap } from './firstTap';
 import { readFirstScreen, type CachedCard, type FirstScreen } from './firstScreenCache';
@@ -109,7 +108,7 @@ function header(screen: FirstScreen): HTMLElement {
   );
 }
 
-function tabRow(sortCaption: string): HTMLElement {
+function tabRow(): HTMLElement {
   const processing = element(
     'div',
     'fp-tab fp-selected',
@@ -136,7 +135,7 @@ function tabRow(sortCaption: string): HTMLElement {
     'div',
     'fp-row',
     element('div', 'fp-tabs', processing, processed),
-    element('div', 'fp-sort', element('span', '', sortCaption), arrow),
+    element('div', 'fp-sort', element('span', '', firstPaintTexts.sortCaption), arrow),
   );
 }
 
@@ -217,13 +216,12 @@ function firstScreenCopy(
   now: Date,
   width: number,
   height: number,
-  sortCaption: string = firstPaintTexts.sortCaption,
 ): HTMLElement {
   const scale = scaleFactors(width, height);
   const body = element(
     'div',
     'fp-body',
-    tabRow(sortCaption),
+    tabRow(),
     element('div', 'fp-divider'),
     element('div', 'fp-list', ...screen.cards.map((item) => card(item, now))),
     tappable(element('span', 'fp-add', picture('', 'assets/icons/ic_add_reflect.svg')), 'add'),
@@ -237,8 +235,6 @@ function firstScreenCopy(
   root.style.setProperty('--uw', `${scale.width}px`);
   root.style.setProperty('--uh', `${scale.height}px`);
   root.style.setProperty('--ut', `${scale.text}px`);
-  const style = element('style', '', firstPaintStyle);
-  root.prepend(style);
   root.addEventListener('click', (event) => {
     const place = (event.target as Element).closest<HTMLElement>('[data-tap]');
     if (place === null) return;
@@ -249,10 +245,8 @@ function firstScreenCopy(
   return root;
 }
 
-function paint(screen: PaintedScreen, sortCaption?: string): void {
-  document.body.append(
-    firstScreenCopy(screen, new Date(), window.innerWidth, window.innerHeight, sortCaption),
-  );
+function paint(screen: PaintedScreen): void {
+  document.body.append(firstScreenCopy(screen, new Date(), window.innerWidth, window.innerHeight));
   setTimeout(removeFirstPaint, firstPaintTimeoutMs);
 }
 
@@ -276,10 +270,7 @@ export function paintFirstScreen(storage: Storage | null, base: string, portalBa
         const cards = cardsOfAnswer(response, portalBaseUrl);
         if (cards === null || firstPaintOver()) return;
         const { title, navCaptions } = firstPaintTexts;
-        paint(
-          { savedAt: Date.now(), title, navCaptions: [...navCaptions], cards },
-          firstPaintTexts.sortedCaption,
-        );
+        paint({ savedAt: Date.now(), title, navCaptions: [...navCaptions], cards });
       },
       () => undefined,
     );
