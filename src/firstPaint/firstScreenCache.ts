@@ -123,7 +123,7 @@ function clip(text: string, limit: number): string {
 }
 
 /** A card's texts cut to what the copy keeps. */
-function clippedCard(card: CachedCard): CachedCard {
+export function clippedCard(card: CachedCard): CachedCard {
   return {
     ...card,
     title: clip(card.title, textLimits.title),

@@ -211,12 +211,7 @@ export type PaintedScreen = Omit<FirstScreen, 'cards'> & { cards: (CachedCard & 
  * The static copy of the home screen showing `screen`. A tap on a card, the search field, a tab,
  * the add button or the bottom bar is kept for the app, and the place tapped dims to show it.
  */
-function firstScreenCopy(
-  screen: PaintedScreen,
-  now: Date,
-  width: number,
-  height: number,
-): HTMLElement {
+function firstScreenCopy(screen: PaintedScreen, now: Date, width: number, height: number): HTMLElement {
   const scale = scaleFactors(width, height);
   const body = element(
     'div',
