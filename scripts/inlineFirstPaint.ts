@@ -1,5 +1,6 @@
 import { fileURLToPath, URL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig, type Rolldown } from 'vite';
+import { firstPaintStyle } from '../src/firstPaint/firstPaintStyle.ts';
 
 const entry = fileURLToPath(new URL('../src/firstPaint/main.ts', import.meta.url));
 const src = fileURLToPath(new URL('../src', import.meta.url));
@@ -31,7 +32,9 @@ async function bundlePainter(config: ResolvedConfig): Promise<string> {
 
 /**
  * Puts the early painter (src/firstPaint) inline at the top of index.html's body, so it runs
- * before the app's own scripts have even been fetched. It is built with the page, in every mode.
+ * before the app's own scripts have even been fetched, and its style sheet in the head, where the
+ * page's parser reads it as CSS rather than the script carrying it as a text. It is built with the
+ * page, in every mode.
  */
 export function inlineFirstPaint(): Plugin {
   let config: ResolvedConfig;
@@ -41,7 +44,10 @@ export function inlineFirstPaint(): Plugin {
       config = resolved;
     },
     async transformIndexHtml() {
-      return [{ tag: 'script', children: await bundlePainter(config), injectTo: 'body-prepend' }];
+      return [
+        { tag: 'style', children: firstPaintStyle, injectTo: 'head' },
+        { tag: 'script', children: await bundlePainter(config), injectTo: 'body-prepend' },
+      ];
     },
   };
 }

@@ -36,10 +36,12 @@ const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
 /** `BENCH_MAP_ONLY=1`: the map's measure alone. */
 const mapOnly = process.env.BENCH_MAP_ONLY === '1';
 const skipRounds = process.env.BENCH_SCROLL_ONLY === '1' || mapOnly;
+/** `BENCH_START_ONLY=1`: the start rounds alone, without the map and the scroll. */
+const startOnly = process.env.BENCH_START_ONLY === '1';
 const throttle = 4;
 const scrollCards = 300;
 const pageSize = 15;
-const coldStartGoal = 6;
+const coldStartGoal = 2;
 const mapMarkers = 1000;
 const mapTaskGoal = 100;
 
@@ -103,8 +105,37 @@ function listen(server: Server, port: number): Promise<void> {
  * frame that first showed its text was presented. The watcher reads no layout and waits for no
  * task of its own, so it neither adds work to the start it times nor queues behind the page's.
  */
-function watchFirstPaint({ selector, cachedSelector }: { selector: string; cachedSelector: string }): void {
-  const bench = window as unknown as { __reportFirstCard: (stamp: string, time: number) => void };
+function watchFirstPaint({
+  selector,
+  cachedSelector,
+  detailTitle,
+}: {
+  selector: string;
+  cachedSelector: string;
+  detailTitle: string;
+}): void {
+  const bench = window as unknown as {
+    __reportFirstCard: (stamp: string, time: number) => void;
+    __benchTapFirstCard?: boolean;
+  };
+  /** With `__benchTapFirstCard`: taps the first card the moment it shows, reports its item open. */
+  const tap = (card: Element | null) => {
+    let target = card?.closest<HTMLElement>('[data-tap]') ?? card?.closest<HTMLElement>('button') ?? card;
+    // Reported a moment late, a painted card may be gone already: the tap goes to what is shown.
+    if (target?.isConnected !== true) target = document.querySelector(selector)?.closest('button') ?? null;
+    if (!(target instanceof HTMLElement)) return;
+    const opened = () =>
+      [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].some((page) =>
+        page.textContent?.includes(detailTitle),
+      );
+    const observer = new MutationObserver(() => {
+      if (!opened()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => bench.__reportFirstCard('opened', performance.now()), 0));
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    target.click();
+  };
   const fresh = 'fresh-card';
   const cached = 'cached-card';
   const mark = (card: Element, name: string) => {
@@ -126,13 +157,19 @@ function watchFirstPaint({ selector, cachedSelector }: { selector: string; cache
       // The app's cards count once they are shown to readers too, as on the screen.
       const isFresh = entry.identifier === fresh && entry.element?.closest('[aria-hidden="true"]') == null;
       if (!isFresh && entry.identifier !== cached) continue;
-      if (!first) bench.__reportFirstCard('firstCard', entry.renderTime);
+      if (!first) {
+        bench.__reportFirstCard('firstCard', entry.renderTime);
+        if (bench.__benchTapFirstCard === true) tap(entry.element);
+      }
       first = true;
       if (isFresh && !firstFresh) bench.__reportFirstCard('freshCard', entry.renderTime);
       firstFresh ||= isFresh;
     }
   }).observe({ type: 'element', buffered: true });
 }
+
+/** Layouts and style recalculations of each page so far, read from the browser (CDP). */
+const layoutCounters = new WeakMap<Page, () => Promise<{ layouts: number; styles: number }>>();
 
 async function throttledPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
@@ -142,10 +179,16 @@ async function throttledPage(context: BrowserContext): Promise<Page> {
     page.on('response', (r) => r.status() >= 400 && console.log('failed:', r.url()));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await cdp.send('Performance.enable');
+  layoutCounters.set(page, async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+    return { layouts: value('LayoutCount'), styles: value('RecalcStyleCount') };
+  });
   return page;
 }
 
-async function newContext(browser: Browser): Promise<BrowserContext> {
+async function newContext(browser: Browser, tapFirstCard = false): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     isMobile: true,
@@ -155,21 +198,37 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   // tsx names the functions it compiles through a helper the page lacks: give it an identity.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
   await context.exposeBinding('__reportFirstCard', ({ page }, stamp: Stamp, time: number) => {
-    if (page) report(page, stamp).resolve(time);
+    if (!page) return;
+    report(page, stamp).resolve(time);
+    // Read as the report comes in: the few layouts of the report's own delay are counted too.
+    const counted =
+      stamp === 'firstCard' ? firstCardLayouts : stamp === 'freshCard' ? freshCardLayouts : null;
+    if (counted !== null)
+      void layoutCounters
+        .get(page)?.()
+        .then((counts) => (counted.get(page) ?? counted.set(page, []).get(page)!).push(counts))
+        .catch(() => undefined);
   });
   await context.addInitScript(watchFirstPaint, {
     selector: cardSelector,
     cachedSelector: cachedCardSelector,
+    detailTitle,
   });
+  if (tapFirstCard) await context.addInitScript(() => Object.assign(window, { __benchTapFirstCard: true }));
   return context;
 }
 
-type Stamp = 'firstCard' | 'freshCard';
+type Stamp = 'firstCard' | 'freshCard' | 'opened';
 
 interface Report {
   promise: Promise<number>;
   resolve: (time: number) => void;
 }
+
+/** The layout counts of each page at its first card, in the order of its navigations. */
+const firstCardLayouts = new WeakMap<Page, { layouts: number; styles: number }[]>();
+/** The same at the app's own first card. */
+const freshCardLayouts = new WeakMap<Page, { layouts: number; styles: number }[]>();
 
 /** What each page has reported since its last navigation: a promise per stamp. */
 const reports = new WeakMap<Page, Map<Stamp, Report>>();
@@ -208,6 +267,46 @@ function firstCard(page: Page, stamp: Stamp): Promise<number> {
 async function coldStart(page: Page, url: string): Promise<number> {
   await navigate(page, url);
   return firstCard(page, 'firstCard');
+}
+
+interface ColdStart {
+  /** Navigation to the first card painted, the early painter's counted. */
+  firstCard: number;
+  /** Navigation to the app's own first card. */
+  freshCard: number;
+  /** Layouts and style recalculations by the first card. */
+  layouts: number;
+  styles: number;
+  /** The same by the app's own first card. */
+  own: { layouts: number; styles: number };
+}
+
+/** A cold start of the app: its first card, its own first card, the layouts before the first. */
+async function appColdStart(page: Page, url: string): Promise<ColdStart> {
+  const first = await coldStart(page, url);
+  const freshCard = await firstCard(page, 'freshCard');
+  const counts = await waitForLayouts(page, firstCardLayouts);
+  const own = await waitForLayouts(page, freshCardLayouts);
+  return { firstCard: first, freshCard, ...counts, own };
+}
+
+/** The layout counts taken at the page's last first card. */
+async function waitForLayouts(
+  page: Page,
+  taken: WeakMap<Page, { layouts: number; styles: number }[]> = firstCardLayouts,
+): Promise<{ layouts: number; styles: number }> {
+  for (let tries = 0; tries < 100; tries++) {
+    const counts = taken.get(page)?.at(-1);
+    if (counts !== undefined) return counts;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('no layout counts at the first card');
+}
+
+/** A cold start whose first card is tapped the moment it shows: navigation to its item shown. */
+async function tapAtFirstCard(page: Page, url: string): Promise<number> {
+  await navigate(page, url);
+  return firstCard(page, 'opened');
 }
 
 interface WarmStart {
@@ -476,12 +575,46 @@ function median(values: number[]): number {
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
+/** The map's measure, then (unless `BENCH_MAP_ONLY=1`) the scroll to 300 cards. */
+async function mapAndScroll(browser: Browser): Promise<ScrollRun | null> {
+  const [lat, lng] = configDefaults.VITE_CITY_CENTER.split(',').map(Number);
+  const mapContext = await newContext(browser);
+  await mapContext.route(`${portalBaseUrl}public/gopy?*`, mapPages(mapMarkers, { lat, lng }));
+  const mapPage = await throttledPage(mapContext);
+  await coldStart(mapPage, `${origin}/`);
+  const mapped = await mapRun(mapPage);
+  await mapContext.close();
+  console.log(
+    `map of the home list (Chromium headless, 375 x 812, CPU ${throttle}x), ${mapMarkers} markers: ` +
+      `panned 6 times and zoomed 8 times, longest task ${ms(mapped.moveLongest)} ` +
+      `(goal under ${mapTaskGoal} ms), ${mapped.moveOver50} tasks over 50 ms; ` +
+      `longest task while the second page's ${mapMarkers - pageSize} markers came in ${ms(mapped.loadLongest)}`,
+  );
+  if (mapped.moveFrames.length > 0)
+    console.log(`  frames over 50 ms while moving: ${mapped.moveFrames.join(', ')}`);
+  if (mapOnly) return null;
+
+  const scrollContext = await newContext(browser);
+  await scrollContext.route(`${portalBaseUrl}public/gopy?*`, synthesizedPages(scrollCards));
+  const scrollPage = await throttledPage(scrollContext);
+  await coldStart(scrollPage, `${origin}/`);
+  const scroll = await scrollRun(scrollPage);
+  await scrollContext.close();
+  return scroll;
+}
+
 async function measure(): Promise<void> {
   const outDir = await mkdtemp(join(tmpdir(), 'bench-build-'));
   const root = fileURLToPath(new URL('../..', import.meta.url));
   await build({ root, mode: 'e2e', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
   const uploadsDir = await mkdtemp(join(tmpdir(), 'bench-uploads-'));
-  const portal = await buildServer({ dbPath: ':memory:', uploadsDir, logger: false });
+  // The app's origin is the bench's own port, which the portal's default origins may not hold.
+  const portal = await buildServer({
+    dbPath: ':memory:',
+    uploadsDir,
+    logger: false,
+    allowedOrigins: [origin],
+  });
   await portal.listen({ host: '127.0.0.1', port: portalPort });
   const files = staticServer(outDir);
   await listen(files, appPort);
@@ -496,21 +629,29 @@ async function measure(): Promise<void> {
   });
   try {
     const bare: number[] = [];
+    const bareLayouts: { layouts: number; styles: number }[] = [];
     const app: number[] = [];
+    const cold: ColdStart[] = [];
+    const tapped: number[] = [];
     const opening: number[] = [];
     const warm: WarmStart[] = [];
     const warmWithoutCopy: WarmStart[] = [];
     for (let round = 0; round < (skipRounds ? 0 : rounds); round++) {
       // Interleaved, and the order alternates, so that drift of the machine hits both alike.
-      const targets = ['bare', 'app', 'warm', 'warm without copy'] as const;
+      const targets = ['bare', 'app', 'tap', 'warm', 'warm without copy'] as const;
       const order = round % 2 === 0 ? targets : [...targets].reverse();
       for (const target of order) {
-        const context = await newContext(browser);
+        const context = await newContext(browser, target === 'tap');
         const page = await throttledPage(context);
         if (target === 'bare') {
           bare.push(await coldStart(page, `${origin}/bare`));
+          bareLayouts.push(await waitForLayouts(page));
+        } else if (target === 'tap') {
+          tapped.push(await tapAtFirstCard(page, `${origin}/`));
         } else if (target === 'app') {
-          app.push(await coldStart(page, `${origin}/`));
+          const start = await appColdStart(page, `${origin}/`);
+          cold.push(start);
+          app.push(start.firstCard);
           opening.push(await firstOpening(page));
         } else if (target === 'warm') {
           warm.push(await warmStart(page, `${origin}/`, true));
@@ -520,38 +661,31 @@ async function measure(): Promise<void> {
         await context.close();
       }
     }
-    const [lat, lng] = configDefaults.VITE_CITY_CENTER.split(',').map(Number);
-    const mapContext = await newContext(browser);
-    await mapContext.route(`${portalBaseUrl}public/gopy?*`, mapPages(mapMarkers, { lat, lng }));
-    const mapPage = await throttledPage(mapContext);
-    await coldStart(mapPage, `${origin}/`);
-    const mapped = await mapRun(mapPage);
-    await mapContext.close();
-    console.log(
-      `map of the home list (Chromium headless, 375 x 812, CPU ${throttle}x), ${mapMarkers} markers: ` +
-        `panned 6 times and zoomed 8 times, longest task ${ms(mapped.moveLongest)} ` +
-        `(goal under ${mapTaskGoal} ms), ${mapped.moveOver50} tasks over 50 ms; ` +
-        `longest task while the second page's ${mapMarkers - pageSize} markers came in ${ms(mapped.loadLongest)}`,
-    );
-    if (mapped.moveFrames.length > 0)
-      console.log(`  frames over 50 ms while moving: ${mapped.moveFrames.join(', ')}`);
+    const scroll = startOnly ? null : await mapAndScroll(browser);
     if (mapOnly) return;
-
-    const scrollContext = await newContext(browser);
-    await scrollContext.route(`${portalBaseUrl}public/gopy?*`, synthesizedPages(scrollCards));
-    const scrollPage = await throttledPage(scrollContext);
-    await coldStart(scrollPage, `${origin}/`);
-    const scroll = await scrollRun(scrollPage);
-    await scrollContext.close();
-
     const ratio = median(app) / median(bare);
     console.log(
       `browser (Chromium headless, 375 x 812, CPU ${throttle}x, medians of ${rounds} interleaved rounds):`,
     );
     console.log(`  bare page, navigation to first card painted:  ${ms(median(bare))}`);
-    console.log(`  app, navigation to first card painted:        ${ms(median(app))}`);
+    console.log(`  app, navigation to first card painted (the early painter's counted): ${ms(median(app))}`);
     console.log(
       `  cold start ratio app / bare page:             ${ratio.toFixed(2)}x (goal at most ${coldStartGoal}x)`,
+    );
+    const ownCard = median(cold.map((start) => start.freshCard));
+    console.log(
+      `  app cold start, the app's own first card:      ${ms(ownCard)}, ${(ownCard / median(bare)).toFixed(2)}x the bare page (goal at most 3x)`,
+    );
+    console.log(
+      `  app cold start, first card tapped as it shows, navigation to its item shown: ${ms(median(tapped))}, ` +
+        `${(median(tapped) / ownCard).toFixed(2)}x the app's own first card (goal at most 1.5x), ` +
+        `${(median(tapped) / median(bare)).toFixed(2)}x the bare page`,
+    );
+    const layouts = (counts: { layouts: number; styles: number }[]) =>
+      `${median(counts.map((c) => c.layouts))} layouts, ${median(counts.map((c) => c.styles))} style recalculations`;
+    console.log(
+      `  by the first card (CDP metrics as it is reported): app ${layouts(cold)}; bare page ${layouts(bareLayouts)}; ` +
+        `by the app's own first card ${layouts(cold.map((start) => start.own))}`,
     );
     const warmFirst = median(warm.map((start) => start.firstCard));
     const warmFresh = median(warm.map((start) => start.freshCard));
@@ -578,6 +712,7 @@ async function measure(): Promise<void> {
       `  app, first opening of an item (tap to shown): ${ms(median(opening))} ` +
         `(${(median(opening) / median(bare)).toFixed(2)}x the bare page's start)`,
     );
+    if (scroll === null) return;
     console.log(
       `  app, scrolling to ${scrollCards} cards (${scroll.steps} list ends): tasks over 50 ms per page appended ` +
         `[${scroll.over50.map((n) => n.toFixed(1)).join(' ')}] (most ${Math.max(0, ...scroll.over50).toFixed(1)}), ` +

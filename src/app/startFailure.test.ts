@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { SplashScreenWeb } from '@capacitor/splash-screen/dist/esm/web.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { firstPaintId } from '@/firstPaint/firstPaintElement';
+import { firstPaintId, firstPaintOver } from '@/firstPaint/firstPaintElement';
 import { showStartFailure, startFailureText, startFailureTitle } from './startFailure';
 import { patience } from '@/testing/patience';
 
@@ -28,6 +28,8 @@ describe('showStartFailure', () => {
 
     await vi.waitFor(() => expect(hide).toHaveBeenCalledOnce(), patience);
     expect(document.getElementById(firstPaintId)).toBeNull();
+    // For good: the early painter's answer, should it come in later, paints no copy over the page.
+    expect(firstPaintOver()).toBe(true);
     const alert = document.querySelector('[role="alert"]');
     expect(alert?.querySelector('h1')?.textContent).toBe(startFailureTitle);
     expect(alert?.textContent).toContain(startFailureText);

@@ -1,6 +1,6 @@
 import { t } from '@/core/lang/i18n';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { removeFirstPaint } from '@/firstPaint/firstPaintElement';
+import { endFirstPaint } from '@/firstPaint/firstPaintElement';
 import { debugLog } from '@/utils/debugLog';
 import { errorText } from '@/utils/json';
 import styles from './startFailure.module.css';
@@ -30,7 +30,7 @@ function element<K extends keyof HTMLElementTagNameMap>(
 export function showStartFailure(error: unknown, reload: () => void = () => location.reload()): void {
   debugLog('start-up failed:', errorText(error));
   void SplashScreen.hide().catch(() => undefined);
-  removeFirstPaint();
+  endFirstPaint();
   if (document.getElementById(screenId)) return;
 
   const screen = element('main', styles.screen);

@@ -2,8 +2,11 @@
  * Development defaults of every deployment setting: the stand-in services of `devserver/`.
  * Shared by the app's config and the build, which warns when a production build still uses one.
  */
+/** Apart from the others: the early painter reads it alone. */
+export const defaultPortalBaseUrl = 'http://127.0.0.1:8787/base-api/';
+
 export const configDefaults = {
-  VITE_PORTAL_BASE_URL: 'http://127.0.0.1:8787/base-api/',
+  VITE_PORTAL_BASE_URL: defaultPortalBaseUrl,
   VITE_DVC_BASE_URL: 'http://127.0.0.1:8787/dvc/',
   VITE_DVC_CLIENT_ID: 'thalore-citizen-app',
   VITE_DVC_CLIENT_SECRET: 'standin-dvc-secret',

@@ -1,9 +1,11 @@
 /**
  * The early copy's style sheet: the home screen's sizes and colours (design units through --uw,
- * --uh and --ut, as the screen has them), for the copy's own class names.
+ * --uh and --ut, as the screen has them), for the copy's own class names. The copy is a layer of
+ * its own (will-change): the app built underneath it then never has it painted again, which
+ * delayed the app's own first card by a few hundred ms at 4x throttle.
  */
 export const firstPaintStyle = `
-.fp{position:fixed;inset:0;z-index:100000;contain:strict;display:flex;flex-direction:column;overflow:hidden;
+.fp{position:fixed;inset:0;z-index:100000;contain:strict;will-change:transform;display:flex;flex-direction:column;overflow:hidden;
 background:#fff;font-family:Inter,sans-serif;color:#353739;user-select:none;-webkit-user-select:none;
 -webkit-touch-callout:none;touch-action:none}
 .fp *{box-sizing:border-box}
@@ -65,6 +67,7 @@ overflow:hidden;line-height:1.35}
 .fp-add{position:absolute;right:calc(16*var(--uw));bottom:calc(16*var(--uh));display:flex;align-items:center;
 justify-content:center;width:56px;height:56px;border-radius:50%;background:#2598cb;box-shadow:0 3px 6px rgb(0 0 0/24%)}
 .fp-add img{width:24px;height:24px}
+.fp-tapped{opacity:.6}
 .fp-nav{display:flex;flex:0 0 auto;background:#fff;box-shadow:0 -2px 8px rgba(0,0,0,.14);
 padding-bottom:env(safe-area-inset-bottom);z-index:2}
 .fp-entry{flex:1 1 0;display:flex;flex-direction:column;align-items:center;gap:2px;

@@ -89,7 +89,8 @@ function readCaptions(value: unknown): FirstScreenCaptions | null {
     : null;
 }
 
-function readCard(value: unknown): CachedCard | null {
+/** `value` as a card the copy can show; null when any of its fields is not one. */
+export function readCard(value: unknown): CachedCard | null {
   if (!isObject(value)) return null;
   const { title, content, topic, moment, interest, comments, thumbnail } = value;
   if (!isText(title, textLimits.title) || !isText(content, textLimits.content)) return null;
@@ -151,7 +152,7 @@ function clip(text: string, limit: number): string {
 }
 
 /** A card's texts cut to what the copy keeps. */
-function clippedCard(card: CachedCard): CachedCard {
+export function clippedCard(card: CachedCard): CachedCard {
   return {
     ...card,
     title: clip(card.title, textLimits.title),

@@ -4,9 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GopYEntity } from '@/models/GopYEntity';
 import { firstPaintId } from './firstPaintElement';
 import { firstScreenKey, type FirstScreen } from './firstScreenCache';
+import { forgetEarlyRequest } from './earlyAnswer';
+import { takeFirstTap } from './firstTap';
 import { handOverFirstPaint } from './handOverFirstPaint';
 import { firstPaintTimeoutMs, paintFirstScreen, startsAtHome } from './paintFirstScreen';
 
+const portal = 'https://portal.thalore.test/base-api/';
 const markup = '<img src=x onerror="window.__hit=1"><b>đậm</b>';
 
 function keep(extra: Partial<FirstScreen> = {}): void {
@@ -45,16 +48,43 @@ const frames = (count: number) =>
     next(count);
   });
 
-beforeEach(() => history.replaceState(null, '', '/'));
+/** The portal's answer to the early request; by default none comes. */
+let answer: () => Promise<Response> = () => new Promise(() => {});
+
+beforeEach(() => {
+  history.replaceState(null, '', '/');
+  answer = () => new Promise(() => {});
+  vi.spyOn(globalThis, 'fetch').mockImplementation(() => answer());
+});
 afterEach(() => {
   copy()?.remove();
   localStorage.clear();
+  forgetEarlyRequest();
+  takeFirstTap();
+  delete (globalThis as { __firstPaintOver?: boolean }).__firstPaintOver;
+  vi.restoreAllMocks();
 });
+
+/** A page of the portal's processing list as it answers it. */
+const pageOf = (data: unknown[]) => async () => Response.json({ data, totalElements: data.length });
+const portalItem = (id: number, day: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  tieuDe: `Phản ánh ${id}`,
+  noiDung: 'Nội dung',
+  tenChuDe: 'Môi trường',
+  ngayDienRa: day,
+  thoiGianDienRa: '08:00',
+  quanTam: 1,
+  binhLuan: 0,
+  hinhAnh: [],
+  ...extra,
+});
+const waitForCopy = () => vi.waitFor(() => expect(copy()).not.toBeNull());
 
 describe('the early paint of the first screen', () => {
   it('draws the header, both list tabs, the kept cards and the bottom bar, hidden from readers', () => {
     keep();
-    expect(paintFirstScreen(localStorage, '/')).toBe(true);
+    expect(paintFirstScreen(localStorage, '/', portal)).toBe(true);
     const root = copy()!;
     expect(root.getAttribute('aria-hidden')).toBe('true');
     expect(root.textContent).toContain('CỔNG GÓP Ý THALORE');
@@ -89,7 +119,7 @@ describe('the early paint of the first screen', () => {
         justNow: 'Just now',
       },
     });
-    paintFirstScreen(localStorage, '/');
+    paintFirstScreen(localStorage, '/', portal);
     const root = copy()!;
     expect(root.querySelector('.fp-hint')?.textContent).toBe('Title / Content / Feedback code');
     expect([...root.querySelectorAll('.fp-tab')].map((tab) => tab.textContent)).toEqual([
@@ -107,7 +137,7 @@ describe('the early paint of the first screen', () => {
 
   it('shows the error picture, once, for a thumbnail that cannot load', () => {
     keep();
-    paintFirstScreen(localStorage, '/');
+    paintFirstScreen(localStorage, '/', portal);
     const image = copy()!.querySelector<HTMLImageElement>('article .fp-thumb img')!;
     image.dispatchEvent(new Event('error'));
     expect(image.getAttribute('src')).toBe('/assets/images/ic_error_new.jpeg');
@@ -119,7 +149,7 @@ describe('the early paint of the first screen', () => {
 
   it('shows stored markup as text and offers nothing to focus or tap', () => {
     keep();
-    paintFirstScreen(localStorage, '/');
+    paintFirstScreen(localStorage, '/', portal);
     const root = copy()!;
     expect(root.querySelector('.fp-ctitle')?.textContent).toBe(markup);
     expect(root.querySelector('b')).toBeNull();
@@ -138,7 +168,7 @@ describe('the early paint of the first screen', () => {
   ])('paints nothing at %s', (_case, address) => {
     keep();
     history.replaceState(null, '', address);
-    expect(paintFirstScreen(localStorage, '/')).toBe(false);
+    expect(paintFirstScreen(localStorage, '/', portal)).toBe(false);
     expect(copy()).toBeNull();
   });
 
@@ -148,7 +178,7 @@ describe('the early paint of the first screen', () => {
     ['a copy of the wrong shape', () => localStorage.setItem(firstScreenKey, '{"cards":"x"}')],
   ])('paints nothing, without throwing, with %s', (_case, prepare) => {
     prepare();
-    expect(paintFirstScreen(localStorage, '/')).toBe(false);
+    expect(paintFirstScreen(localStorage, '/', portal)).toBe(false);
     expect(copy()).toBeNull();
   });
 
@@ -169,9 +199,9 @@ describe('the early paint of the first screen', () => {
 describe('handing over to the real screen', () => {
   it('takes the copy away once the list has its first cards, not while it is loading', async () => {
     keep();
-    paintFirstScreen(localStorage, '/');
+    paintFirstScreen(localStorage, '/', portal);
     const list = observable({ items: [] as GopYEntity[], loading: true });
-    const dispose = handOverFirstPaint(list);
+    const dispose = handOverFirstPaint(list, () => {});
     await frames(3);
     expect(copy()).not.toBeNull();
     runInAction(() => (list.items = [new GopYEntity({ id: 1 })]));
@@ -184,7 +214,7 @@ describe('handing over to the real screen', () => {
     vi.useFakeTimers();
     try {
       keep();
-      expect(paintFirstScreen(localStorage, '/')).toBe(true);
+      expect(paintFirstScreen(localStorage, '/', portal)).toBe(true);
       vi.advanceTimersByTime(firstPaintTimeoutMs - 1);
       expect(copy()).not.toBeNull();
       vi.advanceTimersByTime(1);
@@ -196,11 +226,93 @@ describe('handing over to the real screen', () => {
 
   it('takes the copy away when the list settles empty or failed', async () => {
     keep();
-    paintFirstScreen(localStorage, '/');
+    paintFirstScreen(localStorage, '/', portal);
     const list = observable({ items: [] as GopYEntity[], loading: true });
-    handOverFirstPaint(list);
+    handOverFirstPaint(list, () => {});
     runInAction(() => (list.loading = false));
     await frames(3);
     expect(copy()).toBeNull();
+  });
+});
+
+describe('a cold start, with no kept copy', () => {
+  it('sends the list request at once and paints its cards, latest first, each opening its item', async () => {
+    answer = pageOf([portalItem(1, '01/01/2026'), portalItem(2, '02/01/2026'), portalItem(3, 'x')]);
+    expect(paintFirstScreen(localStorage, '/', portal)).toBe(false);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await waitForCopy();
+    const cards = [...copy()!.querySelectorAll<HTMLElement>('.fp-item')];
+    expect(cards.map((card) => card.dataset.tap)).toEqual(['item:2', 'item:1', 'item:3']);
+    expect(copy()!.textContent).toContain('Sắp xếp theo');
+  });
+
+  it.each([
+    ['a failure', async () => new Response('{"message":"lỗi"}', { status: 500 })],
+    ['a web page', async () => new Response('<html></html>', { headers: { 'content-type': 'text/html' } })],
+    ['cut JSON', async () => new Response('{"data":[', { headers: { 'content-type': 'application/json' } })],
+    ['a page without its list', pageOf(null as unknown as unknown[])],
+    ['an empty page', pageOf([])],
+    ['an item with a title that is no text', pageOf([portalItem(1, '01/01/2026', { tieuDe: 5 })])],
+    ['an item without id', pageOf([portalItem(1, '01/01/2026', { id: 'a' })])],
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('paints nothing for %s', async (_case, strange) => {
+    answer = strange;
+    paintFirstScreen(localStorage, '/', portal);
+    await frames(3);
+    expect(copy()).toBeNull();
+  });
+
+  it('still asks, but paints nothing in Vietnamese when another language is kept', async () => {
+    localStorage.setItem('settings.language', JSON.stringify('en_US'));
+    answer = pageOf([portalItem(1, '01/01/2026')]);
+    paintFirstScreen(localStorage, '/', portal);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await frames(3);
+    expect(copy()).toBeNull();
+  });
+
+  it('paints nothing once the app has shown its own cards', async () => {
+    let respond: (response: Response) => void = () => {};
+    answer = () => new Promise((resolve) => (respond = resolve));
+    paintFirstScreen(localStorage, '/', portal);
+    const list = observable({ items: [new GopYEntity({ id: 1 })], loading: false });
+    handOverFirstPaint(list, () => {});
+    await frames(3);
+    respond(Response.json({ data: [portalItem(1, '01/01/2026')] }));
+    await frames(3);
+    expect(copy()).toBeNull();
+  });
+});
+
+describe('a tap before the app is up', () => {
+  it.each([
+    ['a card', '.fp-item', 'item:7'],
+    ['the search field', '.fp-search', 'search'],
+    ['the processed tab', '.fp-tab:not(.fp-selected)', 'tab:1'],
+    ['the add button', '.fp-add', 'add'],
+    ['the notifications entry', '.fp-entry:nth-child(2)', 'nav:1'],
+  ])('on %s is kept, shown, and carried out at the hand-over', async (_case, selector, tap) => {
+    answer = pageOf([portalItem(7, '01/01/2026')]);
+    paintFirstScreen(localStorage, '/', portal);
+    await waitForCopy();
+    const place = copy()!.querySelector<HTMLElement>(selector)!;
+    place.querySelector('img, span')?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    place.click();
+    expect(place.classList.contains('fp-tapped')).toBe(true);
+    const onTap = vi.fn();
+    const list = observable({ items: [new GopYEntity({ id: 7 })], loading: false });
+    handOverFirstPaint(list, onTap);
+    await frames(3);
+    expect(onTap.mock.calls).toEqual([[tap]]);
+  });
+
+  it('of a kept copy card names no item', async () => {
+    keep();
+    paintFirstScreen(localStorage, '/', portal);
+    copy()!.querySelector<HTMLElement>('.fp-item')!.click();
+    const onTap = vi.fn();
+    handOverFirstPaint(observable({ items: [], loading: false }), onTap);
+    await frames(3);
+    expect(onTap.mock.calls).toEqual([['card']]);
   });
 });

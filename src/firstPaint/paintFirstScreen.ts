@@ -1,11 +1,13 @@
-import { closeCircle, filter, searchOutline } from 'ionicons/icons';
 import { scaleFactors } from '@/core/layoutScale';
 import { topicCaption, topicColor, topicTextColor } from '@/controls/complaint/topicColors';
 import { assetUrl } from '@/controls/images/assetUrl';
-import { iconMask } from '@/controls/images/iconMask';
 import { getRangeDateTime, type TimeWords } from '@/utils/DateTimeUtils';
-import { firstPaintId, removeFirstPaint } from './firstPaintElement';
-import { firstPaintStyle } from './firstPaintStyle';
+import { cardsOfAnswer } from './cardsOfAnswer';
+import { sendEarly } from './earlyAnswer';
+import { firstPageRequest, keptSetting } from './firstPageRequest';
+import { firstPaintId, firstPaintOver, removeFirstPaint } from './firstPaintElement';
+import { firstPaintTexts } from './firstPaintTexts';
+import { keepFirstTap } from './firstTap';
 import { readFirstScreen, type CachedCard, type FirstScreen } from './firstScreenCache';
 
 /** The same colours as the home screen's own controls; the texts come with the copy. */
@@ -47,6 +49,12 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
+/** Marks `node` as a place a tap on the copy is kept for (see firstTap). */
+function tappable<T extends HTMLElement>(node: T, tap: string): T {
+  node.dataset.tap = tap;
+  return node;
+}
+
 function picture(className: string, path: string): HTMLImageElement {
   const image = element('img', className);
   image.alt = '';
@@ -54,12 +62,17 @@ function picture(className: string, path: string): HTMLImageElement {
   return image;
 }
 
-function maskIcon(drawing: string, size: number, color: string): HTMLSpanElement {
+/**
+ * A search bar icon, the same ionicons drawing as the bar's own, as a mask from a file of the
+ * app's pictures: written into the inline script, the drawings would weigh on every start.
+ */
+function maskIcon(path: string, size: number, color: string): HTMLSpanElement {
   const icon = element('span', 'fp-icon');
   icon.style.fontSize = `${size}px`;
   icon.style.color = color;
-  icon.style.setProperty('mask-image', iconMask(drawing));
-  icon.style.setProperty('-webkit-mask-image', iconMask(drawing));
+  const mask = `url("${assetUrl(path)}")`;
+  icon.style.setProperty('mask-image', mask);
+  icon.style.setProperty('-webkit-mask-image', mask);
   return icon;
 }
 
@@ -81,14 +94,20 @@ function timeWords(screen: FirstScreen): TimeWords | null {
 
 function header(screen: FirstScreen): HTMLElement {
   const title = element('div', 'fp-title', screen.title);
-  const utilities = element('span', 'fp-utilities', picture('fp-tabicon', 'assets/icons/ic_utilities.svg'));
-  const search = element(
-    'div',
-    'fp-search',
-    element('span', 'fp-prefix', maskIcon(searchOutline, 20, '#6e7071')),
-    element('span', 'fp-hint', screen.captions.searchHint),
-    element('span', 'fp-iconbox', maskIcon(closeCircle, 20, '#6e7071')),
-    element('span', 'fp-iconbox', maskIcon(filter, 22, '#3570ba')),
+  const utilities = tappable(
+    element('span', 'fp-utilities', picture('fp-tabicon', 'assets/icons/ic_utilities.svg')),
+    'utilities',
+  );
+  const search = tappable(
+    element(
+      'div',
+      'fp-search',
+      element('span', 'fp-prefix', maskIcon('assets/icons/ic_search.svg', 20, '#6e7071')),
+      element('span', 'fp-hint', screen.captions.searchHint),
+      element('span', 'fp-iconbox', maskIcon('assets/icons/ic_clear.svg', 20, '#6e7071')),
+      element('span', 'fp-iconbox', maskIcon('assets/icons/ic_filter.svg', 22, '#3570ba')),
+    ),
+    'search',
   );
   const content = element(
     'div',
@@ -114,6 +133,7 @@ function tabRow(screen: FirstScreen): HTMLElement {
     tabs[0],
   );
   processing.style.color = processingBlue;
+  tappable(processing, 'tab:0');
   const processedIcon = element('span', 'fp-tabicon');
   processedIcon.style.backgroundColor = unselectedGrey;
   const processedMask = `url("${assetUrl('assets/icons/ic_processed.svg')}") center / contain no-repeat`;
@@ -121,6 +141,7 @@ function tabRow(screen: FirstScreen): HTMLElement {
   processedIcon.style.setProperty('-webkit-mask', processedMask);
   const processed = element('div', 'fp-tab', processedIcon, tabs[1]);
   processed.style.color = unselectedGrey;
+  tappable(processed, 'tab:1');
   const arrow = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
   arrow.setAttribute('viewBox', '0 0 24 24');
   const path = document.createElementNS('http://www.w3.org/2000/svg', 'path');
@@ -153,7 +174,7 @@ function thumbnail(url: string): HTMLElement {
   return element('span', 'fp-thumb', image);
 }
 
-function card(item: CachedCard, now: Date, words: TimeWords | null): HTMLElement {
+function card(item: CachedCard & { id?: number }, now: Date, words: TimeWords | null): HTMLElement {
   const chip = element('span', 'fp-chip', topicCaption(item.topic));
   chip.style.background = topicColor(item.topic);
   chip.style.color = topicTextColor(item.topic);
@@ -172,10 +193,13 @@ function card(item: CachedCard, now: Date, words: TimeWords | null): HTMLElement
     element('span', 'fp-ctitle', item.title),
     element('span', 'fp-column', element('span', 'fp-content', item.content), meta),
   );
-  return element(
-    'div',
-    'fp-item',
-    element('article', 'fp-card', chip, element('span', 'fp-cardrow', thumbnail(item.thumbnail), column)),
+  return tappable(
+    element(
+      'div',
+      'fp-item',
+      element('article', 'fp-card', chip, element('span', 'fp-cardrow', thumbnail(item.thumbnail), column)),
+    ),
+    item.id === undefined ? 'card' : `item:${item.id}`,
   );
 }
 
@@ -184,18 +208,27 @@ function bottomBar(screen: FirstScreen): HTMLElement {
     const label = element('div', '', caption);
     label.style.color = navColors[index];
     label.style.fontWeight = index === 0 ? '600' : '500';
-    return element(
-      'div',
-      'fp-entry',
-      element('span', '', picture('', `assets/icons/${navIcons[index]}.svg`)),
-      label,
+    return tappable(
+      element(
+        'div',
+        'fp-entry',
+        element('span', '', picture('', `assets/icons/${navIcons[index]}.svg`)),
+        label,
+      ),
+      `nav:${index}`,
     );
   });
   return element('div', 'fp-nav', ...entries);
 }
 
-/** The static, inert copy of the home screen showing `screen`. */
-function firstScreenCopy(screen: FirstScreen, now: Date, width: number, height: number): HTMLElement {
+/** A copy of the first screen: the kept one, or one of the cards just answered (which open their item). */
+export type PaintedScreen = Omit<FirstScreen, 'cards'> & { cards: (CachedCard & { id?: number })[] };
+
+/**
+ * The static copy of the home screen showing `screen`. A tap on a card, the search field, a tab,
+ * the add button or the bottom bar is kept for the app, and the place tapped dims to show it.
+ */
+function firstScreenCopy(screen: PaintedScreen, now: Date, width: number, height: number): HTMLElement {
   const scale = scaleFactors(width, height);
   const words = timeWords(screen);
   const body = element(
@@ -204,7 +237,7 @@ function firstScreenCopy(screen: FirstScreen, now: Date, width: number, height: 
     tabRow(screen),
     element('div', 'fp-divider'),
     element('div', 'fp-list', ...screen.cards.map((item) => card(item, now, words))),
-    element('span', 'fp-add', picture('', 'assets/icons/ic_add_reflect.svg')),
+    tappable(element('span', 'fp-add', picture('', 'assets/icons/ic_add_reflect.svg')), 'add'),
   );
   const root = element('div', 'fp', element('div', 'fp-frame', header(screen), body), bottomBar(screen));
   root.id = firstPaintId;
@@ -215,23 +248,55 @@ function firstScreenCopy(screen: FirstScreen, now: Date, width: number, height: 
   root.style.setProperty('--uw', `${scale.width}px`);
   root.style.setProperty('--uh', `${scale.height}px`);
   root.style.setProperty('--ut', `${scale.text}px`);
-  const style = element('style', '', firstPaintStyle);
-  root.prepend(style);
+  root.addEventListener('click', (event) => {
+    const place = (event.target as Element).closest<HTMLElement>('[data-tap]');
+    if (place === null) return;
+    root.querySelector('.fp-tapped')?.classList.remove('fp-tapped');
+    place.classList.add('fp-tapped');
+    keepFirstTap(place.dataset.tap!);
+  });
   return root;
 }
 
+function paint(screen: PaintedScreen): void {
+  document.body.append(firstScreenCopy(screen, new Date(), window.innerWidth, window.innerHeight));
+  setTimeout(removeFirstPaint, firstPaintTimeoutMs);
+}
+
 /**
- * Paints the kept first screen over the page when the app starts on its home screen and a
- * valid copy is kept; otherwise paints nothing. Never throws.
+ * Where the app starts on its home screen: sends the first screen's list request for the app's
+ * client to take over, and paints the kept first screen over the page, or where none is kept, the
+ * cards of the answer once it is in, unless the app has shown its own by then. A failed or
+ * strange answer paints nothing. Returns whether a kept copy was painted; never throws.
  */
-export function paintFirstScreen(storage: Storage | null, base: string): boolean {
+export function paintFirstScreen(storage: Storage | null, base: string, portalBaseUrl: string): boolean {
   try {
     if (!startsAtHome(window.location, base)) return false;
+    const answer = sendEarly(firstPageRequest(storage, new Date(), portalBaseUrl));
     const screen = readFirstScreen(storage, Date.now());
-    if (screen === null) return false;
-    document.body.append(firstScreenCopy(screen, new Date(), window.innerWidth, window.innerHeight));
-    setTimeout(removeFirstPaint, firstPaintTimeoutMs);
-    return true;
+    if (screen !== null) {
+      paint(screen);
+      return true;
+    }
+    // The painter's own captions are Vietnamese: another language chosen waits for the app.
+    if (keptSetting(storage, 'language', 'vi_VN') !== 'vi_VN') return false;
+    answer.then(
+      (response) => {
+        const cards = cardsOfAnswer(response, portalBaseUrl);
+        if (cards === null || firstPaintOver()) return;
+        const { title, navCaptions, searchHint, tabCaptions, sortCaption, justNow } = firstPaintTexts;
+        paint({
+          savedAt: Date.now(),
+          language: 'vi',
+          title,
+          navCaptions: [...navCaptions],
+          captions: { searchHint, tabs: [...tabCaptions], sort: sortCaption, justNow },
+          cards,
+        });
+      },
+      () => undefined,
+    );
+    return false;
   } catch {
     removeFirstPaint();
     return false;

@@ -1,6 +1,8 @@
 import { config } from '@/core/config';
+import { takeEarlyAnswer } from '@/firstPaint/earlyAnswer';
 import { PortalPaths } from '@/services/PortalPaths';
 import { decodeBody, isJsonContentType, type ApiResponse } from '@/services/api/ApiResponse';
+import { portalHeaders } from '@/services/api/portalHeaders';
 import { reasonPhrase } from '@/services/api/reasonPhrase';
 import { requestUrl, type QueryParams } from '@/services/api/requestUrl';
 import { sendByFetch } from '@/services/api/fetchTransport';
@@ -245,14 +247,7 @@ export class BaseApi {
     token: string,
     { isBearerToken = true }: { isBearerToken?: boolean } = {},
   ): RequestHeaders {
-    let authorization = token;
-    if (token !== '' && isBearerToken && !token.startsWith('Bearer')) authorization = `Bearer ${token}`;
-    return {
-      Authorization: authorization,
-      domain: this.settings.companyCode,
-      'content-type': 'application/json',
-      'Accept-Language': this.settings.language.split('_')[0],
-    };
+    return portalHeaders(this.settings, token, isBearerToken);
   }
 
   /** Turns an outcome into one callback, then takes the overlay down when asked. */
@@ -376,16 +371,18 @@ export class BaseApi {
     moved();
     // Where XMLHttpRequest is missing (Node), an upload goes by fetch, its sending unseen.
     const transport = call.upload && canSendByXhr() ? sendByXhr : sendByFetch;
+    const request = {
+      method: call.method,
+      url: call.url,
+      headers: call.headers,
+      body: call.body,
+      signal: abort.signal,
+      onProgress: moved,
+      onUploadProgress: call.onUploadProgress,
+    };
     try {
-      const response = await transport({
-        method: call.method,
-        url: call.url,
-        headers: call.headers,
-        body: call.body,
-        signal: abort.signal,
-        onProgress: moved,
-        onUploadProgress: call.onUploadProgress,
-      });
+      // The first screen's list may already be on its way, sent by the early painter.
+      const response = await (takeEarlyAnswer(request) ?? transport(request));
       if (response.status < 200 || response.status >= 300)
         logFailure(`Request failed with status code ${response.status}`);
       return toApiResponse(response);

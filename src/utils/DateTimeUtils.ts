@@ -1,4 +1,4 @@
-import { differenceInHours, differenceInMinutes, type Locale } from 'date-fns';
+import type { Locale } from 'date-fns';
 import { readStamp } from './portalDates';
 
 type DistanceToken = 'xMinutes' | 'xHours' | 'xDays' | 'xWeeks' | 'xMonths' | 'xYears';
@@ -57,9 +57,10 @@ export function getRangeDateTime(
   const ahead = moment.getTime() - now.getTime();
   if (ahead > justNowAheadMs) return dateAndTime(moment);
   if (ahead > 0) return words === null ? 'Vừa xong' : words.justNow;
-  const minutes = differenceInMinutes(now, moment);
+  // The age is not negative here: whole minutes and hours are its floor.
+  const minutes = Math.floor(-ahead / 60_000);
   if (minutes < 60) return ago('xMinutes', minutes, words);
-  const hours = differenceInHours(now, moment);
+  const hours = Math.floor(-ahead / 3_600_000);
   if (hours < 24) return ago('xHours', hours, words);
   // Whole 24-hour periods, not calendar days: a daylight-saving shift must not change the count.
   const days = Math.trunc(hours / 24);

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { find } from '@/core/registry';
 import { handOverFirstPaint } from '@/firstPaint/handOverFirstPaint';
+import { carryOutFirstTap } from './carryOutFirstTap';
 import { AddReflectButton } from './controls/AddReflectButton';
 import { BaseScaffoldWithAppbarAndFilter } from './controls/BaseScaffoldWithAppbarAndFilter';
 import { HomeTabBar } from './controls/HomeTabBar';
@@ -14,7 +15,10 @@ export const HomeView = observer(function HomeView() {
 
   useEffect(() => controller.onReady(), [controller]);
   // The copy painted from the cache before the framework goes when the shown list has its cards.
-  useEffect(() => handOverFirstPaint(controller.processing), [controller]);
+  useEffect(
+    () => handOverFirstPaint(controller.processing, (tap) => carryOutFirstTap(tap, controller)),
+    [controller],
+  );
 
   return (
     <BaseScaffoldWithAppbarAndFilter controller={controller}>

@@ -1,7 +1,9 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FeedbackListView } from '@/controls/complaint/FeedbackListView';
+import { handOverNow } from '@/firstPaint/handOverFirstPaint';
+import { carryOutFirstTap } from '../carryOutFirstTap';
 import { dismissKeyboard } from '@/utils/dismissKeyboard';
 import type { HomeController } from '../HomeController';
 import { openItem } from '@/page/common/openItem';
@@ -33,6 +35,13 @@ export const ListComplaint = observer(function ListComplaint({
   const scrollToTopRequest = tab === 0 ? controller.scrollToTopRequest : 0;
   const [drawn, setDrawn] = useState(!hidden);
   if (!hidden && !drawn) setDrawn(true);
+
+  // The early copy of the first screen goes as the processing list's first cards are put in,
+  // before the browser paints them: the frame that shows them is the first without the copy.
+  const firstCards = tab === 0 && drawn && controller.processing.items.length > 0;
+  useLayoutEffect(() => {
+    if (firstCards) handOverNow((tap) => carryOutFirstTap(tap, controller));
+  }, [firstCards, controller]);
 
   useEffect(() => {
     if (scrollToTopRequest > 0) void contentRef.current?.scrollToTop(300);
