@@ -78,4 +78,16 @@ describe("the app's client and the painter's early request", () => {
     const { error } = await ask(request.url, 50);
     expect(error).toBeInstanceOf(UnknownOutcomeResponse);
   });
+
+  it('takes a failure of the painter, which runs its own copy of the transport, as no answer', async () => {
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    // The inline painter is bundled apart: its modules, and so its error classes, are not the app's.
+    vi.resetModules();
+    const painter = await import('./earlyAnswer');
+    const request = early();
+    void painter.sendEarly(request);
+    const { error } = await ask(request.url);
+    expect(error).toBeInstanceOf(UnknownOutcomeResponse);
+    expect((error as UnknownOutcomeResponse).status).toBeNull();
+  });
 });

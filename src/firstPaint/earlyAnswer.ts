@@ -1,5 +1,5 @@
 import { sendByFetch } from '@/services/api/fetchTransport';
-import type { TransportRequest, TransportResponse } from '@/services/api/transport';
+import { NoResponseError, type TransportRequest, type TransportResponse } from '@/services/api/transport';
 import type { PortalGet } from './firstPageRequest';
 
 /** A request the early painter sent before the app ran, until the app's client takes it. */
@@ -51,7 +51,15 @@ export function takeEarlyAnswer(request: TransportRequest): Promise<TransportRes
   const abort = () => early.abort.abort(request.signal.reason);
   if (request.signal.aborted) abort();
   else request.signal.addEventListener('abort', abort);
-  return early.answer.finally(() => request.signal.removeEventListener('abort', abort));
+  // The painter runs its own copy of the transport, whose errors are not the app's classes: its
+  // failure reaches the client as the client's own "no response", the cause kept.
+  return early.answer
+    .catch((error: unknown) => {
+      throw error instanceof NoResponseError
+        ? error
+        : new NoResponseError(error instanceof Error ? (error.cause ?? error) : error);
+    })
+    .finally(() => request.signal.removeEventListener('abort', abort));
 }
 
 /** Drops an early request that no one took: a later request of the same address asks afresh. */
