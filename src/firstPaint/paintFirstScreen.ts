@@ -1,5 +1,5 @@
 import { closeCircle, filter, searchOutline } from 'ionicons/icons';
-import { scaleFactors } from '@/core/layoutScale';
+import { applyKeptTextZoom, scaleFactors, textUnit } from '@/core/layoutScale';
 import { topicCaption, topicColor, topicTextColor } from '@/controls/complaint/topicColors';
 import { assetUrl } from '@/controls/images/assetUrl';
 import { iconMask } from '@/controls/images/iconMask';
@@ -214,7 +214,7 @@ function firstScreenCopy(screen: FirstScreen, now: Date, width: number, height: 
   root.setAttribute('aria-hidden', 'true');
   root.style.setProperty('--uw', `${scale.width}px`);
   root.style.setProperty('--uh', `${scale.height}px`);
-  root.style.setProperty('--ut', `${scale.text}px`);
+  root.style.setProperty('--ut', textUnit(scale.text));
   const style = element('style', '', firstPaintStyle);
   root.prepend(style);
   return root;
@@ -229,6 +229,7 @@ export function paintFirstScreen(storage: Storage | null, base: string): boolean
     if (!startsAtHome(window.location, base)) return false;
     const screen = readFirstScreen(storage, Date.now());
     if (screen === null) return false;
+    applyKeptTextZoom(storage);
     document.body.append(firstScreenCopy(screen, new Date(), window.innerWidth, window.innerHeight));
     setTimeout(removeFirstPaint, firstPaintTimeoutMs);
     return true;
