@@ -27,7 +27,11 @@ async function expectFocusKeptIn(page: Page, dialog: Locator, count: number, key
 /** The focused element draws a visible ring: an outline, or one on the box around it. */
 const ringOf = (page: Page) =>
   page.evaluate(() => {
-    for (let element = document.activeElement; element && element !== document.body; element = element.parentElement) {
+    for (
+      let element = document.activeElement;
+      element && element !== document.body;
+      element = element.parentElement
+    ) {
       const style = getComputedStyle(element);
       if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2) return style.outlineColor;
     }
@@ -49,7 +53,9 @@ test('Tab reaches every card of the home list in order, as its pages come in', a
     reached.push(name);
     await page.keyboard.press('Tab');
   }
-  const listed = await cards.evaluateAll((all) => all.map((card) => `button: ${card.getAttribute('aria-label')}`));
+  const listed = await cards.evaluateAll((all) =>
+    all.map((card) => `button: ${card.getAttribute('aria-label')}`),
+  );
   expect(reached).toEqual(listed);
   expect(reached.length).toBeGreaterThan(10);
 });
@@ -74,7 +80,9 @@ test.describe('dialogs keep the focus inside and give it back to their opener', 
     const search = filter.getByRole('button', { name: 'Tìm kiếm' });
     await search.focus();
     await page.keyboard.press('Enter');
-    const captcha = page.getByRole('dialog').filter({ has: page.getByRole('textbox', { name: 'Nhập mã xác thực' }) });
+    const captcha = page
+      .getByRole('dialog')
+      .filter({ has: page.getByRole('textbox', { name: 'Nhập mã xác thực' }) });
     await expect(captcha).toBeVisible();
     await expectFocusKeptIn(page, captcha, 6);
     await page.keyboard.press('Escape');

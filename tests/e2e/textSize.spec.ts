@@ -22,7 +22,8 @@ async function expectReadableWhileScrolling(page: Page, testInfo: TestInfo, scre
       const boxes = [...document.querySelectorAll('ion-content')]
         .filter((content) => !content.closest('.ion-page-hidden, [aria-hidden="true"]'))
         .filter((content) => content.getBoundingClientRect().height > 0);
-      const content = boxes.at(-1) as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | undefined;
+      const content = boxes.at(-1) as
+        (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | undefined;
       if (!content) return false;
       const scroller = await content.getScrollElement();
       const before = scroller.scrollTop;
@@ -59,7 +60,9 @@ for (const { viewport, zoom } of [
       await returningUser(page);
       await page.goto('/');
       await expect(page.getByRole('tab', { name: 'ĐANG XỬ LÝ' })).toBeVisible();
-      await expect(page.getByRole('tabpanel').filter({ visible: true }).getByRole('button').first()).toBeVisible();
+      await expect(
+        page.getByRole('tabpanel').filter({ visible: true }).getByRole('button').first(),
+      ).toBeVisible();
       await expectReadableWhileScrolling(page, testInfo, 'home');
       await page.getByRole('tab', { name: 'ĐÃ XỬ LÝ' }).click();
       await expectReadableWhileScrolling(page, testInfo, 'home, processed');

@@ -41,12 +41,15 @@ export async function layoutFaults(page: Page): Promise<string[]> {
     if (root.scrollWidth > root.clientWidth + 1) faults.push(`the page is ${root.scrollWidth} px wide`);
     for (const element of document.querySelectorAll('body *')) {
       if (!shown(element)) continue;
-      const hasText = [...element.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      const hasText = [...element.childNodes].some(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+      );
       if (!hasText) continue;
       const style = getComputedStyle(element);
       const clipsX = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis';
       const clipsY = style.overflowY === 'hidden' || style.overflowY === 'clip';
-      if (clipsX && element.scrollWidth > element.clientWidth + 1) faults.push(`cut across: "${label(element)}"`);
+      if (clipsX && element.scrollWidth > element.clientWidth + 1)
+        faults.push(`cut across: "${label(element)}"`);
       // Texts cut to a number of lines on purpose (line-clamp) are read in full where they lead.
       if (clipsY && style.webkitLineClamp === 'none' && element.scrollHeight > element.clientHeight + 1) {
         faults.push(`cut below: "${label(element)}"`);
@@ -62,7 +65,8 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       if (!shown(control)) continue;
       const box = control.getBoundingClientRect();
       const top = coveredAt(control, box.left + box.width / 2, box.top + box.height / 2);
-      if (top && !top.closest('[data-first-paint]')) faults.push(`"${label(control)}" is covered by "${label(top)}"`);
+      if (top && !top.closest('[data-first-paint]'))
+        faults.push(`"${label(control)}" is covered by "${label(top)}"`);
     }
     return [...new Set(faults)];
   });
