@@ -12,7 +12,8 @@ const minHeight = 700;
 export const maxTextZoom = 2;
 const minTextZoom = 0.8;
 const rootFontPixels = 16;
-const textZoomKey = 'textZoom';
+/** Where the phone's text size is kept for the next start's first frame. */
+export const textZoomKey = 'textZoom';
 
 export interface ScaleFactors {
   width: number;
@@ -52,22 +53,6 @@ export function applyKeptTextZoom(storage: Storage | null): void {
   const kept = storage?.getItem(textZoomKey);
   const zoom = kept ? boundedTextZoom(Number(kept)) : 1;
   if (zoom !== 1) document.documentElement.style.fontSize = `${zoom * 100}%`;
-}
-
-/**
- * Sets the root font size to the phone's text size (`zoom`, 1 for the default), kept in `storage`
- * so that the next start draws its first frame at that size.
- */
-export function applyTextZoom(zoom: number, storage: Storage | null): void {
-  const bounded = boundedTextZoom(zoom);
-  const style = document.documentElement.style;
-  if (bounded === 1) style.removeProperty('font-size');
-  else style.fontSize = `${bounded * 100}%`;
-  try {
-    storage?.setItem(textZoomKey, String(bounded));
-  } catch {
-    // A full or refused storage only costs the next start its early size.
-  }
 }
 
 /** Publishes the factors now and whenever the screen size changes; the kept text size at once. */

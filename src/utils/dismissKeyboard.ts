@@ -1,20 +1,9 @@
 /** Input types that take no typed text, so raise no on-screen keyboard. */
-const keyboardless = new Set([
-  'button',
-  'checkbox',
-  'color',
-  'file',
-  'hidden',
-  'image',
-  'radio',
-  'range',
-  'reset',
-  'submit',
-]);
+const keyboardless = /^(button|checkbox|color|file|hidden|image|radio|range|reset|submit)$/;
 
 /** Whether the element raises the on-screen keyboard while it has the focus. */
 function takesText(element: HTMLElement): boolean {
-  if (element instanceof HTMLInputElement) return !keyboardless.has(element.type);
+  if (element instanceof HTMLInputElement) return !keyboardless.test(element.type);
   return element instanceof HTMLTextAreaElement || element.isContentEditable;
 }
 

@@ -1,8 +1,24 @@
 import { Capacitor } from '@capacitor/core';
 import { TextZoom } from '@capacitor/text-zoom';
-import { applyTextZoom } from '@/core/layoutScale';
+import { boundedTextZoom, textZoomKey } from '@/core/layoutScale';
 import { defaultStorage } from '@/firstPaint/firstScreenCache';
 import { appForeground, type ForegroundEvents } from '@/platform/appState/ForegroundEvents';
+
+/**
+ * Sets the root font size to the phone's text size (`zoom`, 1 for the default), kept in `storage`
+ * so that the next start draws its first frame at that size.
+ */
+function applyTextZoom(zoom: number, storage: Storage | null): void {
+  const bounded = boundedTextZoom(zoom);
+  const style = document.documentElement.style;
+  if (bounded === 1) style.removeProperty('font-size');
+  else style.fontSize = `${bounded * 100}%`;
+  try {
+    storage?.setItem(textZoomKey, String(bounded));
+  } catch {
+    // A full or refused storage only costs the next start its early size.
+  }
+}
 
 /** The parts of the text-zoom plugin the app uses. */
 export type TextZoomPlugin = Pick<typeof TextZoom, 'getPreferred' | 'set'>;

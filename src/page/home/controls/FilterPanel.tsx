@@ -1,6 +1,6 @@
 import type { BackButtonEvent } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
-import { keepFocusInside } from '@/controls/overlays/keepFocusInside';
+import { keepFocusOnDemand } from '@/controls/overlays/keepFocusOnDemand';
 import styles from './FilterPanel.module.css';
 
 export interface FilterPanelProps {
@@ -30,7 +30,7 @@ export function FilterPanel({ open, onClose, label, children }: FilterPanelProps
     if (!open || !panel) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     panel.focus({ preventScroll: true });
-    const releaseFocus = keepFocusInside(panel);
+    const releaseFocus = keepFocusOnDemand(panel);
     const onBack = (event: Event) => (event as BackButtonEvent).detail.register(backButtonPriority, close);
     document.addEventListener('ionBackButton', onBack);
     return () => {
