@@ -40,7 +40,6 @@ describe('DefaultButton', () => {
     { text: 'Đăng xuất', size: '11', wrap: 'nowrap' },
     // Too long even at the smallest size: on more lines rather than cut.
     { text: 'Đánh giá kết quả xử lý', size: '8', wrap: 'normal' },
-    ,
   ])('"$text" is drawn at size $size, white-space $wrap', ({ text, size, wrap }) => {
     const { caption } = captionOf(text, () => undefined);
     expect(caption.style.fontSize).toBe(`calc(${size} * var(--ut, 1px))`);
