@@ -1,6 +1,6 @@
 import type { BackButtonEvent } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
-import { keepFocusOnDemand } from '@/controls/overlays/keepFocusOnDemand';
+import { keepFocusOnDemand, prefetchFocusKeeping } from '@/controls/overlays/keepFocusOnDemand';
 import styles from './FilterPanel.module.css';
 
 export interface FilterPanelProps {
@@ -24,6 +24,7 @@ const backButtonPriority = 99;
 export function FilterPanel({ open, onClose, label, children }: FilterPanelProps) {
   const panelRef = useRef<HTMLDivElement>(null);
   const close = useEffectEvent(() => onClose());
+  useEffect(prefetchFocusKeeping, []);
 
   useEffect(() => {
     const panel = panelRef.current;
