@@ -1,6 +1,6 @@
 import type { BackButtonEvent } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
-import { keepFocusOnDemand, prefetchFocusKeeping } from '@/controls/overlays/keepFocusOnDemand';
+import { keepFocusInside } from '@/controls/overlays/keepFocusInside';
 import styles from './FilterPanel.module.css';
 
 export interface FilterPanelProps {
@@ -24,14 +24,13 @@ const backButtonPriority = 99;
 export function FilterPanel({ open, onClose, label, children }: FilterPanelProps) {
   const panelRef = useRef<HTMLDivElement>(null);
   const close = useEffectEvent(() => onClose());
-  useEffect(prefetchFocusKeeping, []);
 
   useEffect(() => {
     const panel = panelRef.current;
     if (!open || !panel) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     panel.focus({ preventScroll: true });
-    const releaseFocus = keepFocusOnDemand(panel);
+    const releaseFocus = keepFocusInside(panel);
     const onBack = (event: Event) => (event as BackButtonEvent).detail.register(backButtonPriority, close);
     document.addEventListener('ionBackButton', onBack);
     return () => {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
 import type { SortType } from '../models/sortComplaints';
-import { keepFocusOnDemand } from '@/controls/overlays/keepFocusOnDemand';
+import { keepFocusInside } from '@/controls/overlays/keepFocusInside';
 import styles from './SortMenu.module.css';
 
 const entries: readonly { key: SortType; caption: MessageKey }[] = [
@@ -30,7 +30,7 @@ export const SortMenu = observer(function SortMenu({ onChoose, onClose }: SortMe
     if (!menu) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     menu.querySelector('button')?.focus();
-    const releaseFocus = keepFocusOnDemand(menu);
+    const releaseFocus = keepFocusInside(menu);
     return () => {
       releaseFocus();
       opener?.focus();
