@@ -13,6 +13,7 @@ import '@fontsource/mulish/700.css';
 import './core/theme/theme.css';
 
 import { setupIonicReact } from '@ionic/react';
+import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { configure } from 'mobx';
 import { createRoot } from 'react-dom/client';
@@ -24,13 +25,18 @@ import { AppPages } from './app/routes/AppPages';
 import { RootController } from './page/root/RootController';
 import { completeWebSignIn } from './platform/identity/completeWebSignIn';
 import { showStartFailure } from './app/startFailure';
+import { defaultStorage } from './firstPaint/firstScreenCache';
 
 /** Start-up: the settings and the client first, then the root screen's state and its first frame. */
 async function main(): Promise<void> {
   if (await completeWebSignIn()) return;
   configure({ enforceActions: 'observed' });
   setupIonicReact({ mode: 'md' });
-  installLayoutScale();
+  installLayoutScale(defaultStorage());
+  // The phone's text size: its plugin is asked at once, beside the start-up; a browser has its own.
+  if (Capacitor.isNativePlatform()) {
+    void import('./platform/textSize/followSystemTextSize').then((m) => m.startSystemTextSize());
+  }
   // The start address is the root screen's: named so before the first frame, rather than drawn
   // once for the fallback route and again after its redirect.
   if (location.pathname === '/') history.replaceState(history.state, '', AppPages.initial);

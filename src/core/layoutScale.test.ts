@@ -5,7 +5,9 @@ describe('scaleFactors', () => {
   it.each([
     { screen: [375, 812], factors: { width: 1, height: 1, text: 1 } },
     { screen: [750, 1624], factors: { width: 2, height: 2, text: 2 } },
-    { screen: [375, 406], factors: { width: 1, height: 700 / 812, text: 700 / 812 } },
+    { screen: [375, 406], factors: { width: 1, height: 700 / 812, text: 1 } },
+    { screen: [320, 812], factors: { width: 320 / 375, height: 1, text: 1 } },
+    { screen: [188, 406], factors: { width: 188 / 375, height: 700 / 812, text: 1 } },
     { screen: [414, 812], factors: { width: 414 / 375, height: 1, text: 1 } },
   ])('$screen', ({ screen, factors }) => {
     const [w, h] = screen as [number, number];

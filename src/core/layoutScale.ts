@@ -1,11 +1,19 @@
 /**
  * Design units of a 375 x 812 canvas. Widths scale with the screen width, heights with the screen
- * height (never taken below 700, for split-screen), text with the smaller of the two. The factors
- * are published as the CSS custom properties --uw, --uh and --ut (pixels per unit).
+ * height (never taken below 700, for split-screen). Text follows the root font size, the size the
+ * citizen chose (the browser's, or the phone's text size set by `applyTextZoom`), and grows with
+ * a screen larger than the canvas but never shrinks below that size on a smaller one. The factors
+ * are published as the CSS custom properties --uw, --uh (pixels per unit) and --ut (rem per unit).
  */
 export const designWidth = 375;
 export const designHeight = 812;
 const minHeight = 700;
+/** The largest text size followed, as a factor of the default. */
+export const maxTextZoom = 2;
+const minTextZoom = 0.8;
+const rootFontPixels = 16;
+/** Where the phone's text size is kept for the next start's first frame. */
+export const textZoomKey = 'textZoom';
 
 export interface ScaleFactors {
   width: number;
@@ -16,8 +24,11 @@ export interface ScaleFactors {
 export function scaleFactors(screenWidth: number, screenHeight: number): ScaleFactors {
   const width = screenWidth / designWidth;
   const height = Math.max(screenHeight, minHeight) / designHeight;
-  return { width, height, text: Math.min(width, height) };
+  return { width, height, text: Math.max(1, Math.min(width, height)) };
 }
+
+/** The value of --ut for a text factor: design units in rem, so text follows the root font size. */
+export const textUnit = (text: number): string => `${text / rootFontPixels}rem`;
 
 let current: ScaleFactors = { width: 1, height: 1, text: 1 };
 
@@ -29,11 +40,24 @@ function apply(): void {
   const style = document.documentElement.style;
   style.setProperty('--uw', `${current.width}px`);
   style.setProperty('--uh', `${current.height}px`);
-  style.setProperty('--ut', `${current.text}px`);
+  style.setProperty('--ut', textUnit(current.text));
 }
 
-/** Publishes the factors now and whenever the screen size changes. */
-export function installLayoutScale(): void {
+/** A text zoom taken into the range the layout follows; anything not a number is the default. */
+export function boundedTextZoom(zoom: number): number {
+  return Number.isFinite(zoom) && zoom > 0 ? Math.min(maxTextZoom, Math.max(minTextZoom, zoom)) : 1;
+}
+
+/** Sets the root font size to the text size the last run kept, before anything is drawn. */
+export function applyKeptTextZoom(storage: Storage | null): void {
+  const kept = storage?.getItem(textZoomKey);
+  const zoom = kept ? boundedTextZoom(Number(kept)) : 1;
+  if (zoom !== 1) document.documentElement.style.fontSize = `${zoom * 100}%`;
+}
+
+/** Publishes the factors now and whenever the screen size changes; the kept text size at once. */
+export function installLayoutScale(storage: Storage | null): void {
+  applyKeptTextZoom(storage);
   apply();
   window.addEventListener('resize', apply);
 }

@@ -1,4 +1,4 @@
-import { scaleFactors } from '@/core/layoutScale';
+import { applyKeptTextZoom, scaleFactors, textUnit } from '@/core/layoutScale';
 import { topicCaption, topicColor, topicTextColor } from '@/controls/complaint/topicColors';
 import { assetUrl } from '@/controls/images/assetUrl';
 import { getRangeDateTime, type TimeWords } from '@/utils/DateTimeUtils';
@@ -247,7 +247,7 @@ function firstScreenCopy(screen: PaintedScreen, now: Date, width: number, height
   root.setAttribute('aria-hidden', 'true');
   root.style.setProperty('--uw', `${scale.width}px`);
   root.style.setProperty('--uh', `${scale.height}px`);
-  root.style.setProperty('--ut', `${scale.text}px`);
+  root.style.setProperty('--ut', textUnit(scale.text));
   root.addEventListener('click', (event) => {
     const place = (event.target as Element).closest<HTMLElement>('[data-tap]');
     if (place === null) return;
@@ -272,6 +272,7 @@ function paint(screen: PaintedScreen): void {
 export function paintFirstScreen(storage: Storage | null, base: string, portalBaseUrl: string): boolean {
   try {
     if (!startsAtHome(window.location, base)) return false;
+    applyKeptTextZoom(storage);
     const answer = sendEarly(firstPageRequest(storage, new Date(), portalBaseUrl));
     const screen = readFirstScreen(storage, Date.now());
     if (screen !== null) {

@@ -36,19 +36,22 @@ function captionOf(buttonText: string, onPress?: () => void) {
 
 describe('DefaultButton', () => {
   it.each([
-    { text: 'Lưu', size: '16' },
-    { text: 'Đăng xuất', size: '11' },
-    { text: 'Đánh giá kết quả xử lý', size: '8' },
-  ])('"$text" is drawn at size $size', ({ text, size }) => {
+    { text: 'Lưu', size: '16', wrap: 'nowrap' },
+    { text: 'Đăng xuất', size: '11', wrap: 'nowrap' },
+    // Too long even at the smallest size: on more lines rather than cut.
+    { text: 'Đánh giá kết quả xử lý', size: '8', wrap: 'normal' },
+  ])('"$text" is drawn at size $size, white-space $wrap', ({ text, size, wrap }) => {
     const { caption } = captionOf(text, () => undefined);
     expect(caption.style.fontSize).toBe(`calc(${size} * var(--ut, 1px))`);
+    expect(caption.style.whiteSpace).toBe(wrap);
   });
 
   it('shows its caption and is sized in design units, never lower than a 44 px target', () => {
     const { button, caption } = captionOf(t('close'), () => undefined);
     expect(caption.textContent).toBe('Đóng');
     expect(button.style.width).toBe('calc(80 * var(--uw, 1px))');
-    expect(button.style.height).toBe('max(calc(40 * var(--uh, 1px)), 44px)');
+    // At least that high: a caption on more lines (large text) makes it higher.
+    expect(button.style.minHeight).toBe('max(calc(40 * var(--uh, 1px)), 44px)');
   });
 
   it('without an action it is disabled', () => {

@@ -23,7 +23,7 @@ export interface DefaultButtonProps {
 const captionSize = 16;
 const smallestCaptionSize = 8;
 
-/** A raised button of a given size in design units whose one-line caption shrinks before it is cut. */
+/** A raised button of a given size in design units whose one-line caption shrinks before it wraps. */
 export const DefaultButton = observer(function DefaultButton(props: DefaultButtonProps) {
   const caption = props.buttonText;
   const captionRef = useRef<HTMLSpanElement>(null);
@@ -37,7 +37,7 @@ export const DefaultButton = observer(function DefaultButton(props: DefaultButto
       className={`${styles.button} ${styles.fitted} ion-activatable ${props.className ?? ''}`}
       style={{
         width: `calc(${props.widthUnits} * var(--uw, 1px))`,
-        height: `max(calc(${props.heightUnits} * var(--uh, 1px)), 44px)`,
+        minHeight: `max(calc(${props.heightUnits} * var(--uh, 1px)), 44px)`,
         background: disabled ? 'rgba(0, 0, 0, 0.12)' : props.buttonTint,
       }}
       disabled={disabled}

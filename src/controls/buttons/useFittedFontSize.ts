@@ -5,8 +5,8 @@ const sizeStyle = (units: number) => `calc(${units} * var(--ut, 1px))`;
 
 /**
  * The caption size, in design units, at which the one-line text of `ref` fits its box: `max` when
- * it can, smaller down to `min`, then `min` with the text cut. Measured again when the box or the
- * fonts change.
+ * it can, smaller down to `min`, then `min` on as many lines as the text needs (large text). Measured
+ * again when the box or the fonts change.
  */
 export function useFittedFontSize(
   ref: RefObject<HTMLElement | null>,
@@ -20,6 +20,7 @@ export function useFittedFontSize(
     const element = ref.current;
     if (!element) return;
     const fit = () => {
+      element.style.whiteSpace = 'nowrap';
       const fits = (size: number) => {
         element.style.fontSize = sizeStyle(size);
         return element.scrollWidth <= element.clientWidth;
@@ -27,6 +28,7 @@ export function useFittedFontSize(
       const found = fitFontSize(max, min, fits);
       // Left at the size found: React writes the same value and must not find the DOM elsewhere.
       element.style.fontSize = sizeStyle(found);
+      element.style.whiteSpace = fits(found) ? 'nowrap' : 'normal';
       setUnits(found);
     };
     fit();

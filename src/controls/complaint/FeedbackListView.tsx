@@ -1,7 +1,7 @@
 import { t } from '@/core/lang/i18n';
 import { type InfiniteScrollCustomEvent, type RefresherCustomEvent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { uh } from '@/core/layoutScale';
 import { ItemComplaint } from '@/controls/complaint/ItemComplaint';
 import { LoadingBlock } from '@/controls/loaders/StatusBlock';
@@ -61,7 +61,26 @@ export const FeedbackListView = observer(function FeedbackListView({
   };
 
   const items = list.items;
-  const shown = useNewCardsInBatches(items);
+  const batched = useNewCardsInBatches(items);
+  // Tab from the last card drawn while more wait for their frame: they are drawn at once and the
+  // focus goes on to the next, as it would had they all been there.
+  const cardsRef = useRef<HTMLDivElement>(null);
+  const [tabbedOn, setTabbedOn] = useState<number | null>(null);
+  if (tabbedOn !== null && batched === items) setTabbedOn(null);
+  const shown = tabbedOn === null ? batched : items;
+  const cardButtons = () => [
+    ...(cardsRef.current?.querySelectorAll<HTMLElement>(':scope > div > button') ?? []),
+  ];
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' || event.shiftKey || batched === items) return;
+    const cards = cardButtons();
+    if (event.target !== cards.at(-1)) return;
+    event.preventDefault();
+    setTabbedOn(cards.length);
+  };
+  useLayoutEffect(() => {
+    if (tabbedOn !== null) cardButtons()[tabbedOn]?.focus();
+  }, [tabbedOn]);
 
   // The end of the list stays busy until the page it asked for is drawn: were it freed before,
   // the end would still be in view and ask for one more page.
@@ -82,8 +101,11 @@ export const FeedbackListView = observer(function FeedbackListView({
     <>
       <PullToRefresh onRefresh={refresh} />
       <div
+        ref={cardsRef}
+        role="presentation"
         className={inset ? styles.inset : undefined}
         onTouchMove={dismissKeyboard}
+        onKeyDown={onKeyDown}
         data-kept-at={list.keptAt?.getTime()}
       >
         {items.length === 0 && list.loading ? (

@@ -12,6 +12,8 @@ interface BaseScaffoldWithAppbarProps {
   /** Looked up in the caption table. */
   titleKey: string;
   bodyContent: ReactNode;
+  /** A bar under the body, outside its scrolling: the body ends above it, so it covers nothing. */
+  footerContent?: ReactNode;
   /** Absent or true: a back arrow at the left. */
   showBack?: boolean;
   /**
@@ -27,6 +29,7 @@ interface BaseScaffoldWithAppbarProps {
 export const BaseScaffoldWithAppbar = observer(function BaseScaffoldWithAppbar({
   titleKey,
   bodyContent,
+  footerContent,
   showBack,
   isTab,
   onBack,
@@ -56,6 +59,7 @@ export const BaseScaffoldWithAppbar = observer(function BaseScaffoldWithAppbar({
       </header>
       <div className={styles.body}>
         <IonContent className={styles.content}>{bodyContent}</IonContent>
+        {footerContent}
       </div>
     </TapOutSideToUnFocus>
   );

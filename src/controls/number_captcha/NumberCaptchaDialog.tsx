@@ -3,7 +3,8 @@ import type { BackButtonEvent } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
-import { useId, useLayoutEffect, type CSSProperties, type FormEvent } from 'react';
+import { useId, useLayoutEffect, useRef, type CSSProperties, type FormEvent } from 'react';
+import { keepFocusInside } from '@/controls/overlays/keepFocusInside';
 import { NumberCaptcha } from './NumberCaptcha';
 import type { NumberCaptchaDialogState } from './NumberCaptchaDialogState';
 import styles from './NumberCaptchaDialog.module.css';
@@ -28,6 +29,8 @@ export const NumberCaptchaDialog = observer(function NumberCaptchaDialog({
   const titleId = useId();
   const errorId = useId();
   const failed = state.lastCheckPassed === false;
+  const panelRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (panelRef.current ? keepFocusInside(panelRef.current) : undefined), []);
 
   // Listening from the commit on: a key pressed as the dialog first shows is not lost.
   useLayoutEffect(() => {
@@ -61,7 +64,7 @@ export const NumberCaptchaDialog = observer(function NumberCaptchaDialog({
         if (event.target === event.currentTarget) onClose(false);
       }}
     >
-      <div className={styles.panel} role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <div ref={panelRef} className={styles.panel} role="dialog" aria-modal="true" aria-labelledby={titleId}>
         <h2 id={titleId} className={styles.title}>
           {texts.title}
         </h2>

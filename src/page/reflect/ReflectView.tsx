@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { find } from '@/core/registry';
 import { useRouteArgument } from '@/core/routes/useRouteArgument';
 import { BaseScaffoldWithAppbar } from '@/controls/frames/BaseScaffoldWithAppbar';
-import { FormReflect } from './controls/FormReflect';
+import { FormReflect, FormReflectBar } from './controls/FormReflect';
 import { outboxIdOf } from '@/core/routeArguments';
 import { ReflectController } from './ReflectController';
 import { useLeaveQuestion } from './useLeaveQuestion';
@@ -25,6 +25,7 @@ export function ReflectView() {
       titleKey={t('Thêm mới phản ánh - góp ý')}
       onBack={() => controller.leave()}
       bodyContent={<FormReflect controller={controller} />}
+      footerContent={<FormReflectBar controller={controller} />}
     />
   );
 }

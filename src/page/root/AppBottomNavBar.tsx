@@ -43,6 +43,7 @@ export const AppBottomNavBar = observer(function AppBottomNavBar({
               )}
             </span>
             <span
+              className={styles.caption}
               style={
                 selected
                   ? Styles.smallTextW600({ color: selectedColor })

@@ -1,5 +1,6 @@
 import type { BackButtonEvent } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
+import { keepFocusInside } from '@/controls/overlays/keepFocusInside';
 import styles from './FilterPanel.module.css';
 
 export interface FilterPanelProps {
@@ -29,10 +30,12 @@ export function FilterPanel({ open, onClose, label, children }: FilterPanelProps
     if (!open || !panel) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     panel.focus({ preventScroll: true });
+    const releaseFocus = keepFocusInside(panel);
     const onBack = (event: Event) => (event as BackButtonEvent).detail.register(backButtonPriority, close);
     document.addEventListener('ionBackButton', onBack);
     return () => {
       document.removeEventListener('ionBackButton', onBack);
+      releaseFocus();
       // Even from the captcha: it is closing too, and the control that opened it is inert now.
       opener?.focus();
     };

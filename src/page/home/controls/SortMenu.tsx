@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
 import type { SortType } from '../models/sortComplaints';
+import { keepFocusInside } from '@/controls/overlays/keepFocusInside';
 import styles from './SortMenu.module.css';
 
 const entries: readonly { key: SortType; caption: MessageKey }[] = [
@@ -17,12 +18,23 @@ export interface SortMenuProps {
   onClose: () => void;
 }
 
-/** The three sort keys; a tap outside or Escape closes it without a choice. */
+/**
+ * The three sort keys; a tap outside or Escape closes it without a choice. The focus stays in it
+ * while it is open and goes back to what opened it.
+ */
 export const SortMenu = observer(function SortMenu({ onChoose, onClose }: SortMenuProps) {
   const menuRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    menuRef.current?.querySelector('button')?.focus();
+    const menu = menuRef.current;
+    if (!menu) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    menu.querySelector('button')?.focus();
+    const releaseFocus = keepFocusInside(menu);
+    return () => {
+      releaseFocus();
+      opener?.focus();
+    };
   }, []);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {

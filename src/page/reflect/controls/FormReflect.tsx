@@ -180,7 +180,7 @@ const OtherRow = observer(function OtherRow({
   }
 });
 
-/** The new-item form: its rows as the table lists them, the question about unsent files, the send bar. */
+/** The new-item form: its rows as the table lists them and the question about unsent files. */
 export const FormReflect = observer(function FormReflect({
   controller: c,
 }: {
@@ -199,32 +199,39 @@ export const FormReflect = observer(function FormReflect({
             <OtherRow key={row.kind} row={row} controller={c} id={`${id}-${row.kind}`} />
           ),
         )}
-
-        <div className={styles.bottomSpace} aria-hidden="true" />
       </div>
 
       <DraftQuestions controller={c} />
-
-      <div slot="fixed" className={styles.buttonBar}>
-        <DefaultButton
-          buttonText={t('Huỷ')}
-          onPress={() => c.leave()}
-          buttonTint="#FFFFFF"
-          widthUnits={150}
-          heightUnits={44}
-          whiteText={false}
-          className={styles.barButton}
-        />
-        <DefaultButton
-          buttonText={t('Gửi')}
-          onPress={c.canSend ? () => void c.addReflect() : undefined}
-          buttonTint={sendBlue}
-          widthUnits={150}
-          heightUnits={44}
-          whiteText
-          className={styles.barButton}
-        />
-      </div>
     </>
+  );
+});
+
+/** "Huỷ" and "Gửi", in a bar under the form. */
+export const FormReflectBar = observer(function FormReflectBar({
+  controller: c,
+}: {
+  controller: ReflectController;
+}) {
+  return (
+    <div className={styles.buttonBar}>
+      <DefaultButton
+        buttonText={t('Huỷ')}
+        onPress={() => c.leave()}
+        buttonTint="#FFFFFF"
+        widthUnits={150}
+        heightUnits={44}
+        whiteText={false}
+        className={styles.barButton}
+      />
+      <DefaultButton
+        buttonText={t('Gửi')}
+        onPress={c.canSend ? () => void c.addReflect() : undefined}
+        buttonTint={sendBlue}
+        widthUnits={150}
+        heightUnits={44}
+        whiteText
+        className={styles.barButton}
+      />
+    </div>
   );
 });

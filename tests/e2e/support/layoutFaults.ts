@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * What a citizen cannot read or reach on the shown screen: text cut by its box (an ellipsis or a
+ * hidden overflow smaller than the text), a page wider than the screen, and texts and controls
+ * covered by something else (another text, a floating button, a fixed bar). Each fault names the
+ * element by its text or accessible name.
+ */
+export async function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const label = (element: Element) =>
+      (element.getAttribute('aria-label') ?? element.textContent ?? element.tagName).trim().slice(0, 50);
+    const shown = (element: Element) => {
+      if (element.closest('[aria-hidden="true"], .ion-page-hidden, [inert], svg')) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    };
+    /** Whether the point is inside every box that clips the element (scrolled away is not covered). */
+    const inView = (element: Element, x: number, y: number) => {
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+      // Up the drawn tree: through slots into the shadow parts that scroll (Ionic's content).
+      const up = (node: Element): Element | null =>
+        node.assignedSlot ?? node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+      for (let box = up(element); box; box = up(box)) {
+        if (getComputedStyle(box).overflow === 'visible') continue;
+        const r = box.getBoundingClientRect();
+        if (x < r.left || x > r.right || y < r.top || y > r.bottom) return false;
+      }
+      return true;
+    };
+    /** Whether something unrelated to the element is drawn over the point. */
+    const coveredAt = (element: Element, x: number, y: number): Element | null => {
+      if (!inView(element, x, y)) return null;
+      const top = document.elementFromPoint(x, y);
+      if (!top || element.contains(top) || top.contains(element)) return null;
+      const control = element.closest('button, a, label, [role="button"], [role="tab"]');
+      return control?.contains(top) ? null : top;
+    };
+    const root = document.scrollingElement ?? document.documentElement;
+    if (root.scrollWidth > root.clientWidth + 1) faults.push(`the page is ${root.scrollWidth} px wide`);
+    for (const element of document.querySelectorAll('body *')) {
+      if (!shown(element)) continue;
+      const hasText = [...element.childNodes].some(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+      );
+      if (!hasText) continue;
+      const style = getComputedStyle(element);
+      const clipsX = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis';
+      const clipsY = style.overflowY === 'hidden' || style.overflowY === 'clip';
+      if (clipsX && element.scrollWidth > element.clientWidth + 1)
+        faults.push(`cut across: "${label(element)}"`);
+      // Texts cut to a number of lines on purpose (line-clamp) are read in full where they lead.
+      if (clipsY && style.webkitLineClamp === 'none' && element.scrollHeight > element.clientHeight + 1) {
+        faults.push(`cut below: "${label(element)}"`);
+      }
+      const box = element.getBoundingClientRect();
+      for (const x of [box.left + 2, box.left + box.width / 2, box.right - 2]) {
+        const top = coveredAt(element, x, box.top + box.height / 2);
+        if (top) faults.push(`"${label(element)}" is covered by "${label(top)}"`);
+      }
+    }
+    const controls = 'button, a[href], input, textarea, select, [role="button"], [role="tab"]';
+    for (const control of document.querySelectorAll(controls)) {
+      if (!shown(control)) continue;
+      const box = control.getBoundingClientRect();
+      const top = coveredAt(control, box.left + box.width / 2, box.top + box.height / 2);
+      if (top && !top.closest('[data-first-paint]'))
+        faults.push(`"${label(control)}" is covered by "${label(top)}"`);
+    }
+    return [...new Set(faults)];
+  });
+}
