@@ -25,7 +25,7 @@ import { AppPages } from './app/routes/AppPages';
 import { RootController } from './page/root/RootController';
 import { completeWebSignIn } from './platform/identity/completeWebSignIn';
 import { showStartFailure } from './app/startFailure';
-import { defaultStorage } from './firstPaint/firstScreenCache';
+import { defaultStorage } from './firstPaint/defaultStorage';
 
 /** Start-up: the settings and the client first, then the root screen's state and its first frame. */
 async function main(): Promise<void> {

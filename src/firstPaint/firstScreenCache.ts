@@ -162,16 +162,6 @@ export function clippedCard(card: CachedCard): CachedCard {
   };
 }
 
-/** The storage the copy is read from and written to: `localStorage` where there is one. */
-export function defaultStorage(): Storage | null {
-  try {
-    return globalThis.localStorage ?? null;
-  } catch {
-    // A browser with storage turned off throws on the mere access.
-    return null;
-  }
-}
-
 /** The kept copy, or null when there is none that can be shown. Never throws. */
 export function readFirstScreen(storage: Storage | null, now: number): FirstScreen | null {
   try {

@@ -3,7 +3,7 @@
  * last shown, painted from the kept copy until the real one has its cards.
  */
 import { defaultPortalBaseUrl } from '@/core/configDefaults';
-import { defaultStorage } from './firstScreenCache';
+import { defaultStorage } from './defaultStorage';
 import { paintFirstScreen } from './paintFirstScreen';
 
 // The portal's address as the app's config reads it, without the rest of the config.

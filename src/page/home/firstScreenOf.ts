@@ -1,7 +1,8 @@
 import { activeLanguage, t } from '@/core/lang/i18n';
 import { config } from '@/core/config';
 import { cardOf } from '@/firstPaint/cardOf';
-import { defaultStorage, maxCards, writeFirstScreen, type FirstScreen } from '@/firstPaint/firstScreenCache';
+import { maxCards, writeFirstScreen, type FirstScreen } from '@/firstPaint/firstScreenCache';
+import { defaultStorage } from '@/firstPaint/defaultStorage';
 import type { GopYEntity } from '@/models/GopYEntity';
 import { homeTitle } from './homeCaptions';
 import { searchHint } from './controls/SearchBar';

@@ -1,4 +1,5 @@
-import { defaultStorage, readFirstScreen, writeFirstScreen } from '@/firstPaint/firstScreenCache';
+import { readFirstScreen, writeFirstScreen } from '@/firstPaint/firstScreenCache';
+import { defaultStorage } from '@/firstPaint/defaultStorage';
 import { shownCaptions } from './firstScreenOf';
 
 /**

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { TextZoom } from '@capacitor/text-zoom';
 import { boundedTextZoom, textZoomKey } from '@/core/layoutScale';
-import { defaultStorage } from '@/firstPaint/firstScreenCache';
+import { defaultStorage } from '@/firstPaint/defaultStorage';
 import { appForeground, type ForegroundEvents } from '@/platform/appState/ForegroundEvents';
 
 /**
