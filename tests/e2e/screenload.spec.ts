@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { returningUser } from './support/app';
 
-const utilitiesChunk = '**/assets/UtilitiesView-*.js';
+const utilitiesChunk = '**/assets/utilitiesScreen-*.js';
 const failure = (page: Page) => page.getByRole('alert').filter({ hasText: 'Màn hình này chưa tải được' });
 const retry = (page: Page) => failure(page).getByRole('button', { name: 'Thử lại' });
 const utilitiesHeading = (page: Page) => page.getByRole('heading', { name: 'Tiện ích' });
@@ -46,7 +46,7 @@ test('a screen whose code cannot be fetched says so, and "Thử lại" opens it 
 test('a tab page whose code cannot be fetched says so in its tab, and "Thử lại" draws it once the network is back', async ({
   page,
 }) => {
-  const personalChunk = '**/assets/UserView-*.js';
+  const personalChunk = '**/assets/userScreen-*.js';
   await page.route(personalChunk, (route) => route.abort('internetdisconnected'));
   await page.goto('/');
   const personalTab = page
