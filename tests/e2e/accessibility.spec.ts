@@ -144,7 +144,7 @@ test.describe('every screen and dialog is accessible', () => {
     await page.goBack();
 
     await tabBar(page)
-      .getByRole('tab', { name: /^Thông báo/ })
+      .getByRole('tab', { name: /^(\d+ )?Thông báo$/ })
       .click();
     await expect(
       shownTab(page)

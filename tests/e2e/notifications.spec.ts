@@ -37,12 +37,12 @@ async function processedItem(request: APIRequestContext): Promise<{ id: number; 
 const shownTab = (page: Page) => page.locator('section:not([aria-hidden="true"])');
 
 const notificationTab = (page: Page) =>
-  page.getByRole('tablist', { name: 'Thanh điều hướng' }).getByRole('tab', { name: /^Thông báo/ });
+  page.getByRole('tablist', { name: 'Thanh điều hướng' }).getByRole('tab', { name: /^(\d+ )?Thông báo$/ });
 
 /** The tab's name carries the badge's count, when there is one. */
 async function expectBadge(page: Page, count: number) {
   await expect(notificationTab(page)).toHaveAccessibleName(
-    count === 0 ? 'Thông báo' : `Thông báo (${count})`,
+    count === 0 ? 'Thông báo' : `${count} Thông báo`,
   );
 }
 

@@ -12,23 +12,17 @@ interface ItemComplaintProps {
 }
 
 /**
- * One feedback card, a single tap target named by the item's title. An item never changes once
- * received and holds nothing observable, so a plain `memo` (no MobX reaction per card) draws a
- * card again only when its props change.
+ * One feedback card. Its one control is the title, a button whose hit area covers the whole card:
+ * the control reads and is named by the words it shows, and the rest of the card describes it. An
+ * item never changes once received and holds nothing observable, so a plain `memo` (no MobX
+ * reaction per card) draws a card again only when its props change.
  */
 export const ItemComplaint = memo(function ItemComplaint({ item, onOpen, anchorId }: ItemComplaintProps) {
   const descriptionId = useId();
   const title = item.tieuDe ?? '';
   return (
-    <div className={styles.item}>
-      <button
-        type="button"
-        id={anchorId}
-        className={styles.card}
-        aria-label={title === '' ? 'Phản ánh' : title}
-        aria-describedby={descriptionId}
-        onClick={() => onOpen(item)}
-      >
+    <div className={styles.item} id={anchorId}>
+      <div className={styles.card}>
         <span
           className={styles.chip}
           style={{ background: topicColor(item.tenChuDe), color: topicTextColor(item.tenChuDe) }}
@@ -38,7 +32,15 @@ export const ItemComplaint = memo(function ItemComplaint({ item, onOpen, anchorI
         <span className={styles.row}>
           <ComplaintThumbnail key={item.getImageUrl()} imageUrl={item.getImageUrl()} />
           <span className={styles.column}>
-            <span className={styles.title}>{title}</span>
+            <button
+              type="button"
+              className={styles.title}
+              aria-label={title === '' ? 'Phản ánh' : undefined}
+              aria-describedby={descriptionId}
+              onClick={() => onOpen(item)}
+            >
+              {title}
+            </button>
             <span id={descriptionId} className={styles.column}>
               <span className={styles.content}>{item.noiDung ?? ''}</span>
               <span className={styles.meta}>
@@ -62,7 +64,7 @@ export const ItemComplaint = memo(function ItemComplaint({ item, onOpen, anchorI
             </span>
           </span>
         </span>
-      </button>
+      </div>
     </div>
   );
 });
