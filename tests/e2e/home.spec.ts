@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { devserver, knownCaptchaCodes, returningUser, shownCards } from './support/app';
+import { cardTitle, devserver, knownCaptchaCodes, returningUser, shownCards } from './support/app';
 
 const processing = (page: Page) => page.getByRole('tabpanel').filter({ visible: true });
 
@@ -115,7 +115,7 @@ test.describe('the home screen', () => {
 
   test('searches by a word of the title and by an item code', async ({ page, request }) => {
     await openHome(page);
-    const firstTitle = (await shownCards(page).first().getAttribute('aria-label')) ?? '';
+    const firstTitle = await cardTitle(shownCards(page).first());
     const word = firstTitle.split(' ').find((w) => w.length > 4) ?? firstTitle;
     const search = page.getByRole('textbox', { name: 'Tiêu đề/ Nội dung / Mã góp ý' });
     await search.fill(word);
@@ -190,7 +190,7 @@ test.describe('the home screen', () => {
     await expect(shownCards(page)).toHaveCount(countBefore);
 
     const [first, second] = await Promise.all(
-      [0, 1].map((n) => shownCards(page).nth(n).getAttribute('aria-label')),
+      [0, 1].map((n) => cardTitle(shownCards(page).nth(n))),
     );
     await shownCards(page).first().click();
     await expect(page).toHaveURL(/\/gopy\/detail\/\d+$/);
