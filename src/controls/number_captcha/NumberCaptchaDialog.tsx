@@ -1,8 +1,9 @@
 import type { BackButtonEvent } from '@ionic/react';
-import { refresh } from 'ionicons/icons';
+import { refresh, volumeHigh, volumeMute } from 'ionicons/icons';
 import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
-import { useId, useLayoutEffect, type CSSProperties, type FormEvent } from 'react';
+import { useEffect, useId, useLayoutEffect, type CSSProperties, type FormEvent } from 'react';
+import type { CaptchaVoice } from './CaptchaVoice';
 import { NumberCaptcha } from './NumberCaptcha';
 import type { NumberCaptchaDialogState } from './NumberCaptchaDialogState';
 import styles from './NumberCaptchaDialog.module.css';
@@ -10,6 +11,7 @@ import type { NumberCaptchaTexts } from './NumberCaptchaTexts';
 
 interface NumberCaptchaDialogProps {
   state: NumberCaptchaDialogState;
+  voice: CaptchaVoice;
   texts: NumberCaptchaTexts;
   /** true only after a correct code; false for a tap outside, Escape or the system back action. */
   onClose: (passed: boolean) => void;
@@ -21,6 +23,7 @@ const backButtonPriority = 150;
 /** The modal asking for the code shown in the noisy image. */
 export const NumberCaptchaDialog = observer(function NumberCaptchaDialog({
   state,
+  voice,
   texts,
   onClose,
 }: NumberCaptchaDialogProps) {
@@ -42,6 +45,13 @@ export const NumberCaptchaDialog = observer(function NumberCaptchaDialog({
       document.removeEventListener('keydown', onKey);
     };
   }, [onClose]);
+
+  useEffect(() => {
+    void voice.check();
+    return () => voice.stop();
+  }, [voice]);
+
+  const noVoice = voice.state === 'none';
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
@@ -65,16 +75,32 @@ export const NumberCaptchaDialog = observer(function NumberCaptchaDialog({
           {texts.title}
         </h2>
         <div className={styles.imageRow}>
-          <NumberCaptcha code={state.expectedCode} revision={state.revision} />
-          <button
-            type="button"
-            className={styles.refresh}
-            aria-label="Đổi mã"
-            onClick={() => state.generateCode()}
-          >
-            <Icon icon={refresh} />
-          </button>
+          <NumberCaptcha code={state.expectedCode} revision={state.revision} label={texts.imageName} />
+          <span className={styles.imageButtons}>
+            <button
+              type="button"
+              className={`${styles.refresh} ${noVoice ? styles.silent : ''}`}
+              aria-label={noVoice ? `${texts.listen}: ${texts.noVoice}` : texts.listen}
+              onClick={() => void voice.speak(state.expectedCode)}
+            >
+              <Icon icon={noVoice ? volumeMute : volumeHigh} />
+            </button>
+            <button
+              type="button"
+              className={styles.refresh}
+              aria-label="Đổi mã"
+              onClick={() => {
+                voice.stop();
+                state.generateCode();
+              }}
+            >
+              <Icon icon={refresh} />
+            </button>
+          </span>
         </div>
+        <p className={styles.voiceNote} role="status">
+          {voice.noVoiceTold ? texts.noVoice : ''}
+        </p>
         <form className={`${styles.inputBox} ${failed ? styles.failed : ''}`} onSubmit={onSubmit}>
           <input
             className={styles.input}

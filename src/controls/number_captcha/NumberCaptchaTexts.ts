@@ -5,6 +5,10 @@ export interface NumberCaptchaTexts {
   buttonText: string;
   errorText: string;
   accentColor: string;
+  /** The image's name, which tells that the code can be heard. */
+  imageName: string;
+  listen: string;
+  noVoice: string;
 }
 
 export const numberCaptchaTexts: NumberCaptchaTexts = {
@@ -13,4 +17,7 @@ export const numberCaptchaTexts: NumberCaptchaTexts = {
   buttonText: 'Xác nhận',
   errorText: 'Mã không hợp lệ',
   accentColor: '#3570BA',
+  imageName: 'Mã xác thực, nghe được bằng nút Nghe mã',
+  listen: 'Nghe mã',
+  noVoice: 'Không có giọng đọc',
 };
