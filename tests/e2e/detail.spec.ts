@@ -95,7 +95,8 @@ async function backToHome(page: Page): Promise<void> {
 }
 
 /** The interest count of a home card, beside its heart. */
-const heartCount = (card: Locator) => card.locator('span:has(> [role="img"][aria-label="Quan tâm"])');
+const heartCount = (card: Locator) =>
+  card.locator('xpath=..').locator('span:has(> [role="img"][aria-label="Quan tâm"])');
 
 function postedBody(request: Request): unknown {
   return JSON.parse(request.postData() ?? 'null');
@@ -341,7 +342,7 @@ test.describe('feedback detail', () => {
       lyDoKhac: null,
     });
     await expect(ratingRow).toHaveText('Đánh giá Không hài lòng');
-    await expect(ratingRow.locator('span').last()).toHaveCSS('color', 'rgb(238, 0, 51)');
+    await expect(ratingRow.locator('span').last()).toHaveCSS('color', 'rgb(211, 47, 47)');
 
     await screen.getByRole('button', { name: 'Đánh giá', exact: true }).click();
     await choose('Chấp nhận được');
@@ -363,7 +364,7 @@ test.describe('feedback detail', () => {
       lyDoKhac: null,
     });
     await expect(ratingRow).toHaveText('Đánh giá Hài lòng');
-    await expect(ratingRow.locator('span').last()).toHaveCSS('color', 'rgb(69, 185, 0)');
+    await expect(ratingRow.locator('span').last()).toHaveCSS('color', 'rgb(46, 125, 0)');
 
     // "Huỷ" sends nothing and clears the choice through the wheel's own "Huỷ" too.
     await screen.getByRole('button', { name: 'Đánh giá', exact: true }).click();

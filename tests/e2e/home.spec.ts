@@ -189,9 +189,7 @@ test.describe('the home screen', () => {
     await page.getByRole('tab', { name: 'Trang chủ' }).click();
     await expect(shownCards(page)).toHaveCount(countBefore);
 
-    const [first, second] = await Promise.all(
-      [0, 1].map((n) => cardTitle(shownCards(page).nth(n))),
-    );
+    const [first, second] = await Promise.all([0, 1].map((n) => cardTitle(shownCards(page).nth(n))));
     await shownCards(page).first().click();
     await expect(page).toHaveURL(/\/gopy\/detail\/\d+$/);
     await expect(page.getByRole('heading', { name: first!, exact: true })).toBeVisible();

@@ -7,7 +7,7 @@ import styles from './ItemComplaint.module.css';
 interface ItemComplaintProps {
   item: GopYEntity;
   onOpen: (item: GopYEntity) => void;
-  /** DOM id of the card, for the tour's first-card hint. */
+  /** DOM id of the card's control, for the tour's first-card hint. */
   anchorId?: string;
 }
 
@@ -21,7 +21,7 @@ export const ItemComplaint = memo(function ItemComplaint({ item, onOpen, anchorI
   const descriptionId = useId();
   const title = item.tieuDe ?? '';
   return (
-    <div className={styles.item} id={anchorId}>
+    <div className={styles.item}>
       <div className={styles.card}>
         <span
           className={styles.chip}
@@ -34,6 +34,7 @@ export const ItemComplaint = memo(function ItemComplaint({ item, onOpen, anchorI
           <span className={styles.column}>
             <button
               type="button"
+              id={anchorId}
               className={styles.title}
               aria-label={title === '' ? 'Phản ánh' : undefined}
               aria-describedby={descriptionId}

@@ -43,6 +43,7 @@ export const AppBottomNavBar = observer(function AppBottomNavBar({
                 </span>
               )}
             </span>
+            {/* Parts the count from the caption when the words are read, as they are on screen. */}{' '}
             <span
               style={
                 selected

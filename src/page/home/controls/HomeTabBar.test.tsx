@@ -82,9 +82,9 @@ describe('HomeTabBar', () => {
     expect([dangTab.textContent, daTab.textContent]).toEqual(['ĐANG XỬ LÝ', 'ĐÃ XỬ LÝ']);
     expect(dangTab.getAttribute('aria-selected')).toBe('true');
 
-    const card = document.getElementById(controller.keyFirstItem);
-    expect(card?.contains(named(container, 'Đèn đường hỏng') ?? null)).toBe(true);
-    expect(card?.textContent).toContain('HẠ TẦNG ĐÔ THỊ');
+    const card = named(container, 'Đèn đường hỏng');
+    expect(card?.id).toBe(controller.keyFirstItem);
+    expect(card?.closest('div')?.textContent).toContain('HẠ TẦNG ĐÔ THỊ');
     expect(named(container, 'Phản ánh')).toBeDefined();
 
     click(daTab);
