@@ -1,5 +1,6 @@
 import type { BackButtonEvent } from '@ionic/react';
-import { refresh, volumeHigh, volumeMute } from 'ionicons/icons';
+import { refresh } from 'ionicons/icons';
+import { assetUrl } from '@/controls/images/assetUrl';
 import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useLayoutEffect, type CSSProperties, type FormEvent } from 'react';
@@ -83,7 +84,11 @@ export const NumberCaptchaDialog = observer(function NumberCaptchaDialog({
               aria-label={noVoice ? `${texts.listen}: ${texts.noVoice}` : texts.listen}
               onClick={() => void voice.speak(state.expectedCode)}
             >
-              <Icon icon={noVoice ? volumeMute : volumeHigh} />
+              <img
+                className={styles.listenIcon}
+                src={assetUrl(noVoice ? 'assets/icons/ic_listen_none.svg' : 'assets/icons/ic_listen.svg')}
+                alt=""
+              />
             </button>
             <button
               type="button"
