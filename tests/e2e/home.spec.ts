@@ -121,7 +121,7 @@ test.describe('the home screen', () => {
     await search.fill(word);
     await search.press('Enter');
     await expect(shownCards(page).first()).toBeVisible();
-    await expect(shownCards(page).first()).toHaveAttribute('aria-label', firstTitle);
+    await expect(shownCards(page).first()).toHaveAccessibleName(firstTitle);
 
     type Page = { data: { id: number; tieuDe: string }[] };
     const listed = async (params: Record<string, string | number>): Promise<Page['data']> =>
@@ -139,7 +139,7 @@ test.describe('the home screen', () => {
     await search.fill(` ${target.id} `);
     await search.press('Enter');
     await expect(shownCards(page)).toHaveCount(1);
-    await expect(shownCards(page).first()).toHaveAttribute('aria-label', target.tieuDe);
+    await expect(shownCards(page).first()).toHaveAccessibleName(target.tieuDe);
 
     await search.fill('999999');
     await search.press('Enter');

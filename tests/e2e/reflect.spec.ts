@@ -148,6 +148,10 @@ test('a signed-in citizen sends a report with pictures, a document and a place f
   await expect(page.getByRole('list', { name: 'Tệp đã chọn' })).toContainText('bien-ban.pdf');
   await page.getByRole('button', { name: 'Ảnh 1' }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: test.info().outputPath('reflect-attachments.png'), animations: 'disabled' });
+  // The chosen files in the middle of the screen, clear of the bars.
+  await page
+    .getByRole('list', { name: 'Tệp đã chọn' })
+    .evaluate((list) => list.scrollIntoView({ block: 'center' }));
   await expectAccessible(page, 'the form with pictures and a document');
 
   await images.first().getByRole('button', { name: 'Xoá tệp' }).click();
