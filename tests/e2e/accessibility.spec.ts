@@ -147,6 +147,18 @@ test.describe('every screen and dialog is accessible', () => {
     await expectAccessible(page, 'the detail with its rating');
   });
 
+  test('the quit question', async ({ page }) => {
+    await returningUser(page);
+    await page.goto(`${devserver}/base-api/public/chude`);
+    await page.goto('/');
+    await expect(
+      page.getByRole('tabpanel').filter({ visible: true }).getByRole('button').first(),
+    ).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('alertdialog', { name: 'Bạn có muốn thoát không?' })).toBeVisible();
+    await expectAccessible(page, 'the quit question');
+  });
+
   test('an address that names no item', async ({ page }) => {
     await returningUser(page);
     await page.goto('/gopy/detail/abc');
@@ -266,6 +278,18 @@ test.describe('every screen and dialog is accessible', () => {
     await page.getByRole('button', { name: 'Thêm mới phản ánh' }).click();
     await expect(page.getByRole('heading', { name: 'Thêm mới phản ánh - góp ý' })).toBeVisible();
     await expectAccessible(page, 'the form');
+
+    await page.getByRole('button', { name: 'Lĩnh vực' }).click();
+    await expect(page.getByRole('option').first()).toBeVisible();
+    await expectAccessible(page, 'the topic wheel');
+    await page.getByRole('button', { name: 'Chọn', exact: true }).click();
+    await expect(page.getByRole('option')).toHaveCount(0);
+    await page.getByRole('textbox', { name: 'Thời gian xảy ra' }).click();
+    await expect(page.getByRole('listbox', { name: 'Giờ' })).toBeVisible();
+    await expectAccessible(page, 'the time and date wheels');
+    await page.getByRole('button', { name: 'Chọn', exact: true }).click();
+    await expect(page.getByRole('listbox', { name: 'Giờ' })).toHaveCount(0);
+
     await page.getByRole('button', { name: 'Gửi', exact: true }).scrollIntoViewIfNeeded();
     await expectAccessible(page, 'the form, scrolled to its end');
 
