@@ -240,7 +240,7 @@ test.describe('every screen and dialog is accessible', () => {
     await expect(shownPage(page).getByRole('heading', { level: 2 }).first()).toBeVisible();
     await page.getByRole('button', { name: 'Quay lại' }).click();
     await tabBar(page)
-      .getByRole('tab', { name: /^Thông báo/ })
+      .getByRole('tab', { name: /^(\d+ )?Thông báo$/ })
       .click();
     await expect(
       shownTab(page)
@@ -254,7 +254,7 @@ test.describe('every screen and dialog is accessible', () => {
     await expect(notice).toBeVisible();
     await expectAccessible(page, 'the home list read offline');
     await tabBar(page)
-      .getByRole('tab', { name: /^Thông báo/ })
+      .getByRole('tab', { name: /^(\d+ )?Thông báo$/ })
       .click();
     await expect(
       shownTab(page)
