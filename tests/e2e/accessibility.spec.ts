@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { devserver, knownCaptchaCodes, returningUser, testUsers } from './support/app';
 import { namesInside, openHomeWithFirstPage, placedItem, withKnownPlaces } from './support/homeList';
@@ -8,6 +8,28 @@ import { controlledByWorker } from './support/serviceWorker';
 const tabBar = (page: Page) => page.getByRole('tablist', { name: 'Thanh điều hướng' });
 const shownTab = (page: Page) => page.locator('section:not([aria-hidden="true"])');
 const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+
+/** A comment of another citizen on the item, published by the portal's moderator. */
+async function commentOn(request: APIRequestContext, itemId: number, text: string): Promise<void> {
+  const sent = await request.post(`${devserver}/base-api/public/savetuongtac`, {
+    data: {
+      thongTinLienHeId: testUsers.facebook.id,
+      chaId: null,
+      noiDung: text,
+      loaiTuongTac: 'BINH_LUAN',
+      ykienId: itemId,
+    },
+  });
+  expect(sent.ok()).toBe(true);
+  const pending = (await (await request.get(`${devserver}/admin/comments/pending`)).json()) as {
+    data: { id: number; noiDung: string }[];
+  };
+  const comment = pending.data.find((entry) => entry.noiDung === text);
+  expect(comment, `a comment "${text}" waits for approval`).toBeDefined();
+  expect((await request.post(`${devserver}/admin/comments/${comment!.id}/approve`, { data: {} })).ok()).toBe(
+    true,
+  );
+}
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 16.0601, longitude: 108.1987 } });
 
@@ -52,11 +74,19 @@ test.describe('every screen and dialog is accessible', () => {
     await expectAccessible(page, 'the district wheel');
     await page.getByRole('button', { name: 'Chọn' }).click();
     await page.getByRole('button', { name: 'Tìm kiếm' }).click();
-    await expect(page.getByRole('textbox', { name: 'Nhập mã xác thực' })).toBeVisible();
+    const code = page.getByRole('textbox', { name: 'Nhập mã xác thực' });
+    await expect(code).toBeVisible();
     await expectAccessible(page, 'the captcha');
+    await code.fill('1111');
+    await code.press('Enter');
+    await expect(page.getByRole('alert').filter({ hasText: 'Mã không hợp lệ' })).toBeVisible();
+    await expectAccessible(page, 'the captcha after a wrong code');
   });
 
-  test('detail of a processed item and its rating dialog', async ({ page, request }) => {
+  test('detail of a processed item with files and comments, the interest mark, the rating dialog and the rating', async ({
+    page,
+    request,
+  }) => {
     const title = `Cột đèn nghiêng ${Date.now().toString(36)}`;
     const id = await createItem(request, {
       userId: testUsers.google.id,
@@ -65,24 +95,68 @@ test.describe('every screen and dialog is accessible', () => {
       tieuDe: title,
       noiDungYKien: 'Cột đèn trước số 12 nghiêng ra lòng đường.',
       noiDienRa: '12 đường Trúc Xanh, Phường Tân Chính, Quận Ngọc Khê',
-      videos: '',
+      videos: `${devserver}/media/videos/ngap-nuoc-sau-mua.svg`,
       hinhAnhs: [{ url: `${devserver}/media/scenes/flood-1.svg`, ten: 'anh-1.svg' }],
-      fileDinhKem: { url: null, ten: null },
+      fileDinhKem: { url: `${devserver}/media/docs/bien-ban-hien-truong-2.pdf`, ten: 'Bien-ban.pdf' },
       linhVucId: 5,
     });
     await request.post(`${devserver}/admin/gopy/${id}/process`, {
-      data: { noiDungXuLy: 'Đã dựng lại cột đèn.', coQuanId: 3, hinhAnh: [], fileDinhKem: [] },
+      data: {
+        noiDungXuLy: 'Đã dựng lại cột đèn.',
+        coQuanId: 3,
+        hinhAnh: [],
+        fileDinhKem: [
+          { url: `${devserver}/media/docs/cong-van-tra-loi-3.pdf`, ten: 'Cong-van-1.pdf' },
+          { url: `${devserver}/media/docs/cong-van-tra-loi-3.pdf`, ten: 'Cong-van-2.pdf' },
+        ],
+      },
     });
+    await commentOn(request, id, 'Cột đèn đã thẳng lại, cảm ơn.');
     await returningUser(page, testUsers.google);
     await page.goto('/');
     await page.getByRole('tab', { name: 'ĐÃ XỬ LÝ' }).click();
     await page.getByRole('button', { name: title, exact: true }).click();
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Bình luận' }).getByRole('article')).toHaveCount(1);
     await expectAccessible(page, 'the detail');
+    await page.getByRole('list', { name: 'Bình luận' }).scrollIntoViewIfNeeded();
+    await expectAccessible(page, 'the detail, scrolled to its comments');
 
+    const like = page.getByRole('button', { name: 'Thích', exact: true });
+    await like.click();
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    await expectAccessible(page, 'the detail with the interest marked');
+
+    // Ionic draws a modal's content outside its dialog element, so a modal is found by its content.
+    const dialog = page.locator('ion-modal', {
+      has: page.getByRole('heading', { name: 'Đánh giá kết quả xử lý' }),
+    });
     await page.getByRole('button', { name: 'Đánh giá', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Đánh giá kết quả xử lý' })).toBeVisible();
     await expectAccessible(page, 'the rating dialog');
+    await dialog.getByRole('button', { name: 'Mức độ hài lòng' }).click();
+    const sheet = page.locator('ion-modal', { has: page.getByRole('listbox', { name: 'Mức độ hài lòng' }) });
+    await sheet.getByRole('option', { name: 'Không hài lòng', exact: true }).click();
+    await sheet.getByRole('button', { name: 'Chọn' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(dialog.getByRole('radio', { name: 'Lý do khác' })).toBeVisible();
+    await expectAccessible(page, 'the rating dialog with its reasons');
+    await dialog.getByRole('button', { name: 'Lưu' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole('paragraph').filter({ hasText: /^Đánh giá Không hài lòng$/ })).toBeVisible();
+    await expectAccessible(page, 'the detail with its rating');
+  });
+
+  test('the quit question', async ({ page }) => {
+    await returningUser(page);
+    await page.goto(`${devserver}/base-api/public/chude`);
+    await page.goto('/');
+    await expect(
+      page.getByRole('tabpanel').filter({ visible: true }).getByRole('button').first(),
+    ).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('alertdialog', { name: 'Bạn có muốn thoát không?' })).toBeVisible();
+    await expectAccessible(page, 'the quit question');
   });
 
   test('an address that names no item', async ({ page }) => {
@@ -144,7 +218,7 @@ test.describe('every screen and dialog is accessible', () => {
     await page.goBack();
 
     await tabBar(page)
-      .getByRole('tab', { name: /^Thông báo/ })
+      .getByRole('tab', { name: /^(\d+ )?Thông báo$/ })
       .click();
     await expect(
       shownTab(page)
@@ -166,7 +240,7 @@ test.describe('every screen and dialog is accessible', () => {
     await expect(shownPage(page).getByRole('heading', { level: 2 }).first()).toBeVisible();
     await page.getByRole('button', { name: 'Quay lại' }).click();
     await tabBar(page)
-      .getByRole('tab', { name: /^Thông báo/ })
+      .getByRole('tab', { name: /^(\d+ )?Thông báo$/ })
       .click();
     await expect(
       shownTab(page)
@@ -180,7 +254,7 @@ test.describe('every screen and dialog is accessible', () => {
     await expect(notice).toBeVisible();
     await expectAccessible(page, 'the home list read offline');
     await tabBar(page)
-      .getByRole('tab', { name: /^Thông báo/ })
+      .getByRole('tab', { name: /^(\d+ )?Thông báo$/ })
       .click();
     await expect(
       shownTab(page)
@@ -204,6 +278,18 @@ test.describe('every screen and dialog is accessible', () => {
     await page.getByRole('button', { name: 'Thêm mới phản ánh' }).click();
     await expect(page.getByRole('heading', { name: 'Thêm mới phản ánh - góp ý' })).toBeVisible();
     await expectAccessible(page, 'the form');
+
+    await page.getByRole('button', { name: 'Lĩnh vực' }).click();
+    await expect(page.getByRole('option').first()).toBeVisible();
+    await expectAccessible(page, 'the topic wheel');
+    await page.getByRole('button', { name: 'Chọn', exact: true }).click();
+    await expect(page.getByRole('option')).toHaveCount(0);
+    await page.getByRole('textbox', { name: 'Thời gian xảy ra' }).click();
+    await expect(page.getByRole('listbox', { name: 'Giờ' })).toBeVisible();
+    await expectAccessible(page, 'the time and date wheels');
+    await page.getByRole('button', { name: 'Chọn', exact: true }).click();
+    await expect(page.getByRole('listbox', { name: 'Giờ' })).toHaveCount(0);
+
     await page.getByRole('button', { name: 'Gửi', exact: true }).scrollIntoViewIfNeeded();
     await expectAccessible(page, 'the form, scrolled to its end');
 

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { devserver, returningUser, testUsers } from './support/app';
+import { cardTitle, devserver, returningUser, testUsers } from './support/app';
 import { expectAccessible } from './support/accessibility';
 import { storedWithTitle } from './support/portal';
 
@@ -266,7 +266,7 @@ test.describe('accounts', () => {
     await returningUser(page);
     await page.goto('/');
     const card = page.getByRole('tabpanel').filter({ visible: true }).getByRole('button').first();
-    const title = (await card.getAttribute('aria-label')) ?? '';
+    const title = await cardTitle(card);
     await card.click();
     await page.getByRole('button', { name: 'Thích' }).click();
     await expect(page).toHaveURL(/\/loginsso$/);

@@ -72,7 +72,7 @@ test.describe('where "Đăng nhập với Apple" is offered', () => {
     await returningUser(page);
     await page.goto('/');
     await tabBar(page)
-      .getByRole('tab', { name: /^Thông báo/ })
+      .getByRole('tab', { name: /^(\d+ )?Thông báo$/ })
       .click();
     const buttons = shownTab(page).getByRole('button', { name: /^Đăng nhập với/ });
     await expect(buttons).toHaveText([

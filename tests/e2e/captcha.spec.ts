@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { knownCaptchaCodes, returningUser } from './support/app';
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
+import { knownCaptchaCodes, returningUser, withSettings } from './support/app';
 
 test('captcha digits drawn from the palest random colours still read on the white box', async ({ page }) => {
   await returningUser(page);
@@ -25,4 +26,68 @@ test('captcha digits drawn from the palest random colours still read on the whit
     return contrast;
   });
   expect(darkest).toBeGreaterThanOrEqual(3);
+});
+
+/** The dialog of the demo page's captcha, opened with the code 4821. */
+async function openCaptcha(page: Page) {
+  await knownCaptchaCodes(page, [4821]);
+  await page.goto('/demo');
+  await page.getByRole('button', { name: 'Kiểm tra mã' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Nhập mã xác thực' });
+  await expect(dialog.getByRole('img', { name: 'Mã xác thực, nghe được bằng nút Nghe mã' })).toBeVisible();
+  return dialog;
+}
+
+test.describe('"Nghe mã" reads the code through the browser\'s own speech', () => {
+  test('says so where the browser has no voice for the language, and the code still checks as typed', async ({
+    page,
+  }) => {
+    await returningUser(page);
+    const dialog = await openCaptcha(page);
+    const voices = await page.evaluate(() => speechSynthesis.getVoices().map((voice) => voice.lang));
+    const vietnamese = voices.some((lang) => lang.toLowerCase().startsWith('vi'));
+    test.skip(vietnamese, 'this browser has a Vietnamese voice');
+    const listen = dialog.getByRole('button', { name: 'Nghe mã: Không có giọng đọc' });
+    await listen.click();
+    await expect(dialog.getByRole('status')).toHaveText('Không có giọng đọc');
+    await expectAccessible(page, 'the captcha without a voice');
+
+    await dialog.getByRole('textbox', { name: 'Nhập mã xác thực' }).fill('4821');
+    await dialog.getByRole('button', { name: 'Xác nhận' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Kết quả' })).toContainText('Mã đúng');
+  });
+
+  for (const { language, lang } of [
+    { language: 'vi_VN', lang: 'vi-VN' },
+    { language: 'en_US', lang: 'en-US' },
+  ]) {
+    test(`reads the digits one by one in the app's language (${language})`, async ({ page }) => {
+      await withSettings(page, { first_launch: false, language, first_time: false });
+      // The browser reports a voice for the language; what the app hands to it is kept.
+      await page.addInitScript((voiceLang) => {
+        const spoken: { text: string; lang: string }[] = [];
+        Object.assign(window, { spokenCaptcha: spoken });
+        const voice = {
+          default: true,
+          lang: voiceLang,
+          localService: true,
+          name: 'Giọng thử',
+          voiceURI: 'test',
+        };
+        speechSynthesis.getVoices = () => [voice as SpeechSynthesisVoice];
+        speechSynthesis.speak = (utterance) => {
+          spoken.push({ text: utterance.text, lang: utterance.lang });
+          setTimeout(() => utterance.onend?.(new SpeechSynthesisEvent('end', { utterance })), 0);
+        };
+      }, lang);
+      const dialog = await openCaptcha(page);
+      const listen = dialog.getByRole('button', { name: 'Nghe mã', exact: true });
+      await listen.click();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { spokenCaptcha: unknown[] }).spokenCaptcha))
+        .toEqual([{ text: '4, 8, 2, 1', lang }]);
+      await expect(dialog.getByRole('status')).toHaveText('');
+      await expectAccessible(page, `the captcha with a voice (${language})`);
+    });
+  }
 });

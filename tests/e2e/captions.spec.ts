@@ -59,7 +59,7 @@ test('every caption fits at 320 px wide', async ({ page }) => {
   await page.keyboard.press('Escape');
 
   const tabBar = page.getByRole('tablist', { name: 'Thanh điều hướng' });
-  await tabBar.getByRole('tab', { name: /^Thông báo/ }).click();
+  await tabBar.getByRole('tab', { name: /^(\d+ )?Thông báo$/ }).click();
   await expectNoClippedCaption(page, 'notifications');
   await tabBar.getByRole('tab', { name: /^Cá nhân/ }).click();
   await expect(page.getByRole('button', { name: 'Đăng xuất' })).toBeVisible();

@@ -45,7 +45,7 @@ test('the app walks its main screens without one Content-Security-Policy violati
   if (await leave.count()) await leave.first().click();
 
   // The other tabs, the history and the dossier lookup through its captcha.
-  await tab(page, /^Thông báo/).click();
+  await tab(page, /^(\d+ )?Thông báo$/).click();
   await expect(heading(page, 'Thông báo của tôi')).toBeVisible();
   await tab(page, /^Cá nhân/).click();
   await expect(heading(page, 'Thông tin liên hệ cá nhân')).toBeVisible();

@@ -95,7 +95,8 @@ async function backToHome(page: Page): Promise<void> {
 }
 
 /** The interest count of a home card, beside its heart. */
-const heartCount = (card: Locator) => card.locator('span:has(> [role="img"][aria-label="Quan tâm"])');
+const heartCount = (card: Locator) =>
+  card.locator('xpath=..').locator('span:has(> [role="img"][aria-label="Quan tâm"])');
 
 function postedBody(request: Request): unknown {
   return JSON.parse(request.postData() ?? 'null');
@@ -146,7 +147,9 @@ test.describe('feedback detail', () => {
     const filePopup = page.waitForEvent('popup');
     await screen.getByRole('button', { name: 'Bien-ban-hien-truong.pdf' }).click();
     await expect((await filePopup).url()).toBe(`${media}/docs/bien-ban-hien-truong-2.pdf`);
-    await expect(screen.getByRole('button', { name: `${media}/videos/ngap-nuoc-sau-mua.svg` })).toBeVisible();
+    const videoPopup = page.waitForEvent('popup');
+    await screen.getByRole('button', { name: 'Xem video', exact: true }).click();
+    await expect((await videoPopup).url()).toBe(`${media}/videos/ngap-nuoc-sau-mua.svg`);
     // The moment the portal stamped on the item, as the portal gives it.
     const { thoiGianPhanAnh, ngayPhanAnh } = await itemDetail(request, id);
     await expect(row(/^Ngày phản ánh :/)).toHaveText(`Ngày phản ánh : ${thoiGianPhanAnh} ${ngayPhanAnh}`);
@@ -162,7 +165,9 @@ test.describe('feedback detail', () => {
     await expect(comments).toHaveCount(1);
     await expect(comments.first()).toContainText('Trần Thị Bình');
     await expect(comments.first()).toContainText('Hôm qua đi ngang vẫn thấy nước đọng.');
-    await expect(comments.first()).toContainText(/Thích · \d+ phút trước/);
+    // Comments carry no likes of their own: no "Thích" beside the time.
+    await expect(comments.first().getByRole('paragraph').last()).toHaveText(/^\d+ phút trước$/);
+    await expect(comments.first()).not.toContainText('Thích');
     // A signed-out reader is nobody's author.
     await expect(screen.getByRole('button', { name: 'Đánh giá', exact: true })).toHaveCount(0);
   });
@@ -247,8 +252,10 @@ test.describe('feedback detail', () => {
       if (r.url().endsWith('/public/savetuongtac')) marks.push(postedBody(r));
     });
     const like = page.getByRole('button', { name: 'Thích', exact: true });
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
     await like.click();
     await expect(page.getByRole('status')).toHaveText('Quan tâm góp ý thành công');
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
     await page.getByRole('status').waitFor({ state: 'detached' });
     await like.click();
     await expect(page.getByRole('status')).toHaveText('Quan tâm góp ý thành công');
@@ -335,7 +342,7 @@ test.describe('feedback detail', () => {
       lyDoKhac: null,
     });
     await expect(ratingRow).toHaveText('Đánh giá Không hài lòng');
-    await expect(ratingRow.locator('span').last()).toHaveCSS('color', 'rgb(238, 0, 51)');
+    await expect(ratingRow.locator('span').last()).toHaveCSS('color', 'rgb(211, 47, 47)');
 
     await screen.getByRole('button', { name: 'Đánh giá', exact: true }).click();
     await choose('Chấp nhận được');
@@ -357,7 +364,7 @@ test.describe('feedback detail', () => {
       lyDoKhac: null,
     });
     await expect(ratingRow).toHaveText('Đánh giá Hài lòng');
-    await expect(ratingRow.locator('span').last()).toHaveCSS('color', 'rgb(69, 185, 0)');
+    await expect(ratingRow.locator('span').last()).toHaveCSS('color', 'rgb(46, 125, 0)');
 
     // "Huỷ" sends nothing and clears the choice through the wheel's own "Huỷ" too.
     await screen.getByRole('button', { name: 'Đánh giá', exact: true }).click();

@@ -258,7 +258,7 @@ test('an item that fails to load says so and loads on "Thử lại", its actions
 test.describe('the unread badge', () => {
   const user = testUsers.facebook;
   const notificationTab = (page: Page) =>
-    page.getByRole('tablist', { name: 'Thanh điều hướng' }).getByRole('tab', { name: /^Thông báo/ });
+    page.getByRole('tablist', { name: 'Thanh điều hướng' }).getByRole('tab', { name: /^(\d+ )?Thông báo$/ });
 
   async function unread(request: APIRequestContext): Promise<number> {
     return Number(await (await request.get(`${portal}/public/thongbaochuadoc?userId=${user.id}`)).text());
@@ -276,7 +276,7 @@ test.describe('the unread badge', () => {
     }
     await page.goto('/');
 
-    await expect(notificationTab(page)).toHaveAccessibleName(`Thông báo (${count})`);
+    await expect(notificationTab(page)).toHaveAccessibleName(`${count} Thông báo`);
     await notificationTab(page).click();
     await expect(page.getByRole('button', { name: new RegExp(`\\(Mã số ${id}\\)`) })).toHaveCount(1);
   });
@@ -289,7 +289,7 @@ test.describe('the unread badge', () => {
     await page.goto('/');
     const before = await unread(request);
     await expect(notificationTab(page)).toHaveAccessibleName(
-      before === 0 ? 'Thông báo' : `Thông báo (${before})`,
+      before === 0 ? 'Thông báo' : `${before} Thông báo`,
     );
 
     await createItem(request, { userId: user.id, tieuDe: `Cây đổ ${runTag}-resume` });
@@ -299,7 +299,7 @@ test.describe('the unread badge', () => {
         document.dispatchEvent(new Event('visibilitychange'));
       }
     });
-    await expect(notificationTab(page)).toHaveAccessibleName(`Thông báo (${before + 1})`);
+    await expect(notificationTab(page)).toHaveAccessibleName(`${before + 1} Thông báo`);
 
     await page.getByRole('button', { name: 'Thêm mới phản ánh' }).click();
     await field(page, 'Tiêu đề phản ánh - góp ý').fill(`Cây đổ ${runTag}-sent`);
@@ -308,7 +308,7 @@ test.describe('the unread badge', () => {
     await sendButton(page).click();
     await expect(confirmation(page)).toBeVisible();
     await page.getByRole('button', { name: 'Đóng' }).click();
-    await expect(notificationTab(page)).toHaveAccessibleName(`Thông báo (${before + 2})`);
+    await expect(notificationTab(page)).toHaveAccessibleName(`${before + 2} Thông báo`);
   });
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { returningUser, shownCards } from './support/app';
+import { cardTitle, returningUser, shownCards } from './support/app';
 import { shownList } from './support/homeList';
 
 const listRequests = '**/public/gopy?*';
@@ -13,7 +13,7 @@ async function firstVisit(page: Page): Promise<string> {
   await page.goto('/');
   await expect(shownCards(page).first()).toBeVisible();
   await page.waitForFunction(() => localStorage.getItem('first_screen.v1') !== null);
-  return (await shownCards(page).first().getAttribute('aria-label')) ?? '';
+  return await cardTitle(shownCards(page).first());
 }
 
 test.describe('the first screen painted from the kept copy', () => {
@@ -48,7 +48,7 @@ test.describe('the first screen painted from the kept copy', () => {
     await expect(shownCards(page).first()).toHaveAccessibleName(freshTitle);
     await expect(copy).toHaveCount(0);
     // One set of cards: the second card is found once, by its name, in the real list.
-    const second = (await shownCards(page).nth(1).getAttribute('aria-label')) ?? '';
+    const second = await cardTitle(shownCards(page).nth(1));
     await expect(page.getByRole('button', { name: second, exact: true })).toHaveCount(1);
     await expect(page.locator('article')).toHaveCount(0);
   });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { devserver, knownCaptchaCodes, returningUser, shownCards } from './support/app';
+import { cardTitle, devserver, knownCaptchaCodes, returningUser, shownCards } from './support/app';
 
 const processing = (page: Page) => page.getByRole('tabpanel').filter({ visible: true });
 
@@ -115,13 +115,13 @@ test.describe('the home screen', () => {
 
   test('searches by a word of the title and by an item code', async ({ page, request }) => {
     await openHome(page);
-    const firstTitle = (await shownCards(page).first().getAttribute('aria-label')) ?? '';
+    const firstTitle = await cardTitle(shownCards(page).first());
     const word = firstTitle.split(' ').find((w) => w.length > 4) ?? firstTitle;
     const search = page.getByRole('textbox', { name: 'Tiêu đề/ Nội dung / Mã góp ý' });
     await search.fill(word);
     await search.press('Enter');
     await expect(shownCards(page).first()).toBeVisible();
-    await expect(shownCards(page).first()).toHaveAttribute('aria-label', firstTitle);
+    await expect(shownCards(page).first()).toHaveAccessibleName(firstTitle);
 
     type Page = { data: { id: number; tieuDe: string }[] };
     const listed = async (params: Record<string, string | number>): Promise<Page['data']> =>
@@ -139,7 +139,7 @@ test.describe('the home screen', () => {
     await search.fill(` ${target.id} `);
     await search.press('Enter');
     await expect(shownCards(page)).toHaveCount(1);
-    await expect(shownCards(page).first()).toHaveAttribute('aria-label', target.tieuDe);
+    await expect(shownCards(page).first()).toHaveAccessibleName(target.tieuDe);
 
     await search.fill('999999');
     await search.press('Enter');
@@ -189,9 +189,7 @@ test.describe('the home screen', () => {
     await page.getByRole('tab', { name: 'Trang chủ' }).click();
     await expect(shownCards(page)).toHaveCount(countBefore);
 
-    const [first, second] = await Promise.all(
-      [0, 1].map((n) => shownCards(page).nth(n).getAttribute('aria-label')),
-    );
+    const [first, second] = await Promise.all([0, 1].map((n) => cardTitle(shownCards(page).nth(n))));
     await shownCards(page).first().click();
     await expect(page).toHaveURL(/\/gopy\/detail\/\d+$/);
     await expect(page.getByRole('heading', { name: first!, exact: true })).toBeVisible();

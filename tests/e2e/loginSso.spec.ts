@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { returningUser } from './support/app';
+import { cardTitle, returningUser } from './support/app';
 
 test('"Đóng" on the sign-in screen returns to the item unchanged', async ({ page }) => {
   await returningUser(page);
   await page.goto('/');
   const card = page.getByRole('tabpanel').filter({ visible: true }).getByRole('button').first();
-  const title = (await card.getAttribute('aria-label')) ?? '';
+  const title = await cardTitle(card);
   await card.click();
   await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
   await page.getByRole('textbox', { name: 'Viết bình luận' }).fill('Chưa gửi');

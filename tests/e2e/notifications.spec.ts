@@ -37,13 +37,11 @@ async function processedItem(request: APIRequestContext): Promise<{ id: number; 
 const shownTab = (page: Page) => page.locator('section:not([aria-hidden="true"])');
 
 const notificationTab = (page: Page) =>
-  page.getByRole('tablist', { name: 'Thanh điều hướng' }).getByRole('tab', { name: /^Thông báo/ });
+  page.getByRole('tablist', { name: 'Thanh điều hướng' }).getByRole('tab', { name: /^(\d+ )?Thông báo$/ });
 
 /** The tab's name carries the badge's count, when there is one. */
 async function expectBadge(page: Page, count: number) {
-  await expect(notificationTab(page)).toHaveAccessibleName(
-    count === 0 ? 'Thông báo' : `Thông báo (${count})`,
-  );
+  await expect(notificationTab(page)).toHaveAccessibleName(count === 0 ? 'Thông báo' : `${count} Thông báo`);
 }
 
 test.describe('notifications of a signed-in citizen', () => {
@@ -68,8 +66,9 @@ test.describe('notifications of a signed-in citizen', () => {
     await expect(cards.nth(1)).toContainText(
       `Ý kiến của Anh/Chị ${item.id} đã được gửi thành công đến Cổng Góp ý Thalore.`,
     );
-    // Unread cards are light blue.
+    // Unread cards are light blue, and say so in their names.
     await expect(processedCard).toHaveCSS('background-color', 'rgb(205, 239, 255)');
+    await expect(processedCard).toHaveAccessibleName(/chưa đọc$/i);
 
     await processedCard.click();
     await expect(page.getByRole('heading', { name: 'Chi tiết phản ánh - Góp ý' })).toBeVisible();
@@ -78,6 +77,7 @@ test.describe('notifications of a signed-in citizen', () => {
 
     await expectBadge(page, unread - 1);
     await expect(cards.nth(0)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(cards.nth(0)).not.toHaveAccessibleName(/chưa đọc/i);
   });
 
   test('the list pages on by 10 as it is scrolled to its end', async ({ page, request }) => {

@@ -6,6 +6,7 @@ import {
   type Locator,
   type Page,
 } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { devserver, returningUser, testUsers } from './support/app';
 import { hasExif, jpegSize, noisyPhoto, withGpsPosition } from './support/photos';
 
@@ -130,6 +131,13 @@ test('a signed-in citizen sends a report with pictures, a document and a place f
   await expect(sendButton(page)).toBeEnabled();
   await page.screenshot({ path: test.info().outputPath('reflect-form.png'), animations: 'disabled' });
 
+  await page.getByRole('button', { name: 'Thêm ảnh', exact: true }).click();
+  const sourceSheet = page.getByRole('dialog', { name: 'Thêm ảnh' });
+  await expect(sourceSheet.getByRole('button', { name: 'Chọn từ thư viện' })).toBeVisible();
+  await expectAccessible(page, 'the picture source sheet');
+  await sourceSheet.getByRole('button', { name: 'Huỷ', exact: true }).click();
+  await expect(sourceSheet).toHaveCount(0);
+
   await choose(page, 'Thêm ảnh', await picture(request, 'den-duong.png', 0));
   await expect(success(page, 'Đã thêm ảnh')).toBeVisible();
   await choose(page, 'Thêm ảnh', await picture(request, 'cot-den.png', 1));
@@ -140,6 +148,11 @@ test('a signed-in citizen sends a report with pictures, a document and a place f
   await expect(page.getByRole('list', { name: 'Tệp đã chọn' })).toContainText('bien-ban.pdf');
   await page.getByRole('button', { name: 'Ảnh 1' }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: test.info().outputPath('reflect-attachments.png'), animations: 'disabled' });
+  // The chosen files in the middle of the screen, clear of the bars.
+  await page
+    .getByRole('list', { name: 'Tệp đã chọn' })
+    .evaluate((list) => list.scrollIntoView({ block: 'center' }));
+  await expectAccessible(page, 'the form with pictures and a document');
 
   await images.first().getByRole('button', { name: 'Xoá tệp' }).click();
   await expect(images).toHaveCount(1);
@@ -174,6 +187,7 @@ test('a signed-in citizen sends a report with pictures, a document and a place f
   await expect(page).toHaveURL(/\/root$/);
   await expect(page.getByRole('heading', { name: 'Thêm mới phản ánh - góp ý' })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('reflect-sent.png'), animations: 'disabled' });
+  await expectAccessible(page, 'the sent dialog');
   await page.getByRole('button', { name: 'Đóng', exact: true }).click();
   await expect(dialog).toBeHidden();
   await expect(page.getByRole('button', { name: 'Thêm mới phản ánh' })).toBeVisible();

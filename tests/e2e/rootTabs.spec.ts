@@ -52,7 +52,7 @@ test('a hidden tab keeps its scroll position', async ({ page }) => {
   await card.scrollIntoViewIfNeeded();
   const before = (await card.boundingBox())!.y;
   await tabBar(page)
-    .getByRole('tab', { name: /^Thông báo/ })
+    .getByRole('tab', { name: /^(\d+ )?Thông báo$/ })
     .click();
   await expect(card).toBeHidden();
   await tabBar(page)

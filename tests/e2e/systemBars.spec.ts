@@ -35,7 +35,7 @@ test('under the system bars of an edge-to-edge phone, every screen keeps its con
     page,
     page.getByRole('button', { name: 'Bộ lọc' }),
     ...['Trang chủ', 'Thông báo', 'Cá nhân'].map((name) =>
-      tabs.getByRole('tab', { name: new RegExp(`^${name}`) }),
+      tabs.getByRole('tab', { name: new RegExp(`^(\\d+ )?${name}$`) }),
     ),
   );
 

@@ -71,7 +71,7 @@ export const PickerSheet = observer(function PickerSheet({ state, onDidDismiss }
           >
             {picker.titleText}
           </div>
-          <HeaderButton text={pickerSettings.confirmText} color={AppColors.primary} onClick={confirm} />
+          <HeaderButton text={pickerSettings.confirmText} color={AppColors.primaryText} onClick={confirm} />
         </div>
         <div className="picker-sheet__wheels" style={{ display: 'flex', alignItems: 'stretch' }}>
           {state.slots.map((slot) =>

@@ -7,6 +7,7 @@ export const pickerSettings = {
   get confirmText() {
     return t('Chọn');
   },
-  columnHeight: 150,
-  rowHeight: 28,
+  // Rows a finger high, five of them in view.
+  columnHeight: 220,
+  rowHeight: 44,
 } as const;

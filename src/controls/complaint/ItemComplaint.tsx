@@ -9,28 +9,22 @@ import styles from './ItemComplaint.module.css';
 interface ItemComplaintProps {
   item: GopYEntity;
   onOpen: (item: GopYEntity) => void;
-  /** DOM id of the card, for the tour's first-card hint. */
+  /** DOM id of the card's control, for the tour's first-card hint. */
   anchorId?: string;
 }
 
 /**
- * One feedback card, a single tap target named by the item's title. An item never changes once
- * received and holds nothing observable, so a plain `memo` (no MobX reaction per card) draws a
- * card again only when its props change.
+ * One feedback card. Its one control is the title, a button whose hit area covers the whole card:
+ * the control reads and is named by the words it shows, and the rest of the card describes it. An
+ * item never changes once received and holds nothing observable, so a plain `memo` (no MobX
+ * reaction per card) draws a card again only when its props change.
  */
 export const ItemComplaint = observer(function ItemComplaint({ item, onOpen, anchorId }: ItemComplaintProps) {
   const descriptionId = useId();
   const title = item.tieuDe ?? '';
   return (
     <div className={styles.item}>
-      <button
-        type="button"
-        id={anchorId}
-        className={styles.card}
-        aria-label={title === '' ? t('Phản ánh') : title}
-        aria-describedby={descriptionId}
-        onClick={() => onOpen(item)}
-      >
+      <div className={styles.card}>
         <span
           className={styles.chip}
           style={{ background: topicColor(item.tenChuDe), color: topicTextColor(item.tenChuDe) }}
@@ -40,7 +34,16 @@ export const ItemComplaint = observer(function ItemComplaint({ item, onOpen, anc
         <span className={styles.row}>
           <ComplaintThumbnail key={item.getImageUrl()} imageUrl={item.getImageUrl()} />
           <span className={styles.column}>
-            <span className={styles.title}>{title}</span>
+            <button
+              type="button"
+              id={anchorId}
+              className={styles.title}
+              aria-label={title === '' ? t('Phản ánh') : undefined}
+              aria-describedby={descriptionId}
+              onClick={() => onOpen(item)}
+            >
+              {title}
+            </button>
             <span id={descriptionId} className={styles.column}>
               <span className={styles.content}>{item.noiDung ?? ''}</span>
               <span className={styles.meta}>
@@ -68,7 +71,7 @@ export const ItemComplaint = observer(function ItemComplaint({ item, onOpen, anc
             </span>
           </span>
         </span>
-      </button>
+      </div>
     </div>
   );
 });

@@ -1,4 +1,3 @@
-import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { mathRandom } from './CaptchaRandom';
@@ -9,10 +8,11 @@ interface NumberCaptchaProps {
   code: string;
   /** A new value asks for a new random layout of the same code. */
   revision: number;
+  label: string;
 }
 
 /** The code drawn as a noisy image; every redraw places the digits anew. */
-export const NumberCaptcha = observer(function NumberCaptcha({ code, revision }: NumberCaptchaProps) {
+export const NumberCaptcha = observer(function NumberCaptcha({ code, revision, label }: NumberCaptchaProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
 
   useLayoutEffect(() => {
@@ -33,7 +33,7 @@ export const NumberCaptcha = observer(function NumberCaptcha({ code, revision }:
     <canvas
       ref={canvasRef}
       role="img"
-      aria-label={t('Mã xác thực')}
+      aria-label={label}
       style={{ display: 'block', height: captchaHeight, background: '#FFFFFF' }}
     />
   );

@@ -1,10 +1,12 @@
 import { t } from '@/core/lang/i18n';
 import type { BackButtonEvent } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
+import { assetUrl } from '@/controls/images/assetUrl';
 import { Icon } from '@/controls/images/Icon';
 import { observer } from 'mobx-react-lite';
-import { useId, useLayoutEffect, useRef, type CSSProperties, type FormEvent } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, type CSSProperties, type FormEvent } from 'react';
 import { keepFocusInside } from '@/controls/overlays/keepFocusInside';
+import type { CaptchaVoice } from './CaptchaVoice';
 import { NumberCaptcha } from './NumberCaptcha';
 import type { NumberCaptchaDialogState } from './NumberCaptchaDialogState';
 import styles from './NumberCaptchaDialog.module.css';
@@ -12,6 +14,7 @@ import type { NumberCaptchaTexts } from './NumberCaptchaTexts';
 
 interface NumberCaptchaDialogProps {
   state: NumberCaptchaDialogState;
+  voice: CaptchaVoice;
   texts: NumberCaptchaTexts;
   /** true only after a correct code; false for a tap outside, Escape or the system back action. */
   onClose: (passed: boolean) => void;
@@ -23,6 +26,7 @@ const backButtonPriority = 150;
 /** The modal asking for the code shown in the noisy image. */
 export const NumberCaptchaDialog = observer(function NumberCaptchaDialog({
   state,
+  voice,
   texts,
   onClose,
 }: NumberCaptchaDialogProps) {
@@ -47,6 +51,13 @@ export const NumberCaptchaDialog = observer(function NumberCaptchaDialog({
     };
   }, [onClose]);
 
+  useEffect(() => {
+    void voice.check();
+    return () => voice.stop();
+  }, [voice]);
+
+  const noVoice = voice.state === 'none';
+
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
     if (state.checkWithSubmit()) onClose(true);
@@ -69,16 +80,36 @@ export const NumberCaptchaDialog = observer(function NumberCaptchaDialog({
           {texts.title}
         </h2>
         <div className={styles.imageRow}>
-          <NumberCaptcha code={state.expectedCode} revision={state.revision} />
-          <button
-            type="button"
-            className={styles.refresh}
-            aria-label={t('Đổi mã')}
-            onClick={() => state.generateCode()}
-          >
-            <Icon icon={refresh} />
-          </button>
+          <NumberCaptcha code={state.expectedCode} revision={state.revision} label={texts.imageName} />
+          <span className={styles.imageButtons}>
+            <button
+              type="button"
+              className={`${styles.refresh} ${noVoice ? styles.silent : ''}`}
+              aria-label={noVoice ? `${texts.listen}: ${texts.noVoice}` : texts.listen}
+              onClick={() => void voice.speak(state.expectedCode)}
+            >
+              <img
+                className={styles.listenIcon}
+                src={assetUrl(noVoice ? 'assets/icons/ic_listen_none.svg' : 'assets/icons/ic_listen.svg')}
+                alt=""
+              />
+            </button>
+            <button
+              type="button"
+              className={styles.refresh}
+              aria-label={t('Đổi mã')}
+              onClick={() => {
+                voice.stop();
+                state.generateCode();
+              }}
+            >
+              <Icon icon={refresh} />
+            </button>
+          </span>
         </div>
+        <p className={styles.voiceNote} role="status">
+          {voice.noVoiceTold ? texts.noVoice : ''}
+        </p>
         <form className={`${styles.inputBox} ${failed ? styles.failed : ''}`} onSubmit={onSubmit}>
           <input
             className={styles.input}

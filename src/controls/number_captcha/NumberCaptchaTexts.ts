@@ -6,6 +6,10 @@ export interface NumberCaptchaTexts {
   buttonText: string;
   errorText: string;
   accentColor: string;
+  /** The image's name, which tells that the code can be heard. */
+  imageName: string;
+  listen: string;
+  noVoice: string;
 }
 
 export const numberCaptchaTexts: NumberCaptchaTexts = {
@@ -20,4 +24,13 @@ export const numberCaptchaTexts: NumberCaptchaTexts = {
     return t('Mã không hợp lệ');
   },
   accentColor: '#3570BA',
+  get imageName() {
+    return t('Mã xác thực, nghe được bằng nút Nghe mã');
+  },
+  get listen() {
+    return t('Nghe mã');
+  },
+  get noVoice() {
+    return t('Không có giọng đọc');
+  },
 };

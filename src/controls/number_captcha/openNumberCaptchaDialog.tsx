@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
+import { CodeSpeaker, speechLanguage } from '@/platform/speech/CodeSpeaker';
 import type { CaptchaRandom } from './CaptchaRandom';
+import { CaptchaVoice } from './CaptchaVoice';
 import { NumberCaptchaDialog } from './NumberCaptchaDialog';
 import { NumberCaptchaDialogState } from './NumberCaptchaDialogState';
 import type { NumberCaptchaTexts } from './NumberCaptchaTexts';
@@ -24,7 +26,12 @@ export function openNumberCaptchaDialog(random: CaptchaRandom, texts: NumberCapt
       }, 0);
     };
     root.render(
-      <NumberCaptchaDialog state={new NumberCaptchaDialogState(random)} texts={texts} onClose={close} />,
+      <NumberCaptchaDialog
+        state={new NumberCaptchaDialogState(random)}
+        voice={new CaptchaVoice(new CodeSpeaker(), speechLanguage(document.documentElement.lang))}
+        texts={texts}
+        onClose={close}
+      />,
     );
   });
 }

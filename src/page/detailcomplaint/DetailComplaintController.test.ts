@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { navigation } from '@/core/navigation';
 import { GopYEntity } from '@/models/GopYEntity';
+import { TuongTacEntity } from '@/models/TuongTacEntity';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
 import type { ErrorCallback } from '@/services/BaseApi';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
@@ -334,6 +335,32 @@ describe('interest', () => {
     expect(showSuccess).not.toHaveBeenCalled();
     expect(showError).toHaveBeenCalledWith('Đã có lỗi xảy ra, Vui lòng thử lại!');
     expect(service.of('getDetailGopY')).toHaveLength(1);
+  });
+
+  it('tells the mark as taken only once the portal took it', async () => {
+    await opened();
+    expect(controller.hasMarkedInterest()).toBe(false);
+    controller.onLike();
+    expect(controller.hasMarkedInterest()).toBe(false);
+    await service.answer('saveTuongTac', failure);
+    expect(controller.hasMarkedInterest()).toBe(false);
+    controller.onLike();
+    await service.answer('saveTuongTac', { ok: { id: 5 } });
+    expect(controller.hasMarkedInterest()).toBe(true);
+    await service.answer('getDetailGopY', { ok: item() });
+    expect(controller.hasMarkedInterest()).toBe(true);
+  });
+
+  it('tells the mark the item holds of the signed-in account, and none once signed out', async () => {
+    storage.userInfo = new UserLoginEntity({ id: 7, maTaiKhoan: 'g-7', loaiTaiKhoan: 'GOOGLE' });
+    await opened(
+      item({
+        listTuongTac: [new TuongTacEntity({ loai: 'QUAN_TAM', maTaiKhoan: 'g-7', loaiTaiKhoan: 'GOOGLE' })],
+      }),
+    );
+    expect(controller.hasMarkedInterest()).toBe(true);
+    storage.userInfo = null;
+    expect(controller.hasMarkedInterest()).toBe(false);
   });
 
   it('sends nothing before the item has loaded', () => {

@@ -21,6 +21,7 @@ import { dismissKeyboard } from '@/utils/dismissKeyboard';
 import { errorText } from '@/utils/json';
 import type { DetailComplaintService } from './DetailComplaintService';
 import { DanhGiaRequest } from './models/DanhGiaRequest';
+import { holdsOwnInterestMark } from './models/ownInterestMark';
 import {
   ketQuaDanhGiaOf,
   listDanhGia,
@@ -118,6 +119,8 @@ export class DetailComplaintController {
   readonly commentController = new TextEditingController();
   commentError = '';
   isRatingDialogOpen = false;
+  /** The portal took an interest mark sent from this screen. */
+  interestMarkedHere = false;
   /** Until the item is shown, the screen offers none of its actions. */
   loadState: DetailLoadState = 'loading';
   /** When the item shown was kept, while it shows the copy read offline; null for the portal's. */
@@ -139,31 +142,36 @@ export class DetailComplaintController {
     private readonly shareSheet: DetailShareSheet,
     private readonly reading: ReadingAccess = deviceReading,
   ) {
-    makeObservable<DetailComplaintController, 'showItem' | 'loadFailed' | 'itemMissing'>(this, {
-      model: observable.ref,
-      rating: observable,
-      indexDanhGia: observable,
-      lyDo: observable,
-      lyDoError: observable,
-      commentError: observable,
-      isRatingDialogOpen: observable,
-      loadState: observable,
-      keptAt: observable.ref,
-      failedOffline: observable,
-      showItem: action,
-      loadFailed: action,
-      itemMissing: action,
-      retryLoad: action,
-      onChangeStateOp: action,
-      onChangedTextLyDo: action,
-      onChangedTextComment: action,
-      onChangedDanhGia: action,
-      sendComment: action,
-      openRatingDialog: action,
-      saveRating: action,
-      cancelRating: action,
-      onRatingDialogClosed: action,
-    });
+    makeObservable<DetailComplaintController, 'showItem' | 'markedHere' | 'loadFailed' | 'itemMissing'>(
+      this,
+      {
+        model: observable.ref,
+        rating: observable,
+        indexDanhGia: observable,
+        lyDo: observable,
+        lyDoError: observable,
+        commentError: observable,
+        isRatingDialogOpen: observable,
+        interestMarkedHere: observable,
+        loadState: observable,
+        keptAt: observable.ref,
+        failedOffline: observable,
+        showItem: action,
+        markedHere: action,
+        loadFailed: action,
+        itemMissing: action,
+        retryLoad: action,
+        onChangeStateOp: action,
+        onChangedTextLyDo: action,
+        onChangedTextComment: action,
+        onChangedDanhGia: action,
+        sendComment: action,
+        openRatingDialog: action,
+        saveRating: action,
+        cancelRating: action,
+        onRatingDialogClosed: action,
+      },
+    );
   }
 
   /**
@@ -257,6 +265,10 @@ export class DetailComplaintController {
     void this.getDetailGopY(this.itemId);
   }
 
+  private markedHere(): void {
+    this.interestMarkedHere = true;
+  }
+
   private showItem(item: GopYEntity, keptAt: Date | null): void {
     this.model = item;
     this.keptAt = keptAt;
@@ -293,6 +305,15 @@ export class DetailComplaintController {
     return userId !== null && this.model.thongTinLienHeId !== null && this.model.thongTinLienHeId === userId;
   }
 
+  /**
+   * The signed-in citizen has marked interest in the item: the item's interactions hold their own
+   * mark, or a mark sent from here was taken.
+   */
+  hasMarkedInterest(): boolean {
+    if (!this.isLoggedIn()) return false;
+    return this.interestMarkedHere || holdsOwnInterestMark(this.model.listTuongTac, this.storage.userInfo);
+  }
+
   /** Sends the comment exactly as typed; the field empties only once the portal took it. */
   async saveTuongTac(): Promise<void> {
     if (!this.online(actionOf.BINH_LUAN)) return;
@@ -310,7 +331,7 @@ export class DetailComplaintController {
     if (this.interestPending || !this.online(actionOf.QUAN_TAM)) return;
     this.interestPending = true;
     try {
-      const sent = await this.sendInteraction('QUAN_TAM', null, () => undefined);
+      const sent = await this.sendInteraction('QUAN_TAM', null, () => this.markedHere());
       if (sent) AppUtils.showSuccess(DetailMessages.interestSaved);
     } finally {
       this.interestPending = false;

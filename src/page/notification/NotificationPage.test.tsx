@@ -129,7 +129,7 @@ describe('NotificationPage', () => {
     expect(signInButtons()).toHaveLength(2);
   });
 
-  it('draws each card with its message, the item line and the unread colour; a tap marks it', () => {
+  it('draws each card with its message, the item line and, while unread, its colour and "Chưa đọc"; a tap marks it', () => {
     storage.userInfo = new UserLoginEntity({ id: 3 });
     setSwitch(true);
     const unread = new ThongBaoEntity({
@@ -150,7 +150,8 @@ describe('NotificationPage', () => {
     expect(cards[0].textContent).toBe(
       'Ý kiến của Anh/Chị 1523 đã được gửi thành công đến Cổng Góp ý Thalore.' +
         '(Mã số 1523) Đèn đường hỏng' +
-        '08:15 02/03/2025',
+        '08:15 02/03/2025' +
+        'Chưa đọc',
     );
     expect(cards[1].textContent).toBe('cơ quan chức năng xử lý, phản hồi kết quả.(Mã số 7) ');
     expect(cards[0].className).not.toBe(cards[1].className);

@@ -28,8 +28,8 @@ function barWithUnread(count: number): HTMLElement {
 describe('AppBottomNavBar', () => {
   it.each([
     { count: 0, badge: null, name: 'Thông báo' },
-    { count: 1, badge: '1', name: 'Thông báo (1)' },
-    { count: 12, badge: '12', name: 'Thông báo (12)' },
+    { count: 1, badge: '1', name: '1 Thông báo' },
+    { count: 12, badge: '12', name: '12 Thông báo' },
   ])('with $count unread shows the badge $badge on the notification tab only', ({ count, badge, name }) => {
     const tabs = [...barWithUnread(count).querySelectorAll('[role="tab"]')];
     const notification = tabs[1];

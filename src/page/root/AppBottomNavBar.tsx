@@ -26,7 +26,8 @@ export const AppBottomNavBar = observer(function AppBottomNavBar({
             type="button"
             role="tab"
             aria-selected={selected}
-            aria-label={badge === null ? caption : `${caption} (${badge})`}
+            // Read as drawn: the count, then the caption.
+            aria-label={badge === null ? caption : `${badge} ${caption}`}
             className={styles.entry}
             onClick={() => controller.onTapNav(item.index)}
           >
@@ -42,6 +43,7 @@ export const AppBottomNavBar = observer(function AppBottomNavBar({
                 </span>
               )}
             </span>
+            {/* Parts the count from the caption when the words are read, as they are on screen. */}{' '}
             <span
               className={styles.caption}
               style={

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { e2ePorts } from './ports';
 
 /** The stand-in services the browser tests' build talks to. */
@@ -83,6 +83,10 @@ export async function knownCaptchaCodes(page: Page, codes: number[]): Promise<vo
     codes.map((code) => code - 1000),
   );
 }
+
+/** A card's title: its control's name, which is the title it shows. */
+export const cardTitle = async (card: Locator): Promise<string> =>
+  (await card.getAttribute('aria-label')) ?? ((await card.textContent()) ?? '').trim();
 
 /** The cards of the shown home list, as a screen reader finds them (the add button left out). */
 export const shownCards = (page: Page) =>

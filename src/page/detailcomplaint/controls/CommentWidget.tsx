@@ -23,12 +23,7 @@ export const CommentWidget = observer(function CommentWidget({ comment }: { comm
       <div className={styles.column}>
         <p className={styles.name}>{name}</p>
         <p className={styles.text}>{comment.noiDung ?? ''}</p>
-        <p className={styles.meta}>
-          {/* Only a caption: comments carry no likes of their own. */}
-          <span className={styles.like}>{t('Thích')}</span>
-          <span aria-hidden="true"> · </span>
-          <span>{getRangeDateTimeStr(comment.thoiGian)}</span>
-        </p>
+        <p className={styles.meta}>{getRangeDateTimeStr(comment.thoiGian)}</p>
       </div>
     </article>
   );

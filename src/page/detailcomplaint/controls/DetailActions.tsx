@@ -13,10 +13,20 @@ interface DetailActionsProps {
 
 /** "Thích", "Chia sẻ" and, for the author of a processed item, "Đánh giá". */
 export const DetailActions = observer(function DetailActions({ controller, canRate }: DetailActionsProps) {
+  const marked = controller.hasMarkedInterest();
   return (
     <div className={styles.actions}>
-      <button type="button" className={styles.action} onClick={() => controller.onLike()}>
-        <img className={styles.icon} src={assetUrl('assets/icons/ic_like.svg')} alt="" />
+      <button
+        type="button"
+        className={`${styles.action} ${marked ? styles.pressed : ''}`}
+        aria-pressed={marked}
+        onClick={() => controller.onLike()}
+      >
+        <img
+          className={styles.icon}
+          src={assetUrl(marked ? 'assets/icons/ic_like_filled.svg' : 'assets/icons/ic_like.svg')}
+          alt=""
+        />
         {t('Thích')}
       </button>
       <button type="button" className={styles.action} onClick={() => void controller.onShare()}>

@@ -4,6 +4,7 @@ import { act, renderForTest, type Rendered } from '@/testing/renderForTest';
 import { BaseResponseEntity } from '@/services/model/BaseResponseEntity';
 import { GopYEntity } from '@/models/GopYEntity';
 import { UserLoginEntity } from '@/models/UserLoginEntity';
+import { contrastRatio } from '@/utils/contrast';
 import { DetailComplaintController, type DetailComplaintServiceApi } from '../DetailComplaintController';
 import { DetailContent } from './DetailContent';
 
@@ -117,8 +118,8 @@ describe('DetailContent', () => {
         { tenCoQuan: 'Sở Xây dựng', fileDinhKem: [{ url: 'http://portal.test/b.pdf', ten: 'b.pdf' }] },
       ],
     });
-    expect(full.textContent).toContain('Link video : http://portal.test/v.mp4');
-    expect(buttons(full)).toEqual(expect.arrayContaining(['http://portal.test/a.pdf', 'b.pdf']));
+    expect(full.textContent).toContain('Link video : Xem video');
+    expect(buttons(full)).toEqual(expect.arrayContaining(['Xem video', 'http://portal.test/a.pdf', 'b.pdf']));
     expect(full.textContent).toContain('File đính kèm :');
   });
 
@@ -199,14 +200,15 @@ describe('DetailContent', () => {
   });
 
   it.each([
-    ['KHONG_HAI_LONG', 'rgb(238, 0, 51)'],
-    ['CHAP_NHAN_DUOC', 'rgb(252, 212, 5)'],
-    ['DA_DANH_GIA', 'rgb(69, 185, 0)'],
-  ])('draws the rating %s in its colour', (code, color) => {
+    ['KHONG_HAI_LONG', 'rgb(211, 47, 47)', '#D32F2F'],
+    ['CHAP_NHAN_DUOC', 'rgb(128, 102, 0)', '#806600'],
+    ['DA_DANH_GIA', 'rgb(46, 125, 0)', '#2E7D00'],
+  ])('draws the rating %s in its colour, which reads at 4.5:1 on white', (code, color, hex) => {
     const container = show({ ...baseItem, maDanhGia: code });
     const ratingRow = [...container.querySelectorAll('p')].find((p) =>
       p.textContent?.startsWith('Đánh giá '),
     );
     expect((ratingRow?.lastElementChild as HTMLElement).style.color).toBe(color);
+    expect(contrastRatio(hex, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -58,7 +58,9 @@ export const DetailContent = observer(function DetailContent({ controller, isAut
           onTap={() => openLink(attachment.url ?? '')}
         />
       )}
-      {video !== '' && <ItemDetail flag label="Link video : " value={video} onTap={() => openLink(video)} />}
+      {video !== '' && (
+        <ItemDetail flag label={t('Link video : ')} value={t('Xem video')} onTap={() => openLink(video)} />
+      )}
       <ItemDetail
         flag
         label={t('Ngày phản ánh : ')}

@@ -41,23 +41,28 @@ const ReasonOptions = observer(function ReasonOptions({
       </p>
       {fixedReasons.map(({ code, caption }) => (
         <label key={code} className={styles.option}>
-          <input
-            type="radio"
-            name={name}
-            checked={controller.lyDo === code}
-            onChange={() => controller.onChangeStateOp(code)}
-          />
+          <span className={styles.radioArea}>
+            <input
+              type="radio"
+              name={name}
+              checked={controller.lyDo === code}
+              onChange={() => controller.onChangeStateOp(code)}
+            />
+          </span>
           <span>{caption}</span>
         </label>
       ))}
       <div className={styles.option}>
-        <input
-          type="radio"
-          name={name}
-          aria-label={t('Lý do khác')}
-          checked={controller.lyDo === LyDo.lyDoKhac}
-          onChange={() => controller.onChangeStateOp(LyDo.lyDoKhac)}
-        />
+        {/* The label only widens the radio's hit area; the radio is named by its own label. */}
+        <label className={styles.radioArea}>
+          <input
+            type="radio"
+            name={name}
+            aria-label={t('Lý do khác')}
+            checked={controller.lyDo === LyDo.lyDoKhac}
+            onChange={() => controller.onChangeStateOp(LyDo.lyDoKhac)}
+          />
+        </label>
         <div className={styles.otherField}>
           <FormContetnReflectWidget
             controller={controller.lyDoKhacController}

@@ -46,9 +46,14 @@ export interface RatingDisplay {
   color: string;
 }
 
+// Darker than the design's #EE0033, #FCD405 and #45B900, so the captions reach 4.5:1 on white.
+export const ratingColors = { khongHaiLong: '#D32F2F', chapNhanDuoc: '#806600', haiLong: '#2E7D00' } as const;
+
 /** How the item's rating code is shown; any code but the two lower ones reads as satisfied. */
 export function ratingDisplay(maDanhGia: string): RatingDisplay {
-  if (maDanhGia === 'KHONG_HAI_LONG') return { caption: t('Không hài lòng'), color: '#EE0033' };
-  if (maDanhGia === 'CHAP_NHAN_DUOC') return { caption: t('Chấp nhận được'), color: '#FCD405' };
-  return { caption: t('Hài lòng'), color: '#45B900' };
+  if (maDanhGia === 'KHONG_HAI_LONG')
+    return { caption: t('Không hài lòng'), color: ratingColors.khongHaiLong };
+  if (maDanhGia === 'CHAP_NHAN_DUOC')
+    return { caption: t('Chấp nhận được'), color: ratingColors.chapNhanDuoc };
+  return { caption: t('Hài lòng'), color: ratingColors.haiLong };
 }

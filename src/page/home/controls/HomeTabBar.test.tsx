@@ -84,7 +84,7 @@ describe('HomeTabBar', () => {
 
     const card = named(container, 'Đèn đường hỏng');
     expect(card?.id).toBe(controller.keyFirstItem);
-    expect(card?.textContent).toContain('HẠ TẦNG ĐÔ THỊ');
+    expect(card?.closest('div')?.textContent).toContain('HẠ TẦNG ĐÔ THỊ');
     expect(named(container, 'Phản ánh')).toBeDefined();
 
     click(daTab);

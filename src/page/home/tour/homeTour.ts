@@ -108,5 +108,8 @@ export async function startHomeTour(doc: Document = document): Promise<void> {
     doneBtnText: t('Xong'),
     closeBtnLabel: t('Đóng'),
     showProgress: false,
+    // The opening around a one-line control (a card's title) is a finger's height, and only
+    // through it can the control be reached while its hint shows.
+    stagePadding: 13,
   }).drive();
 }

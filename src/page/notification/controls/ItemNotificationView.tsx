@@ -19,7 +19,7 @@ interface NotyComponentProps {
   onTap: (notification: ThongBaoEntity) => void;
 }
 
-/** One notification card; light blue while unread. */
+/** One notification card; light blue and marked "Chưa đọc" while unread. */
 const NotyComponent = observer(function NotyComponent({ notification, onTap }: NotyComponentProps) {
   const unread = notification.trangThai === 'MOI';
   return (
@@ -35,6 +35,7 @@ const NotyComponent = observer(function NotyComponent({ notification, onTap }: N
         <span className={styles.time}>
           <Icon className={styles.clock} icon={timeOutline} />
           {notification.thoiGianTuongTac ?? ''}
+          {unread && <span className={styles.unreadTag}>{t('Chưa đọc')}</span>}
         </span>
       </span>
       <IonRippleEffect />
