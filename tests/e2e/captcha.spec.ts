@@ -28,13 +28,30 @@ test('captcha digits drawn from the palest random colours still read on the whit
   expect(darkest).toBeGreaterThanOrEqual(3);
 });
 
+/** The captions the captcha is found by, in each language of the app. */
+const captions = {
+  vi_VN: {
+    check: 'Kiểm tra mã',
+    dialog: 'Nhập mã xác thực',
+    image: 'Mã xác thực, nghe được bằng nút Nghe mã',
+    listen: 'Nghe mã',
+  },
+  en_US: {
+    check: 'Check the code',
+    dialog: 'Enter the verification code',
+    image: 'Verification code, which the Listen to the code button reads out',
+    listen: 'Listen to the code',
+  },
+} as const;
+
 /** The dialog of the demo page's captcha, opened with the code 4821. */
-async function openCaptcha(page: Page) {
+async function openCaptcha(page: Page, language: keyof typeof captions = 'vi_VN') {
+  const caption = captions[language];
   await knownCaptchaCodes(page, [4821]);
   await page.goto('/demo');
-  await page.getByRole('button', { name: 'Kiểm tra mã' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Nhập mã xác thực' });
-  await expect(dialog.getByRole('img', { name: 'Mã xác thực, nghe được bằng nút Nghe mã' })).toBeVisible();
+  await page.getByRole('button', { name: caption.check }).click();
+  const dialog = page.getByRole('dialog', { name: caption.dialog });
+  await expect(dialog.getByRole('img', { name: caption.image })).toBeVisible();
   return dialog;
 }
 
@@ -60,7 +77,7 @@ test.describe('"Nghe mã" reads the code through the browser\'s own speech', () 
   for (const { language, lang } of [
     { language: 'vi_VN', lang: 'vi-VN' },
     { language: 'en_US', lang: 'en-US' },
-  ]) {
+  ] as const) {
     test(`reads the digits one by one in the app's language (${language})`, async ({ page }) => {
       await withSettings(page, { first_launch: false, language, first_time: false });
       // The browser reports a voice for the language; what the app hands to it is kept.
@@ -80,8 +97,8 @@ test.describe('"Nghe mã" reads the code through the browser\'s own speech', () 
           setTimeout(() => utterance.onend?.(new SpeechSynthesisEvent('end', { utterance })), 0);
         };
       }, lang);
-      const dialog = await openCaptcha(page);
-      const listen = dialog.getByRole('button', { name: 'Nghe mã', exact: true });
+      const dialog = await openCaptcha(page, language);
+      const listen = dialog.getByRole('button', { name: captions[language].listen, exact: true });
       await listen.click();
       await expect
         .poll(() => page.evaluate(() => (window as unknown as { spokenCaptcha: unknown[] }).spokenCaptcha))

@@ -118,7 +118,8 @@ test.describe('a cold start, with no kept copy', () => {
       const card = shownCards(page).nth(index);
       // The same item in the same place: nothing moves as the app's card takes the painted one's.
       await expect(card).toHaveAccessibleName(titles[index]);
-      const box = await card.boundingBox();
+      // The card's title is its control; the card is the box the title's hit area covers.
+      const box = await card.locator('xpath=ancestor::div[1]').boundingBox();
       for (const side of ['x', 'y', 'width', 'height'] as const)
         expect(
           Math.abs(box![side] - painted[index]![side]),

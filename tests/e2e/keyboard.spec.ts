@@ -54,7 +54,7 @@ test('Tab reaches every card of the home list in order, as its pages come in', a
     await page.keyboard.press('Tab');
   }
   const listed = await cards.evaluateAll((all) =>
-    all.map((card) => `button: ${card.getAttribute('aria-label')}`),
+    all.map((card) => `button: ${(card.getAttribute('aria-label') ?? card.textContent ?? '').trim()}`),
   );
   expect(reached).toEqual(listed);
   expect(reached.length).toBeGreaterThan(10);

@@ -29,11 +29,24 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       }
       return true;
     };
+    /** The box a control's absolutely placed `::after` is laid out in. */
+    const containingBlock = (element: Element): Element | null => {
+      for (let box = element.parentElement; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.position !== 'static' || /layout|paint|strict|content/.test(style.contain)) return box;
+      }
+      return null;
+    };
+    /** A control whose hit area is stretched over its own card covers only what is in that card. */
+    const stretchedOver = (control: Element, element: Element): boolean =>
+      getComputedStyle(control, '::after').position === 'absolute' &&
+      (containingBlock(control)?.contains(element) ?? false);
     /** Whether something unrelated to the element is drawn over the point. */
     const coveredAt = (element: Element, x: number, y: number): Element | null => {
       if (!inView(element, x, y)) return null;
       const top = document.elementFromPoint(x, y);
       if (!top || element.contains(top) || top.contains(element)) return null;
+      if (stretchedOver(top, element)) return null;
       const control = element.closest('button, a, label, [role="button"], [role="tab"]');
       return control?.contains(top) ? null : top;
     };
