@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { devserver, knownCaptchaCodes, testUsers, withSettings } from './support/app';
 import { createItem } from './support/portal';
 
@@ -73,7 +74,10 @@ function shownTexts(page: Page): Promise<string[]> {
   });
 }
 
-/** Fails on every Vietnamese caption shown now that is not the portal's own data. */
+/**
+ * Fails on every Vietnamese caption shown now that is not the portal's own data, and on what axe
+ * or the 44 px targets find there.
+ */
 async function expectEnglish(page: Page, portal: PortalTexts, where: string): Promise<void> {
   const shown = await shownTexts(page);
   const data = [...(await portal.read()), ...Object.values(testUsers).map((user) => user.tenDayDu)].sort(
@@ -84,6 +88,7 @@ async function expectEnglish(page: Page, portal: PortalTexts, where: string): Pr
     .map((text) => data.reduce((rest, item) => rest.split(item).join(' '), text))
     .filter((rest) => vietnameseLetter.test(rest));
   expect([...new Set(left)], `Vietnamese captions on ${where}`).toEqual([]);
+  await expectAccessible(page, `${where} in English`);
 }
 
 async function inEnglish(
