@@ -19,11 +19,10 @@ import { configure } from 'mobx';
 import { createRoot } from 'react-dom/client';
 import { AppServices } from './app/AppServices';
 import { find } from './core/registry';
-import { installLayoutScale, viewportSize } from './core/layoutScale';
+import { installLayoutScale } from './core/layoutScale';
 import { MyApp } from './app/MyApp';
 import { AppPages } from './app/routes/AppPages';
 import { RootController } from './page/root/RootController';
-import { sizePlatforms } from './platform/sizePlatforms';
 import { completeWebSignIn } from './platform/identity/completeWebSignIn';
 import { showStartFailure } from './app/startFailure';
 import { defaultStorage } from './firstPaint/defaultStorage';
@@ -32,9 +31,8 @@ import { defaultStorage } from './firstPaint/defaultStorage';
 async function main(): Promise<void> {
   if (await completeWebSignIn()) return;
   configure({ enforceActions: 'observed' });
-  // One read of the window's size serves the layout scale and Ionic's platform tests.
+  setupIonicReact({ mode: 'md' });
   installLayoutScale(defaultStorage());
-  setupIonicReact({ mode: 'md', platform: sizePlatforms(viewportSize) });
   // The phone's text size: its plugin is asked at once, beside the start-up; a browser has its own.
   if (Capacitor.isNativePlatform()) {
     void import('./platform/textSize/followSystemTextSize').then((m) => m.startSystemTextSize());

@@ -31,17 +31,12 @@ export function scaleFactors(screenWidth: number, screenHeight: number): ScaleFa
 export const textUnit = (text: number): string => `${text / rootFontPixels}rem`;
 
 let current: ScaleFactors = { width: 1, height: 1, text: 1 };
-let viewport = { width: designWidth, height: designHeight };
-
-/** The window's size as last read for the factors: reading it again may force a layout. */
-export const viewportSize = (): { width: number; height: number } => viewport;
 
 /** A height in design units, in pixels. */
 export const uh = (units: number): number => units * current.height;
 
 function apply(): void {
-  viewport = { width: window.innerWidth, height: window.innerHeight };
-  current = scaleFactors(viewport.width, viewport.height);
+  current = scaleFactors(window.innerWidth, window.innerHeight);
   const style = document.documentElement.style;
   style.setProperty('--uw', `${current.width}px`);
   style.setProperty('--uh', `${current.height}px`);
