@@ -626,7 +626,11 @@ async function buildAt(root: string, ref: string, outDir: string): Promise<void>
   run('git', ['worktree', 'add', '--quiet', '--detach', tree, ref], root);
   try {
     await symlink(join(root, 'node_modules'), join(tree, 'node_modules'));
-    run('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'silent', '--outDir', outDir, '--emptyOutDir'], tree);
+    run(
+      'npx',
+      ['vite', 'build', '--mode', 'e2e', '--logLevel', 'silent', '--outDir', outDir, '--emptyOutDir'],
+      tree,
+    );
   } finally {
     run('git', ['worktree', 'remove', '--force', tree], root);
   }
@@ -671,7 +675,10 @@ async function traceColdStart(browser: Browser, url: string): Promise<void> {
     const stack = event.args?.beginData?.stackTrace ?? event.args?.data?.stackTrace ?? [];
     const by = stack
       .slice(0, 3)
-      .map((frame) => `${frame.functionName || '(anonymous)'} ${frame.url.split('/').at(-1)}:${frame.lineNumber}`)
+      .map(
+        (frame) =>
+          `${frame.functionName || '(anonymous)'} ${frame.url.split('/').at(-1)}:${frame.lineNumber}`,
+      )
       .join(' < ');
     console.log(
       `  ${ms((event.ts - navigation.ts) / 1000).padStart(7)} ${event.name.padEnd(16)} ${ms((event.dur ?? 0) / 1000).padStart(6)}  ${by || '(frame)'}`,
