@@ -776,11 +776,12 @@ async function measure(): Promise<void> {
     console.log(
       `  app cold start, the app's own first card:      ${ms(ownCard)}, ${(ownCard / median(bare)).toFixed(2)}x the bare page (goal at most 3x)`,
     );
-    console.log(
-      `  app cold start, first card tapped as it shows, navigation to its item shown: ${ms(median(tapped))}, ` +
-        `${(median(tapped) / ownCard).toFixed(2)}x the app's own first card (goal at most 1.5x), ` +
-        `${(median(tapped) / median(bare)).toFixed(2)}x the bare page`,
-    );
+    if (!coldOnly)
+      console.log(
+        `  app cold start, first card tapped as it shows, navigation to its item shown: ${ms(median(tapped))}, ` +
+          `${(median(tapped) / ownCard).toFixed(2)}x the app's own first card (goal at most 1.5x), ` +
+          `${(median(tapped) / median(bare)).toFixed(2)}x the bare page`,
+      );
     const layouts = (counts: { layouts: number; styles: number }[]) =>
       `${median(counts.map((c) => c.layouts))} layouts, ${median(counts.map((c) => c.styles))} style recalculations`;
     console.log(
