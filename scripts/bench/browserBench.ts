@@ -12,7 +12,7 @@
  * in a private network namespace (`unshare -n`), which it enters on its own when it can.
  */
 import { spawnSync } from 'node:child_process';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, symlink } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
@@ -38,6 +38,16 @@ const mapOnly = process.env.BENCH_MAP_ONLY === '1';
 const skipRounds = process.env.BENCH_SCROLL_ONLY === '1' || mapOnly;
 /** `BENCH_START_ONLY=1`: the start rounds alone, without the map and the scroll. */
 const startOnly = process.env.BENCH_START_ONLY === '1';
+/**
+ * `BENCH_COMPARE=<git ref>`: that commit's build too, served beside this one's on
+ * E2E_LIVE_APP_PORT and cold-started in the same rounds (`BENCH_COLD_ONLY=1`: the bare page and
+ * the cold starts alone).
+ */
+const compareRef = process.env.BENCH_COMPARE;
+const compareOrigin = `http://127.0.0.1:${e2ePorts.liveApp}`;
+const coldOnly = process.env.BENCH_COLD_ONLY === '1';
+/** `BENCH_TRACE=1`: one traced cold start, listing what forced each layout and style recalculation. */
+const traceStart = process.env.BENCH_TRACE === '1';
 const throttle = 4;
 const scrollCards = 300;
 const pageSize = 15;
@@ -162,7 +172,10 @@ function watchFirstPaint({
         if (bench.__benchTapFirstCard === true) tap(entry.element);
       }
       first = true;
-      if (isFresh && !firstFresh) bench.__reportFirstCard('freshCard', entry.renderTime);
+      if (isFresh && !firstFresh) {
+        performance.mark('bench-fresh-card');
+        bench.__reportFirstCard('freshCard', entry.renderTime);
+      }
       firstFresh ||= isFresh;
     }
   }).observe({ type: 'element', buffered: true });
@@ -603,21 +616,95 @@ async function mapAndScroll(browser: Browser): Promise<ScrollRun | null> {
   return scroll;
 }
 
+/** Builds the app as it is at `ref` into `outDir`, from a temporary worktree sharing node_modules. */
+async function buildAt(root: string, ref: string, outDir: string): Promise<void> {
+  const tree = await mkdtemp(join(tmpdir(), 'bench-ref-'));
+  const run = (command: string, args: string[], cwd: string) => {
+    const done = spawnSync(command, args, { cwd, stdio: 'inherit', env: process.env });
+    if (done.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
+  };
+  run('git', ['worktree', 'add', '--quiet', '--detach', tree, ref], root);
+  try {
+    await symlink(join(root, 'node_modules'), join(tree, 'node_modules'));
+    run(
+      'npx',
+      ['vite', 'build', '--mode', 'e2e', '--logLevel', 'silent', '--outDir', outDir, '--emptyOutDir'],
+      tree,
+    );
+  } finally {
+    run('git', ['worktree', 'remove', '--force', tree], root);
+  }
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: {
+    data?: { stackTrace?: { functionName: string; url: string; lineNumber: number }[] };
+    beginData?: { stackTrace?: { functionName: string; url: string; lineNumber: number }[] };
+  };
+}
+
+/**
+ * One cold start of the app, traced to its own first card: each layout and style recalculation
+ * on the page's main thread, with the script that forced it (none: the frame's own).
+ */
+async function traceColdStart(browser: Browser, url: string): Promise<void> {
+  const context = await newContext(browser);
+  const page = await throttledPage(context);
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'blink.user_timing'],
+  });
+  await navigate(page, url);
+  await firstCard(page, 'freshCard');
+  const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] })
+    .traceEvents;
+  await context.close();
+  const mark = events.find((event) => event.name === 'bench-fresh-card');
+  const navigation = events.find((event) => event.name === 'navigationStart');
+  if (mark === undefined || navigation === undefined) throw new Error('the trace lacks its marks');
+  const main = events.filter((event) => event.pid === mark.pid && event.tid === mark.tid);
+  console.log(`trace of a cold start of ${url} to the app's own first card:`);
+  for (const event of main) {
+    if (event.ts > mark.ts || event.ts < navigation.ts) continue;
+    if (event.name !== 'Layout' && event.name !== 'UpdateLayoutTree') continue;
+    const stack = event.args?.beginData?.stackTrace ?? event.args?.data?.stackTrace ?? [];
+    const by = stack
+      .slice(0, 3)
+      .map(
+        (frame) =>
+          `${frame.functionName || '(anonymous)'} ${frame.url.split('/').at(-1)}:${frame.lineNumber}`,
+      )
+      .join(' < ');
+    console.log(
+      `  ${ms((event.ts - navigation.ts) / 1000).padStart(7)} ${event.name.padEnd(16)} ${ms((event.dur ?? 0) / 1000).padStart(6)}  ${by || '(frame)'}`,
+    );
+  }
+}
+
 async function measure(): Promise<void> {
   const outDir = await mkdtemp(join(tmpdir(), 'bench-build-'));
   const root = fileURLToPath(new URL('../..', import.meta.url));
   await build({ root, mode: 'e2e', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  const compareDir = compareRef === undefined ? null : await mkdtemp(join(tmpdir(), 'bench-build-'));
+  if (compareRef !== undefined && compareDir !== null) await buildAt(root, compareRef, compareDir);
   const uploadsDir = await mkdtemp(join(tmpdir(), 'bench-uploads-'));
   // The app's origin is the bench's own port, which the portal's default origins may not hold.
   const portal = await buildServer({
     dbPath: ':memory:',
     uploadsDir,
     logger: false,
-    allowedOrigins: [origin],
+    allowedOrigins: [origin, compareOrigin],
   });
   await portal.listen({ host: '127.0.0.1', port: portalPort });
   const files = staticServer(outDir);
   await listen(files, appPort);
+  const compareFiles = compareDir === null ? null : staticServer(compareDir);
+  if (compareFiles !== null) await listen(compareFiles, e2ePorts.liveApp);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -628,6 +715,11 @@ async function measure(): Promise<void> {
     ],
   });
   try {
+    if (traceStart) {
+      await traceColdStart(browser, `${origin}/`);
+      if (compareRef !== undefined) await traceColdStart(browser, `${compareOrigin}/`);
+      return;
+    }
     const bare: number[] = [];
     const bareLayouts: { layouts: number; styles: number }[] = [];
     const app: number[] = [];
@@ -636,9 +728,15 @@ async function measure(): Promise<void> {
     const opening: number[] = [];
     const warm: WarmStart[] = [];
     const warmWithoutCopy: WarmStart[] = [];
+    const compared: ColdStart[] = [];
     for (let round = 0; round < (skipRounds ? 0 : rounds); round++) {
       // Interleaved, and the order alternates, so that drift of the machine hits both alike.
-      const targets = ['bare', 'app', 'tap', 'warm', 'warm without copy'] as const;
+      const targets = [
+        'bare',
+        'app',
+        ...(compareRef === undefined ? [] : ['compare' as const]),
+        ...(coldOnly ? [] : (['tap', 'warm', 'warm without copy'] as const)),
+      ];
       const order = round % 2 === 0 ? targets : [...targets].reverse();
       for (const target of order) {
         const context = await newContext(browser, target === 'tap');
@@ -646,6 +744,8 @@ async function measure(): Promise<void> {
         if (target === 'bare') {
           bare.push(await coldStart(page, `${origin}/bare`));
           bareLayouts.push(await waitForLayouts(page));
+        } else if (target === 'compare') {
+          compared.push(await appColdStart(page, `${compareOrigin}/`));
         } else if (target === 'tap') {
           tapped.push(await tapAtFirstCard(page, `${origin}/`));
         } else if (target === 'app') {
@@ -661,7 +761,7 @@ async function measure(): Promise<void> {
         await context.close();
       }
     }
-    const scroll = startOnly ? null : await mapAndScroll(browser);
+    const scroll = startOnly || coldOnly ? null : await mapAndScroll(browser);
     if (mapOnly) return;
     const ratio = median(app) / median(bare);
     console.log(
@@ -676,17 +776,28 @@ async function measure(): Promise<void> {
     console.log(
       `  app cold start, the app's own first card:      ${ms(ownCard)}, ${(ownCard / median(bare)).toFixed(2)}x the bare page (goal at most 3x)`,
     );
-    console.log(
-      `  app cold start, first card tapped as it shows, navigation to its item shown: ${ms(median(tapped))}, ` +
-        `${(median(tapped) / ownCard).toFixed(2)}x the app's own first card (goal at most 1.5x), ` +
-        `${(median(tapped) / median(bare)).toFixed(2)}x the bare page`,
-    );
+    if (!coldOnly)
+      console.log(
+        `  app cold start, first card tapped as it shows, navigation to its item shown: ${ms(median(tapped))}, ` +
+          `${(median(tapped) / ownCard).toFixed(2)}x the app's own first card (goal at most 1.5x), ` +
+          `${(median(tapped) / median(bare)).toFixed(2)}x the bare page`,
+      );
     const layouts = (counts: { layouts: number; styles: number }[]) =>
       `${median(counts.map((c) => c.layouts))} layouts, ${median(counts.map((c) => c.styles))} style recalculations`;
     console.log(
       `  by the first card (CDP metrics as it is reported): app ${layouts(cold)}; bare page ${layouts(bareLayouts)}; ` +
         `by the app's own first card ${layouts(cold.map((start) => start.own))}`,
     );
+    if (compareRef !== undefined) {
+      const other = median(compared.map((start) => start.freshCard));
+      const otherFirst = median(compared.map((start) => start.firstCard));
+      console.log(
+        `  the build at ${compareRef}, same rounds: first card ${ms(otherFirst)} (${(otherFirst / median(bare)).toFixed(2)}x), ` +
+          `own first card ${ms(other)} (${(other / median(bare)).toFixed(2)}x); by its first card ${layouts(compared)}, ` +
+          `by its own ${layouts(compared.map((start) => start.own))}`,
+      );
+    }
+    if (coldOnly) return;
     const warmFirst = median(warm.map((start) => start.firstCard));
     const warmFresh = median(warm.map((start) => start.freshCard));
     const controlled = warm.filter((start) => start.controlled).length;
@@ -725,6 +836,8 @@ async function measure(): Promise<void> {
   } finally {
     await browser.close();
     await new Promise((resolve) => files.close(resolve));
+    if (compareFiles !== null) await new Promise((resolve) => compareFiles.close(resolve));
+    if (compareDir !== null) await rm(compareDir, { recursive: true, force: true });
     await portal.close();
     await rm(outDir, { recursive: true, force: true });
     await rm(uploadsDir, { recursive: true, force: true });
