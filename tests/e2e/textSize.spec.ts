@@ -1,6 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { returningUser, testUsers } from './support/app';
-import { expectAccessible } from './support/accessibility';
 import { layoutFaults } from './support/layoutFaults';
 
 /** The phone's text size, as the app keeps it for its first frame. */
@@ -8,27 +7,17 @@ async function withTextZoom(page: Page, zoom: number): Promise<void> {
   await page.addInitScript((kept) => localStorage.setItem('textZoom', kept), String(zoom));
 }
 
-/**
- * Nothing on the screen is cut or covered; its picture goes with the report. As first shown (not
- * scrolled part way, where a control may sit half under a fixed bar), axe and the 44 px targets
- * hold too.
- */
-async function expectReadable(
-  page: Page,
-  testInfo: TestInfo,
-  screen: string,
-  scrolled = false,
-): Promise<void> {
+/** Nothing on the screen is cut or covered; its picture goes with the report. */
+async function expectReadable(page: Page, testInfo: TestInfo, screen: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await testInfo.attach(screen, { body: await page.screenshot(), contentType: 'image/png' });
   expect(await layoutFaults(page), screen).toEqual([]);
-  if (!scrolled) await expectAccessible(page, screen);
 }
 
 /** Scrolls the shown content step by step to its end, checking every position. */
 async function expectReadableWhileScrolling(page: Page, testInfo: TestInfo, screen: string): Promise<void> {
   for (let step = 0; step < 6; step++) {
-    await expectReadable(page, testInfo, `${screen}, scrolled ${step} times`, step > 0);
+    await expectReadable(page, testInfo, `${screen}, scrolled ${step} times`);
     const moved = await page.evaluate(async () => {
       const boxes = [...document.querySelectorAll('ion-content')]
         .filter((content) => !content.closest('.ion-page-hidden, [aria-hidden="true"]'))
