@@ -1,38 +1,6 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { returningUser, testUsers } from './support/app';
-import { layoutFaults } from './support/layoutFaults';
-
-/** The phone's text size, as the app keeps it for its first frame. */
-async function withTextZoom(page: Page, zoom: number): Promise<void> {
-  await page.addInitScript((kept) => localStorage.setItem('textZoom', kept), String(zoom));
-}
-
-/** Nothing on the screen is cut or covered; its picture goes with the report. */
-async function expectReadable(page: Page, testInfo: TestInfo, screen: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await testInfo.attach(screen, { body: await page.screenshot(), contentType: 'image/png' });
-  expect(await layoutFaults(page), screen).toEqual([]);
-}
-
-/** Scrolls the shown content step by step to its end, checking every position. */
-async function expectReadableWhileScrolling(page: Page, testInfo: TestInfo, screen: string): Promise<void> {
-  for (let step = 0; step < 6; step++) {
-    await expectReadable(page, testInfo, `${screen}, scrolled ${step} times`);
-    const moved = await page.evaluate(async () => {
-      const boxes = [...document.querySelectorAll('ion-content')]
-        .filter((content) => !content.closest('.ion-page-hidden, [aria-hidden="true"]'))
-        .filter((content) => content.getBoundingClientRect().height > 0);
-      const content = boxes.at(-1) as
-        (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | undefined;
-      if (!content) return false;
-      const scroller = await content.getScrollElement();
-      const before = scroller.scrollTop;
-      scroller.scrollTop += scroller.clientHeight * 0.6;
-      return scroller.scrollTop !== before;
-    });
-    if (!moved) return;
-  }
-}
+import { expectReadable, expectReadableWhileScrolling, withTextZoom } from './support/largeText';
 
 // Text at 200 %: the phone's text size doubled on a narrow phone, and a 375 x 812 screen zoomed to
 // 200 % (188 x 406 CSS pixels), where the text keeps its size while the screen halves.
