@@ -1,6 +1,62 @@
-import { expect, test } from '@playwright/test';
-import { returningUser, testUsers } from './support/app';
+import { expect, test, type APIRequestContext, type Locator } from '@playwright/test';
+import { devserver, returningUser, testUsers } from './support/app';
 import { expectReadable, expectReadableWhileScrolling, withTextZoom } from './support/largeText';
+import { createItem } from './support/portal';
+
+/**
+ * A processed item of the signed-in citizen with everything the detail can show above its actions:
+ * a long title and text, three pictures, a document, a video and an answer with two documents, so
+ * "Thích", "Chia sẻ" and "Đánh giá" share a row that a narrow screen must wrap. Gives its title.
+ */
+async function processedItemWithEverything(request: APIRequestContext): Promise<string> {
+  const title = `Nắp cống vỡ trước cổng trường tiểu học Hoa Sữa, xe máy sa xuống ${Date.now().toString(36)}`;
+  const id = await createItem(request, {
+    userId: testUsers.google.id,
+    tenDayDu: testUsers.google.tenDayDu,
+    soDienThoai: testUsers.google.soDienThoai,
+    tieuDe: title,
+    noiDungYKien: 'Nắp cống trước cổng trường bị vỡ từ tuần trước. '.repeat(6),
+    videos: `${devserver}/media/videos/ngap-nuoc-sau-mua.svg`,
+    hinhAnhs: [1, 2, 3].map((n) => ({
+      url: `${devserver}/media/scenes/flood-${n}.svg`,
+      ten: `anh-${n}.svg`,
+    })),
+    fileDinhKem: {
+      url: `${devserver}/media/docs/bien-ban-hien-truong-2.pdf`,
+      ten: 'Bien-ban-hien-truong.pdf',
+    },
+  });
+  const processed = await request.post(`${devserver}/admin/gopy/${id}/process`, {
+    data: {
+      noiDungXuLy: 'Đã thay nắp cống mới và rào chắn khu vực.',
+      coQuanId: 3,
+      fileDinhKem: [1, 2].map((n) => ({
+        url: `${devserver}/media/docs/cong-van-tra-loi-3.pdf`,
+        ten: `Cong-van-tra-loi-${n}.pdf`,
+      })),
+    },
+  });
+  expect(processed.ok()).toBe(true);
+  return title;
+}
+
+/** Scrolls the control's list so the screen's lower edge cuts off the lower third of the control. */
+async function acrossLowerEdge(control: Locator): Promise<void> {
+  await control.evaluate(async (element) => {
+    const content = element.closest('ion-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    const box = element.getBoundingClientRect();
+    scroller.scrollTop += Math.round(box.top + (box.height * 2) / 3 - innerHeight);
+  });
+  await expect
+    .poll(() =>
+      control.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return box.top + box.height / 2 < innerHeight && box.bottom > innerHeight;
+      }),
+    )
+    .toBe(true);
+}
 
 // Text at 200 %: the phone's text size doubled on a narrow phone, and a 375 x 812 screen zoomed to
 // 200 % (188 x 406 CSS pixels), where the text keeps its size while the screen halves.
@@ -51,12 +107,21 @@ for (const { viewport, zoom } of [
       await expectReadableWhileScrolling(page, testInfo, 'the form');
     });
 
-    test('the detail, notifications, personal tab and utilities', async ({ page }, testInfo) => {
+    test('the detail, notifications, personal tab and utilities', async ({ page, request }, testInfo) => {
+      const title = await processedItemWithEverything(request);
       await returningUser(page, testUsers.google);
       await page.goto('/');
-      await page.getByRole('tabpanel').filter({ visible: true }).getByRole('button').first().click();
+      await page.getByRole('tab', { name: 'ĐÃ XỬ LÝ' }).click();
+      await page.getByRole('button', { name: title, exact: true }).click();
       await expect(page.getByRole('heading', { name: 'Chi tiết phản ánh - Góp ý' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Cong-van-tra-loi-2.pdf' })).toBeVisible();
       await expectReadableWhileScrolling(page, testInfo, 'the detail');
+      // The author's actions in full view, then cut by the screen's lower edge as a scroll leaves them.
+      const like = page.getByRole('button', { name: 'Thích', exact: true });
+      await like.scrollIntoViewIfNeeded();
+      await expectReadable(page, testInfo, 'the detail, at its actions');
+      await acrossLowerEdge(like);
+      await expectReadable(page, testInfo, 'the detail, its actions cut by the lower edge');
       await page.getByRole('button', { name: 'Quay lại' }).last().click();
 
       await page.getByRole('tab', { name: /Thông báo/ }).click();

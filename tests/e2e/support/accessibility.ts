@@ -26,7 +26,8 @@ const controls = [
  * at its centre, a 44 x 44 square around that centre (moved inside the viewport) is probed at its
  * centre, edges and inscribed circle, and every probe must land on the control, inside it, or on its label. A hit
  * area grown by a pseudo element counts, since a probe there lands on its element. A control partly
- * covered by something drawn over it (a list item under a fixed bar) is left out.
+ * covered by something drawn over it (a list item under a fixed bar) or cut by the screen's top or
+ * bottom edge is left out.
  */
 export async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -50,6 +51,10 @@ export async function smallTargets(page: Page): Promise<string[]> {
         if ((control as HTMLInputElement).disabled) continue;
         const rect = control.getBoundingClientRect();
         if (rect.width === 0 || rect.height === 0) continue;
+        // Cut by the screen's top or bottom edge, a control in a list that scrolls is judged where
+        // the list brings it in full: the 44 px square, kept inside the screen, would be probed
+        // beside it, not on it.
+        if (rect.top < -0.5 || rect.bottom > innerHeight + 0.5) continue;
         const cx = rect.left + rect.width / 2;
         const cy = rect.top + rect.height / 2;
         if (cx < 0 || cy < 0 || cx > innerWidth || cy > innerHeight) continue;

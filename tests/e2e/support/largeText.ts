@@ -1,4 +1,5 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { layoutFaults } from './layoutFaults';
 
 /** The phone's text size, as the app keeps it for its first frame. */
@@ -6,11 +7,15 @@ export async function withTextZoom(page: Page, zoom: number): Promise<void> {
   await page.addInitScript((kept) => localStorage.setItem('textZoom', kept), String(zoom));
 }
 
-/** Nothing on the screen is cut or covered; its picture goes with the report. */
+/**
+ * Nothing on the screen is cut or covered, axe finds nothing serious and every control a finger
+ * can reach is 44 x 44; its picture goes with the report.
+ */
 export async function expectReadable(page: Page, testInfo: TestInfo, screen: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await testInfo.attach(screen, { body: await page.screenshot(), contentType: 'image/png' });
   expect(await layoutFaults(page), screen).toEqual([]);
+  await expectAccessible(page, screen);
 }
 
 /** Scrolls the shown content step by step to its end, checking every position. */
