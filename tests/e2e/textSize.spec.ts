@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { devserver, returningUser, testUsers } from './support/app';
 import { expectReadable, expectReadableWhileScrolling, withTextZoom } from './support/largeText';
 import { createItem } from './support/portal';
@@ -38,6 +38,16 @@ async function processedItemWithEverything(request: APIRequestContext): Promise<
   });
   expect(processed.ok()).toBe(true);
   return title;
+}
+
+/** Scrolls the shown home list to its top, where the header is back. */
+async function toListTop(page: Page): Promise<void> {
+  await page
+    .getByRole('tabpanel')
+    .filter({ visible: true })
+    .locator('ion-content')
+    .evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+  await expect(page.getByRole('heading', { name: 'CỔNG GÓP Ý THALORE' })).toBeVisible();
 }
 
 /** Scrolls the control's list so the screen's lower edge cuts off the lower third of the control. */
@@ -88,8 +98,17 @@ for (const { viewport, zoom } of [
         page.getByRole('tabpanel').filter({ visible: true }).getByRole('button').first(),
       ).toBeVisible();
       await expectReadableWhileScrolling(page, testInfo, 'home');
+      // Scrolled down, the list has the header's height too; the header comes back at its top.
+      const title = page.getByRole('heading', { name: 'CỔNG GÓP Ý THALORE' });
+      await expect(title).toBeHidden();
+      await expect(page.getByRole('search')).toBeHidden();
+      await expect(page.getByRole('tab', { name: 'ĐÃ XỬ LÝ' })).toBeInViewport();
+      await toListTop(page);
+      await expect(title).toBeVisible();
       await page.getByRole('tab', { name: 'ĐÃ XỬ LÝ' }).click();
       await expectReadableWhileScrolling(page, testInfo, 'home, processed');
+      await expect(title).toBeHidden();
+      await toListTop(page);
 
       await page.getByRole('button', { name: 'Bộ lọc' }).click();
       const filter = page.getByRole('dialog', { name: 'Tra cứu nâng cao' });
@@ -132,6 +151,7 @@ for (const { viewport, zoom } of [
       await expectReadableWhileScrolling(page, testInfo, 'the personal tab');
 
       await page.getByRole('tab', { name: 'Trang chủ' }).click();
+      await toListTop(page);
       await page.getByRole('button', { name: 'Tiện ích' }).click();
       await expect(page.getByRole('heading', { name: 'Tiện ích' })).toBeVisible();
       await expectReadable(page, testInfo, 'utilities');

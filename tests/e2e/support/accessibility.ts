@@ -26,8 +26,8 @@ const controls = [
  * at its centre, a 44 x 44 square around that centre (moved inside the viewport) is probed at its
  * centre, edges and inscribed circle, and every probe must land on the control, inside it, or on its label. A hit
  * area grown by a pseudo element counts, since a probe there lands on its element. A control partly
- * covered by something drawn over it (a list item under a fixed bar) or cut by the screen's top or
- * bottom edge is left out.
+ * covered by something drawn over it (a list item under a fixed bar), or cut by the edge of the
+ * screen or of the list it scrolls in, is left out.
  */
 export async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -45,16 +45,48 @@ export async function smallTargets(page: Page): Promise<string[]> {
         const kind = control.getAttribute('role') ?? control.tagName.toLowerCase();
         return `${kind} "${name}" ${Math.round(rect.width)}x${Math.round(rect.height)}`;
       };
+      /** The part of the screen the control's scrolling boxes show (through Ionic's shadow parts). */
+      const clipOf = (control: Element) => {
+        const clip = { top: 0, left: 0, bottom: innerHeight, right: innerWidth };
+        const up = (node: Element): Element | null =>
+          node.assignedSlot ?? node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+        for (let box = up(control); box; box = up(box)) {
+          if (getComputedStyle(box).overflow === 'visible') continue;
+          const r = box.getBoundingClientRect();
+          clip.top = Math.max(clip.top, r.top);
+          clip.left = Math.max(clip.left, r.left);
+          clip.bottom = Math.min(clip.bottom, r.bottom);
+          clip.right = Math.min(clip.right, r.right);
+        }
+        return clip;
+      };
+      /** The control's box, or the box its absolutely placed `::after` covers. */
+      const hitArea = (control: Element): DOMRect => {
+        if (getComputedStyle(control, '::after').position !== 'absolute')
+          return control.getBoundingClientRect();
+        for (let box: Element | null = control; box; box = box.parentElement) {
+          const style = getComputedStyle(box);
+          if (style.position !== 'static' || /layout|paint|strict|content/.test(style.contain)) {
+            return box.getBoundingClientRect();
+          }
+        }
+        return control.getBoundingClientRect();
+      };
       const found: string[] = [];
       for (const control of document.querySelectorAll(selector)) {
         if (control.closest('[inert], [aria-hidden="true"]')) continue;
         if ((control as HTMLInputElement).disabled) continue;
         const rect = control.getBoundingClientRect();
         if (rect.width === 0 || rect.height === 0) continue;
-        // Cut by the screen's top or bottom edge, a control in a list that scrolls is judged where
-        // the list brings it in full: the 44 px square, kept inside the screen, would be probed
-        // beside it, not on it.
-        if (rect.top < -0.5 || rect.bottom > innerHeight + 0.5) continue;
+        // Cut by the edge of the screen or of the list it scrolls in, a control is judged where the
+        // list brings it in full: the 44 px square, kept inside the screen, would be probed beside it.
+        const clip = clipOf(control);
+        const within = (box: DOMRect) =>
+          box.top >= clip.top - 0.5 &&
+          box.bottom <= clip.bottom + 0.5 &&
+          box.left >= clip.left - 0.5 &&
+          box.right <= clip.right + 0.5;
+        if (!within(rect)) continue;
         const cx = rect.left + rect.width / 2;
         const cy = rect.top + rect.height / 2;
         if (cx < 0 || cy < 0 || cx > innerWidth || cy > innerHeight) continue;
@@ -81,6 +113,13 @@ export async function smallTargets(page: Page): Promise<string[]> {
           x >= rect.left && x < rect.right && y >= rect.top && y < rect.bottom;
         // Partly under a bar that stays put (the list scrolls it out): not a target to judge here.
         if (probes.some((p) => inside(p) && !owns(control, document.elementFromPoint(p[0], p[1])))) continue;
+        // A hit area stretched over its card, the card's part scrolled out of the list: likewise.
+        const area = hitArea(control);
+        const inArea = ([x, y]: readonly [number, number]) =>
+          x >= area.left && x < area.right && y >= area.top && y < area.bottom;
+        const shownAt = ([x, y]: readonly [number, number]) =>
+          x >= clip.left && x < clip.right && y >= clip.top && y < clip.bottom;
+        if (probes.some((p) => inArea(p) && !shownAt(p))) continue;
         if (!probes.every(([x, y]) => owns(control, document.elementFromPoint(x, y)))) {
           found.push(describe(control, rect));
         }

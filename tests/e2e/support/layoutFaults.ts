@@ -22,10 +22,12 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       // Up the drawn tree: through slots into the shadow parts that scroll (Ionic's content).
       const up = (node: Element): Element | null =>
         node.assignedSlot ?? node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+      // A point within a pixel of a clipping edge is scrolled out: the box next to that edge (a
+      // fixed bar) is what the browser finds there.
       for (let box = up(element); box; box = up(box)) {
         if (getComputedStyle(box).overflow === 'visible') continue;
         const r = box.getBoundingClientRect();
-        if (x < r.left || x > r.right || y < r.top || y > r.bottom) return false;
+        if (x < r.left + 1 || x > r.right - 1 || y < r.top + 1 || y > r.bottom - 1) return false;
       }
       return true;
     };

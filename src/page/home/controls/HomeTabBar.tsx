@@ -66,8 +66,18 @@ export const HomeTabBar = observer(function HomeTabBar({ controller }: { control
     if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
     event.preventDefault();
     const next = tab === 0 ? 1 : 0;
-    setTab(next);
+    show(next);
     document.getElementById(tabIds[next])?.focus();
+  };
+
+  // Another list, or the map, starts with the header in view.
+  const show = (next: 0 | 1) => {
+    setTab(next);
+    controller.setHeaderAway(false);
+  };
+  const showMap = (on: boolean) => {
+    setMapOn(on);
+    controller.setHeaderAway(false);
   };
 
   const tabProps = (index: 0 | 1) => ({
@@ -78,7 +88,7 @@ export const HomeTabBar = observer(function HomeTabBar({ controller }: { control
     'aria-controls': panelIds[index],
     tabIndex: tab === index ? 0 : -1,
     className: tab === index ? `${styles.tab} ${styles.selected}` : styles.tab,
-    onClick: () => setTab(index),
+    onClick: () => show(index),
     onKeyDown: onTabKeyDown,
   });
 
@@ -141,7 +151,7 @@ export const HomeTabBar = observer(function HomeTabBar({ controller }: { control
           </section>
         )}
       </div>
-      <MapSwitch on={mapOn} onChange={setMapOn} />
+      <MapSwitch on={mapOn} onChange={showMap} />
       {menuOpen && (
         <Suspense fallback={null}>
           <SortMenu
