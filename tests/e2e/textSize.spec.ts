@@ -40,6 +40,15 @@ async function processedItemWithEverything(request: APIRequestContext): Promise<
   return title;
 }
 
+/** A bar that stays put takes at most a fifth of the screen's height. */
+async function expectFairShare(bar: Locator, name: string): Promise<void> {
+  const { height, screen } = await bar.evaluate((element) => ({
+    height: element.getBoundingClientRect().height,
+    screen: innerHeight,
+  }));
+  expect(height, `${name} is ${height} of ${screen} px`).toBeLessThanOrEqual(screen / 5);
+}
+
 /** Scrolls the shown home list to its top, where the header is back. */
 async function toListTop(page: Page): Promise<void> {
   await page
@@ -97,6 +106,7 @@ for (const { viewport, zoom } of [
       await expect(
         page.getByRole('tabpanel').filter({ visible: true }).getByRole('button').first(),
       ).toBeVisible();
+      await expectFairShare(page.getByRole('tablist', { name: 'Thanh điều hướng' }), 'the tab bar');
       await expectReadableWhileScrolling(page, testInfo, 'home');
       // Scrolled down, the list has the header's height too; the header comes back at its top.
       const title = page.getByRole('heading', { name: 'CỔNG GÓP Ý THALORE' });
@@ -118,12 +128,26 @@ for (const { viewport, zoom } of [
       await expectReadable(page, testInfo, 'the filter, at its end');
     });
 
-    test('the form: its fixed bar never covers a field', async ({ page }, testInfo) => {
+    test('the form: its fixed bar never covers a field, and its header goes while it scrolls', async ({
+      page,
+    }, testInfo) => {
       await returningUser(page);
       await page.goto('/');
       await page.getByRole('button', { name: 'Thêm mới phản ánh' }).click();
-      await expect(page.getByRole('heading', { name: 'Thêm mới phản ánh - góp ý' })).toBeVisible();
+      const heading = page.getByRole('heading', { name: 'Thêm mới phản ánh - góp ý' });
+      await expect(heading).toBeVisible();
+      await expectFairShare(
+        page.getByRole('button', { name: 'Gửi', exact: true }).locator('..'),
+        'the form bar',
+      );
       await expectReadableWhileScrolling(page, testInfo, 'the form');
+      await expect(heading).toBeHidden();
+      await expect(page.getByRole('button', { name: 'Huỷ', exact: true })).toBeInViewport();
+      await page
+        .locator('.ion-page:not(.ion-page-hidden) ion-content')
+        .last()
+        .evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+      await expect(heading).toBeVisible();
     });
 
     test('the detail, notifications, personal tab and utilities', async ({ page, request }, testInfo) => {

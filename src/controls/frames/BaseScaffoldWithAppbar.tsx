@@ -1,10 +1,11 @@
 import { t } from '@/core/lang/i18n';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { navigation } from '@/core/navigation';
 import { Styles } from '@/core/theme/Styles';
 import { assetUrl } from '@/controls/images/assetUrl';
+import { headerAwayAfterScroll, useHeaderAwayOnScroll, type ListScroll } from './headerAway';
 import { TapOutSideToUnFocus } from './TapOutSideToUnFocus';
 import styles from './BaseScaffoldWithAppbar.module.css';
 
@@ -23,6 +24,11 @@ interface BaseScaffoldWithAppbarProps {
   isTab?: boolean;
   /** What the back arrow does; one step back when absent. */
   onBack?: () => void;
+  /**
+   * With text large for the screen, the header goes out of the way while the body is scrolled
+   * down (for a screen that can be left without its back arrow, as from its own bar).
+   */
+  headerScrollsAway?: boolean;
 }
 
 /** The common screen frame: a blue header with the back arrow and the title over a white body. */
@@ -33,10 +39,20 @@ export const BaseScaffoldWithAppbar = observer(function BaseScaffoldWithAppbar({
   showBack,
   isTab,
   onBack,
+  headerScrollsAway,
 }: BaseScaffoldWithAppbarProps) {
+  const headerRef = useRef<HTMLElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const [headerAway, setHeaderAway] = useState(false);
+  const followScroll = useCallback(
+    (scroll: Omit<ListScroll, 'away'>) => setHeaderAway((away) => headerAwayAfterScroll({ away, ...scroll })),
+    [],
+  );
+  useHeaderAwayOnScroll(bodyRef, headerRef, headerScrollsAway ? followScroll : null);
+
   const frame = (
     <TapOutSideToUnFocus>
-      <header className={styles.header}>
+      <header ref={headerRef} className={headerAway ? `${styles.header} ${styles.away}` : styles.header}>
         <div className={styles.row}>
           {showBack === false ? (
             <span className={styles.back} aria-hidden="true" />
@@ -57,11 +73,18 @@ export const BaseScaffoldWithAppbar = observer(function BaseScaffoldWithAppbar({
           <span className={styles.back} aria-hidden="true" />
         </div>
       </header>
-      <div className={styles.body}>
-        <IonContent className={styles.content}>{bodyContent}</IonContent>
+      <div ref={bodyRef} className={styles.body}>
+        <IonContent className={styles.content} scrollEvents={headerScrollsAway}>
+          {bodyContent}
+        </IonContent>
         {footerContent}
       </div>
     </TapOutSideToUnFocus>
   );
-  return isTab ? <div className={styles.tab}>{frame}</div> : <IonPage>{frame}</IonPage>;
+  const frameClass = headerScrollsAway ? styles.frame : undefined;
+  return isTab ? (
+    <div className={`${styles.tab} ${frameClass ?? ''}`}>{frame}</div>
+  ) : (
+    <IonPage className={frameClass}>{frame}</IonPage>
+  );
 });

@@ -26,6 +26,7 @@ export function ReflectView() {
       onBack={() => controller.leave()}
       bodyContent={<FormReflect controller={controller} />}
       footerContent={<FormReflectBar controller={controller} />}
+      headerScrollsAway
     />
   );
 }

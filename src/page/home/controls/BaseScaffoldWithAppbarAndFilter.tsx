@@ -1,13 +1,13 @@
 import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTabShown } from '@/core/routes/tabShown';
 import { Styles } from '@/core/theme/Styles';
+import { headerAwayAfterScroll, useHeaderAwayOnScroll, type ListScroll } from '@/controls/frames/headerAway';
 import { assetUrl } from '@/controls/images/assetUrl';
 import type { HomeController } from '../HomeController';
 import { homeTitle } from '../homeCaptions';
 import { filterTitle } from './filterTitle';
-import { headerAwayAfterScroll } from './headerAway';
 import { SearchBar } from './SearchBar';
 import styles from './BaseScaffoldWithAppbarAndFilter.module.css';
 
@@ -48,26 +48,12 @@ export const BaseScaffoldWithAppbarAndFilter = observer(function BaseScaffoldWit
   // The shown list's scrolling takes the header out of the way and brings it back at the top.
   const headerRef = useRef<HTMLElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const body = bodyRef.current;
-    if (!body) return;
-    const onScroll = (event: Event) => {
-      const content = event.target as HTMLIonContentElement;
-      if (content.closest('[aria-hidden="true"]')) return;
-      void content.getScrollElement().then((scroller) => {
-        controller.setHeaderAway(
-          headerAwayAfterScroll({
-            away: controller.headerAway,
-            top: scroller.scrollTop,
-            room: scroller.scrollHeight - scroller.clientHeight,
-            headerHeight: headerRef.current?.offsetHeight ?? 0,
-          }),
-        );
-      });
-    };
-    body.addEventListener('ionScroll', onScroll);
-    return () => body.removeEventListener('ionScroll', onScroll);
-  }, [controller]);
+  const followScroll = useCallback(
+    (scroll: Omit<ListScroll, 'away'>) =>
+      controller.setHeaderAway(headerAwayAfterScroll({ away: controller.headerAway, ...scroll })),
+    [controller],
+  );
+  useHeaderAwayOnScroll(bodyRef, headerRef, followScroll);
 
   return (
     <div className={`${styles.frame} ${controller.headerAway ? styles.headerAway : ''}`}>
