@@ -15,7 +15,7 @@ export interface ListScroll {
 }
 
 /**
- * Whether the home header is out of the way after the shown list scrolled: away once the list
+ * Whether a screen's header is out of the way after its shown list scrolled: away once the list
  * leaves its top, back at the top. A list too short to stay off its top once it has the header's
  * height as well keeps the header, so that it never flickers between the two.
  */

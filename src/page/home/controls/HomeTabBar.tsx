@@ -62,14 +62,6 @@ export const HomeTabBar = observer(function HomeTabBar({ controller }: { control
   const [mapOn, setMapOn] = useState(false);
   const tabIds = [controller.keyTabDangXuLy, controller.keyTabDaXuLy] as const;
 
-  const onTabKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
-    if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
-    event.preventDefault();
-    const next = tab === 0 ? 1 : 0;
-    show(next);
-    document.getElementById(tabIds[next])?.focus();
-  };
-
   // Another list, or the map, starts with the header in view.
   const show = (next: 0 | 1) => {
     setTab(next);
@@ -78,6 +70,14 @@ export const HomeTabBar = observer(function HomeTabBar({ controller }: { control
   const showMap = (on: boolean) => {
     setMapOn(on);
     controller.setHeaderAway(false);
+  };
+
+  const onTabKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
+    if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+    event.preventDefault();
+    const next = tab === 0 ? 1 : 0;
+    show(next);
+    document.getElementById(tabIds[next])?.focus();
   };
 
   const tabProps = (index: 0 | 1) => ({
