@@ -1,11 +1,11 @@
 import { t } from '@/core/lang/i18n';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { navigation } from '@/core/navigation';
 import { Styles } from '@/core/theme/Styles';
 import { assetUrl } from '@/controls/images/assetUrl';
-import { headerAwayAfterScroll, useHeaderAwayOnScroll, type ListScroll } from './headerAway';
+import { useHeaderAwayOnScroll } from './useHeaderAwayOnScroll';
 import { TapOutSideToUnFocus } from './TapOutSideToUnFocus';
 import styles from './BaseScaffoldWithAppbar.module.css';
 
@@ -44,11 +44,18 @@ export const BaseScaffoldWithAppbar = observer(function BaseScaffoldWithAppbar({
   const headerRef = useRef<HTMLElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
   const [headerAway, setHeaderAway] = useState(false);
-  const followScroll = useCallback(
-    (scroll: Omit<ListScroll, 'away'>) => setHeaderAway((away) => headerAwayAfterScroll({ away, ...scroll })),
+  const awayRef = useRef(false);
+  const headerPlace = useMemo(
+    () => ({
+      isAway: () => awayRef.current,
+      setAway: (away: boolean) => {
+        awayRef.current = away;
+        setHeaderAway(away);
+      },
+    }),
     [],
   );
-  useHeaderAwayOnScroll(bodyRef, headerRef, headerScrollsAway ? followScroll : null);
+  useHeaderAwayOnScroll(bodyRef, headerRef, headerScrollsAway ? headerPlace : null);
 
   const frame = (
     <TapOutSideToUnFocus>

@@ -1,9 +1,9 @@
 import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTabShown } from '@/core/routes/tabShown';
 import { Styles } from '@/core/theme/Styles';
-import { headerAwayAfterScroll, useHeaderAwayOnScroll, type ListScroll } from '@/controls/frames/headerAway';
+import { useHeaderAwayOnScroll } from '@/controls/frames/useHeaderAwayOnScroll';
 import { assetUrl } from '@/controls/images/assetUrl';
 import type { HomeController } from '../HomeController';
 import { homeTitle } from '../homeCaptions';
@@ -48,12 +48,14 @@ export const BaseScaffoldWithAppbarAndFilter = observer(function BaseScaffoldWit
   // The shown list's scrolling takes the header out of the way and brings it back at the top.
   const headerRef = useRef<HTMLElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
-  const followScroll = useCallback(
-    (scroll: Omit<ListScroll, 'away'>) =>
-      controller.setHeaderAway(headerAwayAfterScroll({ away: controller.headerAway, ...scroll })),
+  const headerPlace = useMemo(
+    () => ({
+      isAway: () => controller.headerAway,
+      setAway: (away: boolean) => controller.setHeaderAway(away),
+    }),
     [controller],
   );
-  useHeaderAwayOnScroll(bodyRef, headerRef, followScroll);
+  useHeaderAwayOnScroll(bodyRef, headerRef, headerPlace);
 
   return (
     <div className={`${styles.frame} ${controller.headerAway ? styles.headerAway : ''}`}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { headerAwayAfterScroll } from './headerAway';
+import { headerAwayAfterScroll } from './followListScroll';
 
 describe('headerAwayAfterScroll', () => {
   it.each([

@@ -1,5 +1,3 @@
-import { useEffect, type RefObject } from 'react';
-
 /** How far a list scrolls before the header leaves it the screen, in CSS pixels. */
 const leaveAfter = 8;
 
@@ -14,6 +12,12 @@ export interface ListScroll {
   headerHeight: number;
 }
 
+/** Where a screen keeps whether its header is out of the way. */
+export interface HeaderPlace {
+  isAway(): boolean;
+  setAway(away: boolean): void;
+}
+
 /**
  * Whether a screen's header is out of the way after its shown list scrolled: away once the list
  * leaves its top, back at the top. A list too short to stay off its top once it has the header's
@@ -26,28 +30,27 @@ export function headerAwayAfterScroll({ away, top, room, headerHeight }: ListScr
 
 /**
  * Follows the scrolling of the lists inside `body` (Ionic's content with scroll events on, hidden
- * lists left out), handing each shown list's position and the header's height to `follow`.
+ * lists left out) into `place`. Gives the function that stops following.
  */
-export function useHeaderAwayOnScroll(
-  body: RefObject<HTMLElement | null>,
-  header: RefObject<HTMLElement | null>,
-  follow: ((scroll: Omit<ListScroll, 'away'>) => void) | null,
-): void {
-  useEffect(() => {
-    const element = body.current;
-    if (!element || !follow) return;
-    const onScroll = (event: Event) => {
-      const content = event.target as HTMLIonContentElement;
-      if (content.closest('[aria-hidden="true"]')) return;
-      void content.getScrollElement().then((scroller) =>
-        follow({
+export function followListScroll(
+  body: HTMLElement,
+  header: () => HTMLElement | null,
+  place: HeaderPlace,
+): () => void {
+  const onScroll = (event: Event) => {
+    const content = event.target as HTMLIonContentElement;
+    if (content.closest('[aria-hidden="true"]')) return;
+    void content.getScrollElement().then((scroller) =>
+      place.setAway(
+        headerAwayAfterScroll({
+          away: place.isAway(),
           top: scroller.scrollTop,
           room: scroller.scrollHeight - scroller.clientHeight,
-          headerHeight: header.current?.offsetHeight ?? 0,
+          headerHeight: header()?.offsetHeight ?? 0,
         }),
-      );
-    };
-    element.addEventListener('ionScroll', onScroll);
-    return () => element.removeEventListener('ionScroll', onScroll);
-  }, [body, header, follow]);
+      ),
+    );
+  };
+  body.addEventListener('ionScroll', onScroll);
+  return () => body.removeEventListener('ionScroll', onScroll);
 }
