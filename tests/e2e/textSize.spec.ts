@@ -49,6 +49,21 @@ async function expectFairShare(bar: Locator, name: string): Promise<void> {
   expect(height, `${name} is ${height} of ${screen} px`).toBeLessThanOrEqual(screen / 5);
 }
 
+/** Scrolls the card title's list so that the title starts just under the list's top edge. */
+async function titleAtListTop(title: Locator): Promise<void> {
+  const gap = () =>
+    title.evaluate((element) => {
+      const list = element.closest('ion-content')!.getBoundingClientRect();
+      return Math.round(element.getBoundingClientRect().top - list.top);
+    });
+  await title.evaluate(async (element) => {
+    const content = element.closest('ion-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop += element.getBoundingClientRect().top - content.getBoundingClientRect().top - 1;
+  });
+  await expect.poll(gap).toBe(1);
+}
+
 /** Scrolls the shown home list to its top, where the header is back. */
 async function toListTop(page: Page): Promise<void> {
   await page
@@ -113,6 +128,9 @@ for (const { viewport, zoom } of [
       await expect(title).toBeHidden();
       await expect(page.getByRole('search')).toBeHidden();
       await expect(page.getByRole('tab', { name: 'ĐÃ XỬ LÝ' })).toBeInViewport();
+      // A card whose upper part the list has scrolled out: its title is still a finger's target.
+      await titleAtListTop(page.getByRole('tabpanel').filter({ visible: true }).getByRole('button').nth(1));
+      await expectReadable(page, testInfo, "home, a card's title at the list's top");
       await toListTop(page);
       await expect(title).toBeVisible();
       await page.getByRole('tab', { name: 'ĐÃ XỬ LÝ' }).click();
