@@ -131,9 +131,9 @@ for (const { viewport, zoom } of [
       // A card whose upper part the list has scrolled out: its title is still a finger's target.
       await titleAtListTop(page.getByRole('tabpanel').filter({ visible: true }).getByRole('button').nth(1));
       await expectReadable(page, testInfo, "home, a card's title at the list's top");
-      await toListTop(page);
-      await expect(title).toBeVisible();
+      // Another list comes with the header in view, as a list scrolled back to its top does.
       await page.getByRole('tab', { name: 'ĐÃ XỬ LÝ' }).click();
+      await expect(title).toBeVisible();
       await expectReadableWhileScrolling(page, testInfo, 'home, processed');
       await expect(title).toBeHidden();
       await toListTop(page);

@@ -1,7 +1,7 @@
 import { t } from '@/core/lang/i18n';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { navigation } from '@/core/navigation';
 import { Styles } from '@/core/theme/Styles';
 import { assetUrl } from '@/controls/images/assetUrl';
@@ -43,23 +43,11 @@ export const BaseScaffoldWithAppbar = observer(function BaseScaffoldWithAppbar({
 }: BaseScaffoldWithAppbarProps) {
   const headerRef = useRef<HTMLElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
-  const [headerAway, setHeaderAway] = useState(false);
-  const awayRef = useRef(false);
-  const headerPlace = useMemo(
-    () => ({
-      isAway: () => awayRef.current,
-      setAway: (away: boolean) => {
-        awayRef.current = away;
-        setHeaderAway(away);
-      },
-    }),
-    [],
-  );
-  useHeaderAwayOnScroll(bodyRef, headerRef, headerScrollsAway ? headerPlace : null);
+  useHeaderAwayOnScroll(bodyRef, headerRef, headerScrollsAway === true);
 
   const frame = (
     <TapOutSideToUnFocus>
-      <header ref={headerRef} className={headerAway ? `${styles.header} ${styles.away}` : styles.header}>
+      <header ref={headerRef} className={styles.header}>
         <div className={styles.row}>
           {showBack === false ? (
             <span className={styles.back} aria-hidden="true" />

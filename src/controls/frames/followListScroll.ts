@@ -12,12 +12,6 @@ export interface ListScroll {
   headerHeight: number;
 }
 
-/** Where a screen keeps whether its header is out of the way. */
-export interface HeaderPlace {
-  isAway(): boolean;
-  setAway(away: boolean): void;
-}
-
 /**
  * Whether a screen's header is out of the way after its shown list scrolled: away once the list
  * leaves its top, back at the top. A list too short to stay off its top once it has the header's
@@ -30,27 +24,30 @@ export function headerAwayAfterScroll({ away, top, room, headerHeight }: ListScr
 
 /**
  * Follows the scrolling of the lists inside `body` (Ionic's content with scroll events on, hidden
- * lists left out) into `place`. Gives the function that stops following.
+ * lists left out): the header carries `data-away` while it is out of the way. Another list shown
+ * (a list's `aria-hidden` changes) brings it back. Gives the function that stops following.
  */
-export function followListScroll(
-  body: HTMLElement,
-  header: () => HTMLElement | null,
-  place: HeaderPlace,
-): () => void {
+export function followListScroll(body: HTMLElement, header: HTMLElement): () => void {
+  const setAway = (away: boolean) => header.toggleAttribute('data-away', away);
   const onScroll = (event: Event) => {
     const content = event.target as HTMLIonContentElement;
     if (content.closest('[aria-hidden="true"]')) return;
     void content.getScrollElement().then((scroller) =>
-      place.setAway(
+      setAway(
         headerAwayAfterScroll({
-          away: place.isAway(),
+          away: header.hasAttribute('data-away'),
           top: scroller.scrollTop,
           room: scroller.scrollHeight - scroller.clientHeight,
-          headerHeight: header()?.offsetHeight ?? 0,
+          headerHeight: header.offsetHeight,
         }),
       ),
     );
   };
+  const shownList = new MutationObserver(() => setAway(false));
+  shownList.observe(body, { subtree: true, attributeFilter: ['aria-hidden'] });
   body.addEventListener('ionScroll', onScroll);
-  return () => body.removeEventListener('ionScroll', onScroll);
+  return () => {
+    shownList.disconnect();
+    body.removeEventListener('ionScroll', onScroll);
+  };
 }

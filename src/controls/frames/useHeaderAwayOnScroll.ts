@@ -1,25 +1,25 @@
 import { useEffect, type RefObject } from 'react';
 import { debugLog } from '@/utils/debugLog';
 import { errorText } from '@/utils/json';
-import type { HeaderPlace } from './followListScroll';
 
 /**
- * While `place` is given, the scrolling of the lists inside `body` takes `header` out of the way
- * and brings it back at the top. The code that follows it comes after the screen's first frame.
+ * While `on`, the scrolling of the lists inside `body` takes `header` out of the way (marks it
+ * `data-away`) and brings it back at the top. The code that follows it comes after the first frame.
  */
 export function useHeaderAwayOnScroll(
   body: RefObject<HTMLElement | null>,
   header: RefObject<HTMLElement | null>,
-  place: HeaderPlace | null,
+  on: boolean,
 ): void {
   useEffect(() => {
     const element = body.current;
-    if (!element || !place) return;
+    const bar = header.current;
+    if (!element || !bar || !on) return;
     let stop: (() => void) | null = null;
     let live = true;
     import('./followListScroll').then(
       ({ followListScroll }) => {
-        if (live) stop = followListScroll(element, () => header.current, place);
+        if (live) stop = followListScroll(element, bar);
       },
       (error: unknown) => debugLog('header: loading failed:', errorText(error)),
     );
@@ -27,5 +27,5 @@ export function useHeaderAwayOnScroll(
       live = false;
       stop?.();
     };
-  }, [body, header, place]);
+  }, [body, header, on]);
 }

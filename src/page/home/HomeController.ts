@@ -106,8 +106,6 @@ export class HomeController implements LoadedReports {
   readonly scaffoldKey: ScaffoldKey = { openEndDrawer: () => this.openFilter() };
   /** Counts the requests to scroll the processing list to its top; the screen follows it. */
   scrollToTopRequest = 0;
-  /** The shown list has scrolled the header out of the way (large text only draws it so). */
-  headerAway = false;
 
   readonly keyUtilities = HomeTourAnchors.keyUtilities;
   readonly keySearch = HomeTourAnchors.keySearch;
@@ -156,8 +154,6 @@ export class HomeController implements LoadedReports {
       isAscending: observable,
       filterOpen: observable,
       scrollToTopRequest: observable,
-      headerAway: observable,
-      setHeaderAway: action,
       onReady: action,
       sortData: action,
       reverseSort: action,
@@ -421,10 +417,6 @@ export class HomeController implements LoadedReports {
 
   openFilter(): void {
     this.filterOpen = true;
-  }
-
-  setHeaderAway(away: boolean): void {
-    this.headerAway = away;
   }
 
   closeFilter(): void {

@@ -1,6 +1,6 @@
 import { t } from '@/core/lang/i18n';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTabShown } from '@/core/routes/tabShown';
 import { Styles } from '@/core/theme/Styles';
 import { useHeaderAwayOnScroll } from '@/controls/frames/useHeaderAwayOnScroll';
@@ -45,20 +45,14 @@ export const BaseScaffoldWithAppbarAndFilter = observer(function BaseScaffoldWit
   const [filterOpened, setFilterOpened] = useState(false);
   if (controller.filterOpen && !filterOpened) setFilterOpened(true);
 
-  // The shown list's scrolling takes the header out of the way and brings it back at the top.
+  // The shown list's scrolling takes the header out of the way, and brings it back at the top or
+  // when another list or the map is shown.
   const headerRef = useRef<HTMLElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
-  const headerPlace = useMemo(
-    () => ({
-      isAway: () => controller.headerAway,
-      setAway: (away: boolean) => controller.setHeaderAway(away),
-    }),
-    [controller],
-  );
-  useHeaderAwayOnScroll(bodyRef, headerRef, headerPlace);
+  useHeaderAwayOnScroll(bodyRef, headerRef, true);
 
   return (
-    <div className={`${styles.frame} ${controller.headerAway ? styles.headerAway : ''}`}>
+    <div className={styles.frame}>
       <div className={styles.main} inert={controller.filterOpen}>
         <header ref={headerRef} className={styles.header}>
           <div className={styles.gradient} aria-hidden="true" />

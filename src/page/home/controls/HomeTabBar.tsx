@@ -62,21 +62,11 @@ export const HomeTabBar = observer(function HomeTabBar({ controller }: { control
   const [mapOn, setMapOn] = useState(false);
   const tabIds = [controller.keyTabDangXuLy, controller.keyTabDaXuLy] as const;
 
-  // Another list, or the map, starts with the header in view.
-  const show = (next: 0 | 1) => {
-    setTab(next);
-    controller.setHeaderAway(false);
-  };
-  const showMap = (on: boolean) => {
-    setMapOn(on);
-    controller.setHeaderAway(false);
-  };
-
   const onTabKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
     if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
     event.preventDefault();
     const next = tab === 0 ? 1 : 0;
-    show(next);
+    setTab(next);
     document.getElementById(tabIds[next])?.focus();
   };
 
@@ -88,7 +78,7 @@ export const HomeTabBar = observer(function HomeTabBar({ controller }: { control
     'aria-controls': panelIds[index],
     tabIndex: tab === index ? 0 : -1,
     className: tab === index ? `${styles.tab} ${styles.selected}` : styles.tab,
-    onClick: () => show(index),
+    onClick: () => setTab(index),
     onKeyDown: onTabKeyDown,
   });
 
@@ -151,7 +141,7 @@ export const HomeTabBar = observer(function HomeTabBar({ controller }: { control
           </section>
         )}
       </div>
-      <MapSwitch on={mapOn} onChange={showMap} />
+      <MapSwitch on={mapOn} onChange={setMapOn} />
       {menuOpen && (
         <Suspense fallback={null}>
           <SortMenu
