@@ -25,7 +25,7 @@ export function headerAwayAfterScroll({ away, top, room, headerHeight }: ListScr
 /**
  * Follows the scrolling of the lists inside `body` (Ionic's content with scroll events on, hidden
  * lists left out): the header carries `data-away` while it is out of the way. Another list shown
- * (a list's `aria-hidden` changes) brings it back. Gives the function that stops following.
+ * (the `aria-hidden` of a box holding a list changes) brings it back. Gives the function that stops following.
  */
 export function followListScroll(body: HTMLElement, header: HTMLElement): () => void {
   const setAway = (away: boolean) => header.toggleAttribute('data-away', away);
@@ -43,7 +43,9 @@ export function followListScroll(body: HTMLElement, header: HTMLElement): () => 
       ),
     );
   };
-  const shownList = new MutationObserver(() => setAway(false));
+  const shownList = new MutationObserver((changes) => {
+    if (changes.some((change) => (change.target as Element).querySelector('ion-content'))) setAway(false);
+  });
   shownList.observe(body, { subtree: true, attributeFilter: ['aria-hidden'] });
   body.addEventListener('ionScroll', onScroll);
   return () => {
