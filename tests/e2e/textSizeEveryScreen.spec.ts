@@ -273,8 +273,12 @@ for (const { viewport, zoom, language } of [
       const map = page.getByRole('region', { name: say('Bản đồ phản ánh') });
       await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
       const markers = map.getByRole('button', { name: language === 'vi_VN' ? /^Phản ánh: / : /^Report: / });
-      await expect(markers.first()).toBeVisible();
+      await expect(markers.first()).toBeAttached();
       await expectUsable(page, testInfo, 'the home map');
+      // The tabs above the map scroll away, as a finger would push them.
+      await map.evaluate((region) => region.scrollIntoView({ block: 'end' }));
+      await expect(markers.first()).toBeVisible();
+      await expectUsable(page, testInfo, 'the home map, scrolled to it');
 
       const [name] = await namesInside(markers, page);
       await map.getByRole('button', { name, exact: true }).click();
@@ -311,7 +315,7 @@ for (const { viewport, zoom, language } of [
     });
 
     test.describe('without the location permission', () => {
-      test.use({ permissions: [], geolocation: undefined });
+      test.use({ permissions: undefined, geolocation: undefined });
 
       test("the map picker's question before the permission", async ({ page }, testInfo) => {
         await phoneOf(page, language);

@@ -49,7 +49,7 @@ describe('DefaultButton', () => {
   it('shows its caption and is sized in design units, never lower than a 44 px target', () => {
     const { button, caption } = captionOf(t('close'), () => undefined);
     expect(caption.textContent).toBe('Đóng');
-    expect(button.style.width).toBe('calc(80 * var(--uw, 1px))');
+    expect(button.style.width).toBe('max(calc(80 * var(--uw, 1px)), 44px)');
     // At least that high: a caption on more lines (large text) makes it higher.
     expect(button.style.minHeight).toBe('max(calc(40 * var(--uh, 1px)), 44px)');
   });

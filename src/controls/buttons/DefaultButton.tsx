@@ -36,7 +36,7 @@ export const DefaultButton = observer(function DefaultButton(props: DefaultButto
       type="button"
       className={`${styles.button} ${styles.fitted} ion-activatable ${props.className ?? ''}`}
       style={{
-        width: `calc(${props.widthUnits} * var(--uw, 1px))`,
+        width: `max(calc(${props.widthUnits} * var(--uw, 1px)), 44px)`,
         minHeight: `max(calc(${props.heightUnits} * var(--uh, 1px)), 44px)`,
         background: disabled ? 'rgba(0, 0, 0, 0.12)' : props.buttonTint,
       }}
