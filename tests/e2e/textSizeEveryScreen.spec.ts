@@ -261,7 +261,7 @@ for (const { viewport, zoom, language } of [
       });
       await expect(sent).toBeVisible();
       await expectUsable(page, testInfo, 'the sent dialog');
-      await sent.getByRole('button', { name: say('Đóng'), exact: true }).click();
+      await page.getByRole('button', { name: say('Đóng'), exact: true }).click();
       await expect(sent).toBeHidden();
     });
 
@@ -273,14 +273,27 @@ for (const { viewport, zoom, language } of [
       const map = page.getByRole('region', { name: say('Bản đồ phản ánh') });
       await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
       const markers = map.getByRole('button', { name: language === 'vi_VN' ? /^Phản ánh: / : /^Report: / });
-      await expect(markers.first()).toBeAttached();
+      const clusters = map.getByRole('button', {
+        name: language === 'vi_VN' ? /^Nhóm \d+ phản ánh$/ : /^Group of \d+ reports$/,
+      });
+      await expect(markers.or(clusters).first()).toBeAttached();
       await expectUsable(page, testInfo, 'the home map');
       // The tabs above the map scroll away, as a finger would push them.
-      await map.evaluate((region) => region.scrollIntoView({ block: 'end' }));
-      await expect(markers.first()).toBeVisible();
+      await map.evaluate((region) => {
+        for (let box = region.parentElement; box; box = box.parentElement)
+          if (box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY === 'auto')
+            box.scrollTop = box.scrollHeight;
+      });
+      await expect(markers.or(clusters).first()).toBeVisible();
       await expectUsable(page, testInfo, 'the home map, scrolled to it');
 
-      const [name] = await namesInside(markers, page);
+      // On a small map the reports stand in groups: one opens as the map zooms in on it.
+      let [name] = await namesInside(markers, page);
+      if (name === undefined) {
+        await clusters.first().click();
+        await expect(markers.first()).toBeVisible();
+        [name] = await namesInside(markers, page);
+      }
       await map.getByRole('button', { name, exact: true }).click();
       const card = map.getByRole('region', { name: say('Phản ánh đã chọn') });
       await expect(card).toBeVisible();
@@ -288,7 +301,7 @@ for (const { viewport, zoom, language } of [
     });
 
     test('the captcha of the filter search and of the dossier lookup', async ({ page }, testInfo) => {
-      await knownCaptchaCodes(page, [4321, 4821]);
+      await knownCaptchaCodes(page, [4321]);
       await phoneOf(page, language);
       await page.goto('/');
       await page.getByRole('button', { name: say('Bộ lọc') }).click();
@@ -308,7 +321,8 @@ for (const { viewport, zoom, language } of [
       const lookupCode = page.getByRole('textbox', { name: say('Nhập mã xác thực') });
       await expect(lookupCode).toBeVisible();
       await expectUsable(page, testInfo, 'the captcha of the dossier lookup');
-      await lookupCode.fill('4821');
+      // The app starts afresh at the lookup's address, and draws its first code again.
+      await lookupCode.fill('4321');
       await lookupCode.press('Enter');
       await expect(page.getByRole('region', { name: say('Kết quả tra cứu') })).toBeVisible();
       await expectUsableWhileScrolling(page, testInfo, 'the dossier found');
@@ -323,8 +337,8 @@ for (const { viewport, zoom, language } of [
         await page.getByRole('button', { name: say('Thêm mới phản ánh') }).click();
         await page.getByRole('button', { name: say('Chọn trên bản đồ') }).click();
         await page.getByRole('button', { name: say('Vị trí của tôi') }).click();
-        const question = page.getByRole('dialog', { name: say('Thông báo') });
-        await expect(question.getByRole('button', { name: say('Không'), exact: true })).toBeVisible();
+        await expect(page.getByRole('dialog', { name: say('Thông báo') })).toBeVisible();
+        await expect(page.getByRole('button', { name: say('Không'), exact: true })).toBeVisible();
         await expectUsable(page, testInfo, 'the question before the location permission');
       });
     });

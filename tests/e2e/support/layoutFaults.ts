@@ -25,7 +25,8 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       for (let box = up(element); box; box = up(box)) {
         if (getComputedStyle(box).overflow === 'visible') continue;
         const r = box.getBoundingClientRect();
-        if (x < r.left || x >= r.right || y < r.top || y >= r.bottom) return false;
+        // A point on a clipping edge is cut there, not covered.
+        if (x < r.left || x > r.right - 1 || y < r.top || y > r.bottom - 1) return false;
       }
       return true;
     };
@@ -60,7 +61,9 @@ export async function layoutFaults(page: Page): Promise<string[]> {
      * that is drawn at its own centre, the others being under it.
      */
     const overlays = [
-      ...document.querySelectorAll('ion-modal, ion-alert, ion-action-sheet, [role="dialog"][aria-modal="true"]'),
+      ...document.querySelectorAll(
+        'ion-modal, ion-alert, ion-action-sheet, [role="dialog"][aria-modal="true"]',
+      ),
     ].filter((overlay) => !overlay.classList.contains('overlay-hidden') && shown(overlay));
     const onTop = overlays.findLast((overlay) => {
       const box = overlay.getBoundingClientRect();
