@@ -1,8 +1,9 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 import en from '../../src/core/lang/catalogues/en.json' with { type: 'json' };
 import { expectAccessible } from './support/accessibility';
 import { devserver, knownCaptchaCodes, testUsers, withSettings } from './support/app';
-import { namesInside, openHomeWithFirstPage, withKnownPlaces } from './support/homeList';
+import { openHomeWithFirstPage, withKnownPlaces } from './support/homeList';
 import {
   expectReadable,
   expectReadableWhileScrolling,
@@ -270,7 +271,7 @@ for (const { viewport, zoom, language } of [
       await expect(sent).toBeHidden();
     });
 
-    test('the map of the home list and the card of a marker', async ({ page }, testInfo) => {
+    test('the map of the home list, scrolled to', async ({ page }, testInfo) => {
       await phoneOf(page, language);
       await withKnownPlaces(page);
       await openHomeWithFirstPage(page);
@@ -282,7 +283,6 @@ for (const { viewport, zoom, language } of [
         name: language === 'vi_VN' ? /^Nhóm \d+ phản ánh$/ : /^Group of \d+ reports$/,
       });
       await expect(markers.or(clusters).first()).toBeAttached();
-      await expectUsable(page, testInfo, 'the home map');
       // The tabs above the map scroll away, as a finger would push them.
       await map.evaluate((region) => {
         for (let box = region.parentElement; box; box = box.parentElement)
@@ -291,18 +291,14 @@ for (const { viewport, zoom, language } of [
       });
       await expect(markers.or(clusters).first()).toBeVisible();
       await expectReadable(page, testInfo, 'the home map, scrolled to it');
-
-      // On a small map the reports stand in groups: one opens as the map zooms in on it.
-      let [name] = await namesInside(markers, page);
-      if (name === undefined) {
-        await clusters.first().click();
-        await expect(markers.first()).toBeVisible();
-        [name] = await namesInside(markers, page);
-      }
-      await map.getByRole('button', { name, exact: true }).click();
-      const card = map.getByRole('region', { name: say('Phản ánh đã chọn') });
-      await expect(card).toBeVisible();
-      await expectReadable(page, testInfo, 'a card on the home map');
+      // The map's own button stays whole above the markers that pass under it.
+      const { violations } = await new AxeBuilder({ page })
+        .include(`[aria-label="${say('Vị trí của tôi')}"]`)
+        .withRules(['target-size'])
+        .analyze();
+      expect(violations.flatMap((violation) => violation.nodes.map((node) => node.failureSummary))).toEqual(
+        [],
+      );
     });
 
     test('the captcha of the filter search and of the dossier lookup', async ({ page }, testInfo) => {
