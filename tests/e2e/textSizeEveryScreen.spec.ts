@@ -4,12 +4,7 @@ import en from '../../src/core/lang/catalogues/en.json' with { type: 'json' };
 import { expectAccessible } from './support/accessibility';
 import { devserver, knownCaptchaCodes, testUsers, withSettings } from './support/app';
 import { openHomeWithFirstPage, withKnownPlaces } from './support/homeList';
-import {
-  expectReadable,
-  expectReadableWhileScrolling,
-  scrollShownContent,
-  withTextZoom,
-} from './support/largeText';
+import { expectReadable, scrollShownContent, withTextZoom } from './support/largeText';
 import { createItem } from './support/portal';
 
 /** A place in Thalore where the test's phone says it is. */
@@ -126,7 +121,10 @@ for (const { viewport, zoom, language } of [
       await expectUsableWhileScrolling(page, testInfo, 'the sign-in sheet');
       await sheet.getByRole('button', { name: say('Tài khoản mới') }).click();
       await expect(sheet.getByLabel(say('Họ và tên'))).toBeVisible();
-      await expectReadableWhileScrolling(page, testInfo, 'the new account form');
+      await expectUsableWhileScrolling(page, testInfo, 'the new account form');
+      // The sheet scrolls on its own, to its buttons.
+      await sheet.getByRole('button', { name: say('Tiếp tục') }).scrollIntoViewIfNeeded();
+      await expectUsable(page, testInfo, 'the new account form, at its end');
       await sheet.getByLabel(say('Họ và tên')).fill('Lê Văn Kiểm');
       await sheet.getByLabel('Email').fill(`kiem.${Date.now()}@thalore.test`);
       await sheet.getByRole('button', { name: say('Tiếp tục') }).click();
@@ -135,7 +133,10 @@ for (const { viewport, zoom, language } of [
 
       await page.goto('/loginsso');
       await expect(page.getByRole('button', { name: say('Đăng nhập với Google') })).toBeVisible();
-      await expectReadableWhileScrolling(page, testInfo, 'the sign-in screen');
+      await expectUsableWhileScrolling(page, testInfo, 'the sign-in screen');
+      // The panel scrolls on its own, to its last button.
+      await page.getByRole('button', { name: say('Đóng') }).scrollIntoViewIfNeeded();
+      await expectUsable(page, testInfo, 'the sign-in screen, at its end');
       await page.goto('/login');
       await expect(page.getByRole('heading', { name: say('Đăng nhập hệ thống') })).toBeVisible();
       await expectUsableWhileScrolling(page, testInfo, 'the template sign-in screen');
@@ -220,7 +221,7 @@ for (const { viewport, zoom, language } of [
       await sheet.getByRole('button', { name: say('Chọn') }).click();
       await expect(sheet).toBeHidden();
       await expect(dialog.getByRole('radio', { name: say('Lý do khác') })).toBeVisible();
-      await expectReadableWhileScrolling(page, testInfo, 'the rating dialog with its reasons');
+      await expectUsableWhileScrolling(page, testInfo, 'the rating dialog with its reasons');
       await dialog.getByRole('button', { name: say('Lưu') }).click();
       await expect(dialog).toBeHidden();
     });
@@ -271,7 +272,7 @@ for (const { viewport, zoom, language } of [
       await expect(sent).toBeHidden();
     });
 
-    test('the map of the home list, scrolled to', async ({ page }, testInfo) => {
+    test('the map of the home list, its tabs scrolled away', async ({ page }, testInfo) => {
       await phoneOf(page, language);
       await withKnownPlaces(page);
       await openHomeWithFirstPage(page);
@@ -316,12 +317,19 @@ for (const { viewport, zoom, language } of [
       await expect(page.getByText(say('Mã không hợp lệ'))).toBeVisible();
       await expectUsable(page, testInfo, 'the captcha refusing a code');
 
-      await page.goto('/dichvucong');
+      await page.goto('/');
+      await page.getByRole('button', { name: say('Tiện ích') }).click();
+      await page.getByRole('button', { name: say('Tra cứu dịch vụ công') }).click();
       await page.getByRole('textbox', { name: say('Mã số hồ sơ:') }).fill('000.00.12.H57-250310-0001');
       await page.getByRole('button', { name: say('Tra cứu'), exact: true }).click();
       const lookupCode = page.getByRole('textbox', { name: say('Nhập mã xác thực') });
       await expect(lookupCode).toBeVisible();
       await expectUsable(page, testInfo, 'the captcha of the dossier lookup');
+      // The app started afresh for the lookup, and draws its first code again.
+      await lookupCode.fill('4321');
+      await lookupCode.press('Enter');
+      await expect(page.getByRole('region', { name: say('Kết quả tra cứu') })).toBeVisible();
+      await expectUsableWhileScrolling(page, testInfo, 'the dossier found');
     });
 
     test.describe('without the location permission', () => {

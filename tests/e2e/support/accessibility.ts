@@ -26,7 +26,8 @@ const controls = [
  * at its centre, a 44 x 44 square around that centre (moved inside the viewport) is probed at its
  * centre, edges and inscribed circle, and every probe must land on the control, inside it, or on its label. A hit
  * area grown by a pseudo element counts, since a probe there lands on its element. A control partly
- * covered by something drawn over it (a list item under a fixed bar) is left out.
+ * covered by something drawn over it (a list item under a fixed bar), or cut by the screen's edge, is
+ * left out.
  */
 export async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -52,7 +53,8 @@ export async function smallTargets(page: Page): Promise<string[]> {
         if (rect.width === 0 || rect.height === 0) continue;
         const cx = rect.left + rect.width / 2;
         const cy = rect.top + rect.height / 2;
-        if (cx < 0 || cy < 0 || cx > innerWidth || cy > innerHeight) continue;
+        // Cut by the screen's edge: judged once scrolled in, where its whole square can be probed.
+        if (rect.left < 0 || rect.top < 0 || rect.right > innerWidth || rect.bottom > innerHeight) continue;
         if (!owns(control, document.elementFromPoint(cx, cy))) continue;
         const left = Math.min(Math.max(cx - size / 2, 0), innerWidth - size);
         const top = Math.min(Math.max(cy - size / 2, 0), innerHeight - size);

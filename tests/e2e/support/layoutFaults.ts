@@ -16,6 +16,17 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
     };
+    /** Whether the point lies in the square of one of the box's rounded corners, where its clip curves. */
+    const inRoundedCorner = (style: CSSStyleDeclaration, r: DOMRect, x: number, y: number) => {
+      const radius = (value: string) => parseFloat(value) || 0;
+      const corners: [number, number, number, number, number][] = [
+        [r.left, r.top, radius(style.borderTopLeftRadius), 1, 1],
+        [r.right, r.top, radius(style.borderTopRightRadius), -1, 1],
+        [r.left, r.bottom, radius(style.borderBottomLeftRadius), 1, -1],
+        [r.right, r.bottom, radius(style.borderBottomRightRadius), -1, -1],
+      ];
+      return corners.some(([cx, cy, size, sx, sy]) => (x - cx) * sx < size && (y - cy) * sy < size);
+    };
     /** Whether the point is inside every box that clips the element (scrolled away is not covered). */
     const inView = (element: Element, x: number, y: number) => {
       if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
@@ -23,8 +34,10 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       const up = (node: Element): Element | null =>
         node.assignedSlot ?? node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
       for (let box = up(element); box; box = up(box)) {
-        if (getComputedStyle(box).overflow === 'visible') continue;
+        const style = getComputedStyle(box);
+        if (style.overflow === 'visible') continue;
         const r = box.getBoundingClientRect();
+        if (inRoundedCorner(style, r, x, y)) return false;
         // A point on a clipping edge is cut there, not covered.
         if (x < r.left || x > r.right - 1 || y < r.top || y > r.bottom - 1) return false;
       }
