@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 import en from '../../src/core/lang/catalogues/en.json' with { type: 'json' };
-import { expectAccessible } from './support/accessibility';
+import { expectAccessible, smallTargets } from './support/accessibility';
 import { devserver, knownCaptchaCodes, testUsers, withSettings } from './support/app';
 import { openHomeWithFirstPage, withKnownPlaces } from './support/homeList';
 import { expectReadable, scrollShownContent, withTextZoom } from './support/largeText';
@@ -217,6 +217,8 @@ for (const { viewport, zoom, language } of [
       });
       await expect(sheet.getByRole('option', { name: say('Không hài lòng'), exact: true })).toBeVisible();
       await expectReadable(page, testInfo, 'the satisfaction wheel');
+      // The buttons of its bar are a finger's size.
+      expect((await smallTargets(page)).filter((target) => target.startsWith('button'))).toEqual([]);
       await sheet.getByRole('option', { name: say('Không hài lòng'), exact: true }).click();
       await sheet.getByRole('button', { name: say('Chọn') }).click();
       await expect(sheet).toBeHidden();
