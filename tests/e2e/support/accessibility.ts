@@ -89,7 +89,6 @@ export async function smallTargets(page: Page): Promise<string[]> {
         if (!within(rect)) continue;
         const cx = rect.left + rect.width / 2;
         const cy = rect.top + rect.height / 2;
-        if (cx < 0 || cy < 0 || cx > innerWidth || cy > innerHeight) continue;
         if (!owns(control, document.elementFromPoint(cx, cy))) continue;
         const left = Math.min(Math.max(cx - size / 2, 0), innerWidth - size);
         const top = Math.min(Math.max(cy - size / 2, 0), innerHeight - size);

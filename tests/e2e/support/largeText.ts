@@ -18,6 +18,21 @@ export async function expectReadable(page: Page, testInfo: TestInfo, screen: str
   await expectAccessible(page, screen);
 }
 
+/** Scrolls the shown content by 60 % of its height; false when it was already at its end. */
+export async function scrollShownContent(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const boxes = [...document.querySelectorAll('ion-content')]
+      .filter((content) => !content.closest('.ion-page-hidden, [aria-hidden="true"]'))
+      .filter((content) => content.getBoundingClientRect().height > 0);
+    const content = boxes.at(-1) as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | undefined;
+    if (!content) return false;
+    const scroller = await content.getScrollElement();
+    const before = scroller.scrollTop;
+    scroller.scrollTop += scroller.clientHeight * 0.6;
+    return scroller.scrollTop !== before;
+  });
+}
+
 /** Scrolls the shown content step by step to its end, checking every position. */
 export async function expectReadableWhileScrolling(
   page: Page,
@@ -26,18 +41,6 @@ export async function expectReadableWhileScrolling(
 ): Promise<void> {
   for (let step = 0; step < 6; step++) {
     await expectReadable(page, testInfo, `${screen}, scrolled ${step} times`);
-    const moved = await page.evaluate(async () => {
-      const boxes = [...document.querySelectorAll('ion-content')]
-        .filter((content) => !content.closest('.ion-page-hidden, [aria-hidden="true"]'))
-        .filter((content) => content.getBoundingClientRect().height > 0);
-      const content = boxes.at(-1) as
-        (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | undefined;
-      if (!content) return false;
-      const scroller = await content.getScrollElement();
-      const before = scroller.scrollTop;
-      scroller.scrollTop += scroller.clientHeight * 0.6;
-      return scroller.scrollTop !== before;
-    });
-    if (!moved) return;
+    if (!(await scrollShownContent(page))) return;
   }
 }

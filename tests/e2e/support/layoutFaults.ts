@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
  * What a citizen cannot read or reach on the shown screen: text cut by its box (an ellipsis or a
  * hidden overflow smaller than the text), a page wider than the screen, and texts and controls
  * covered by something else (another text, a floating button, a fixed bar). Each fault names the
- * element by its text or accessible name.
+ * element by its text or accessible name. With a dialog open, only the dialog on top is judged.
  */
 export async function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -16,6 +16,17 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
     };
+    /** Whether the point lies in the square of one of the box's rounded corners, where its clip curves. */
+    const inRoundedCorner = (style: CSSStyleDeclaration, r: DOMRect, x: number, y: number) => {
+      const radius = (value: string) => parseFloat(value) || 0;
+      const corners: [number, number, number, number, number][] = [
+        [r.left, r.top, radius(style.borderTopLeftRadius), 1, 1],
+        [r.right, r.top, radius(style.borderTopRightRadius), -1, 1],
+        [r.left, r.bottom, radius(style.borderBottomLeftRadius), 1, -1],
+        [r.right, r.bottom, radius(style.borderBottomRightRadius), -1, -1],
+      ];
+      return corners.some(([cx, cy, size, sx, sy]) => (x - cx) * sx < size && (y - cy) * sy < size);
+    };
     /** Whether the point is inside every box that clips the element (scrolled away is not covered). */
     const inView = (element: Element, x: number, y: number) => {
       if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
@@ -25,8 +36,10 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       // A point within a pixel of a clipping edge is scrolled out: the box next to that edge (a
       // fixed bar) is what the browser finds there.
       for (let box = up(element); box; box = up(box)) {
-        if (getComputedStyle(box).overflow === 'visible') continue;
+        const style = getComputedStyle(box);
+        if (style.overflow === 'visible') continue;
         const r = box.getBoundingClientRect();
+        if (inRoundedCorner(style, r, x, y)) return false;
         if (x < r.left + 1 || x > r.right - 1 || y < r.top + 1 || y > r.bottom - 1) return false;
       }
       return true;
@@ -46,16 +59,36 @@ export async function layoutFaults(page: Page): Promise<string[]> {
     /** Whether something unrelated to the element is drawn over the point. */
     const coveredAt = (element: Element, x: number, y: number): Element | null => {
       if (!inView(element, x, y)) return null;
+      // A text that lets taps through to what is under it is hit-tested as if it took them.
+      const { style } = element as HTMLElement;
+      const inline = style.pointerEvents;
+      if (getComputedStyle(element).pointerEvents === 'none') style.pointerEvents = 'auto';
       const top = document.elementFromPoint(x, y);
+      style.pointerEvents = inline;
       if (!top || element.contains(top) || top.contains(element)) return null;
       if (stretchedOver(top, element)) return null;
       const control = element.closest('button, a, label, [role="button"], [role="tab"]');
       return control?.contains(top) ? null : top;
     };
+    /**
+     * The dialog on top, if one is open: what lies under it is covered on purpose. It is the one
+     * that is drawn at its own centre, the others being under it.
+     */
+    const overlays = [
+      ...document.querySelectorAll(
+        'ion-modal, ion-alert, ion-action-sheet, [role="dialog"][aria-modal="true"]',
+      ),
+    ].filter((overlay) => !overlay.classList.contains('overlay-hidden') && shown(overlay));
+    const onTop = overlays.findLast((overlay) => {
+      const box = overlay.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && overlay.contains(hit);
+    });
+    const judged = (element: Element) => shown(element) && (!onTop || onTop.contains(element));
     const root = document.scrollingElement ?? document.documentElement;
     if (root.scrollWidth > root.clientWidth + 1) faults.push(`the page is ${root.scrollWidth} px wide`);
     for (const element of document.querySelectorAll('body *')) {
-      if (!shown(element)) continue;
+      if (!judged(element)) continue;
       const hasText = [...element.childNodes].some(
         (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
       );
@@ -77,7 +110,7 @@ export async function layoutFaults(page: Page): Promise<string[]> {
     }
     const controls = 'button, a[href], input, textarea, select, [role="button"], [role="tab"]';
     for (const control of document.querySelectorAll(controls)) {
-      if (!shown(control)) continue;
+      if (!judged(control)) continue;
       const box = control.getBoundingClientRect();
       const top = coveredAt(control, box.left + box.width / 2, box.top + box.height / 2);
       if (top && !top.closest('[data-first-paint]'))
