@@ -1,10 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import en from '../../src/core/lang/catalogues/en.json' with { type: 'json' };
-import { expectAccessible, smallTargets } from './support/accessibility';
+import { smallTargets } from './support/accessibility';
 import { devserver, knownCaptchaCodes, testUsers, withSettings } from './support/app';
 import { openHomeWithFirstPage, withKnownPlaces } from './support/homeList';
-import { expectReadable, scrollShownContent, withTextZoom } from './support/largeText';
+import {
+  expectLaidOut,
+  expectReadable,
+  expectReadableWhileScrolling,
+  withTextZoom,
+} from './support/largeText';
 import { createItem } from './support/portal';
 
 /** A place in Thalore where the test's phone says it is. */
@@ -69,20 +74,6 @@ async function phoneOf(page: Page, language: Language, citizen?: Citizen): Promi
   await withSettings(page, settings);
 }
 
-/** Nothing cut or covered, nothing axe finds grave, no target under a finger's size. */
-async function expectUsable(page: Page, testInfo: TestInfo, screen: string): Promise<void> {
-  await expectReadable(page, testInfo, screen);
-  await expectAccessible(page, screen);
-}
-
-/** `expectUsable` at every position of the shown content, scrolled step by step to its end. */
-async function expectUsableWhileScrolling(page: Page, testInfo: TestInfo, screen: string): Promise<void> {
-  for (let step = 0; step < 6; step++) {
-    await expectUsable(page, testInfo, `${screen}, scrolled ${step} times`);
-    if (!(await scrollShownContent(page))) return;
-  }
-}
-
 const shownTab = (page: Page) => page.locator('section:not([aria-hidden="true"])');
 
 // Text at 200 %: the phone's text size doubled on a narrow phone, and a 375 x 812 screen zoomed to
@@ -111,35 +102,35 @@ for (const { viewport, zoom, language } of [
       await page.goto('/');
       await personalTab(page).click();
       await expect(shownTab(page).getByRole('button', { name: say('Đăng nhập với Google') })).toBeVisible();
-      await expectUsableWhileScrolling(page, testInfo, 'the signed-out personal tab');
+      await expectReadableWhileScrolling(page, testInfo, 'the signed-out personal tab');
 
       await shownTab(page)
         .getByRole('button', { name: say('Đăng nhập với Google') })
         .click();
       const sheet = page.getByRole('dialog', { name: say('Đăng nhập thử nghiệm') });
       await expect(sheet.getByRole('button', { name: say('Tài khoản mới') })).toBeVisible();
-      await expectUsableWhileScrolling(page, testInfo, 'the sign-in sheet');
+      await expectReadableWhileScrolling(page, testInfo, 'the sign-in sheet');
       await sheet.getByRole('button', { name: say('Tài khoản mới') }).click();
       await expect(sheet.getByLabel(say('Họ và tên'))).toBeVisible();
-      await expectUsableWhileScrolling(page, testInfo, 'the new account form');
+      await expectReadableWhileScrolling(page, testInfo, 'the new account form');
       // The sheet scrolls on its own, to its buttons.
       await sheet.getByRole('button', { name: say('Tiếp tục') }).scrollIntoViewIfNeeded();
-      await expectUsable(page, testInfo, 'the new account form, at its end');
+      await expectReadable(page, testInfo, 'the new account form, at its end');
       await sheet.getByLabel(say('Họ và tên')).fill('Lê Văn Kiểm');
       await sheet.getByLabel('Email').fill(`kiem.${Date.now()}@thalore.test`);
       await sheet.getByRole('button', { name: say('Tiếp tục') }).click();
       await expect(page.getByRole('heading', { name: say('Đăng ký tài khoản') })).toBeVisible();
-      await expectUsableWhileScrolling(page, testInfo, 'the registration');
+      await expectReadableWhileScrolling(page, testInfo, 'the registration');
 
       await page.goto('/loginsso');
       await expect(page.getByRole('button', { name: say('Đăng nhập với Google') })).toBeVisible();
-      await expectUsableWhileScrolling(page, testInfo, 'the sign-in screen');
+      await expectReadableWhileScrolling(page, testInfo, 'the sign-in screen');
       // The panel scrolls on its own, to its last button.
       await page.getByRole('button', { name: say('Đóng') }).scrollIntoViewIfNeeded();
-      await expectUsable(page, testInfo, 'the sign-in screen, at its end');
+      await expectReadable(page, testInfo, 'the sign-in screen, at its end');
       await page.goto('/login');
       await expect(page.getByRole('heading', { name: say('Đăng nhập hệ thống') })).toBeVisible();
-      await expectUsableWhileScrolling(page, testInfo, 'the template sign-in screen');
+      await expectReadableWhileScrolling(page, testInfo, 'the template sign-in screen');
     });
 
     test('signed in: the language dialog, the account deletion question, the history, a notification opened', async ({
@@ -153,14 +144,14 @@ for (const { viewport, zoom, language } of [
       await page.goto('/');
       await personalTab(page).click();
       await expect(shownTab(page).getByRole('button', { name: say('Đăng xuất') })).toBeVisible();
-      await expectUsableWhileScrolling(page, testInfo, 'the signed-in personal tab');
+      await expectReadableWhileScrolling(page, testInfo, 'the signed-in personal tab');
 
       await shownTab(page)
         .getByRole('button', { name: /^Ngôn ngữ \/ Language/ })
         .click();
       const languageDialog = page.getByRole('alertdialog', { name: 'Ngôn ngữ / Language' });
       await expect(languageDialog.getByRole('radio').first()).toBeVisible();
-      await expectUsable(page, testInfo, 'the language dialog');
+      await expectReadable(page, testInfo, 'the language dialog');
       await languageDialog.getByRole('button', { name: say('Đóng') }).click();
       await expect(languageDialog).toHaveCount(0);
 
@@ -169,7 +160,7 @@ for (const { viewport, zoom, language } of [
         .click();
       const deletion = page.getByRole('alertdialog', { name: say('Xoá tài khoản') });
       await expect(deletion.getByRole('button', { name: say('Mở trang xoá tài khoản') })).toBeVisible();
-      await expectUsable(page, testInfo, 'the account deletion question');
+      await expectReadable(page, testInfo, 'the account deletion question');
       await deletion.getByRole('button', { name: say('Huỷ') }).click();
       await expect(deletion).toHaveCount(0);
 
@@ -178,7 +169,7 @@ for (const { viewport, zoom, language } of [
         .click();
       await expect(page.getByRole('heading', { name: say('Lịch sử góp ý') })).toBeVisible();
       await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
-      await expectUsableWhileScrolling(page, testInfo, 'the history');
+      await expectReadableWhileScrolling(page, testInfo, 'the history');
       await page.goBack();
 
       await tabBar(page)
@@ -187,10 +178,10 @@ for (const { viewport, zoom, language } of [
       const code = language === 'vi_VN' ? 'Mã số' : 'Code';
       const notices = shownTab(page).getByRole('button', { name: `(${code} ${id}) ${title}` });
       await expect(notices).toHaveCount(2);
-      await expectUsableWhileScrolling(page, testInfo, 'the notifications');
+      await expectReadableWhileScrolling(page, testInfo, 'the notifications');
       await notices.first().click();
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
-      await expectReadable(page, testInfo, 'an item opened from its notification');
+      await expectLaidOut(page, testInfo, 'an item opened from its notification');
     });
 
     test('a processed own item: the rating dialog, its level wheel and its reasons', async ({
@@ -210,20 +201,20 @@ for (const { viewport, zoom, language } of [
       });
       await page.getByRole('button', { name: say('Đánh giá'), exact: true }).click();
       await expect(dialog.getByRole('button', { name: say('Lưu') })).toBeVisible();
-      await expectUsableWhileScrolling(page, testInfo, 'the rating dialog');
+      await expectReadableWhileScrolling(page, testInfo, 'the rating dialog');
       await dialog.getByRole('button', { name: say('Mức độ hài lòng') }).click();
       const sheet = page.locator('ion-modal', {
         has: page.getByRole('listbox', { name: say('Mức độ hài lòng') }),
       });
       await expect(sheet.getByRole('option', { name: say('Không hài lòng'), exact: true })).toBeVisible();
-      await expectReadable(page, testInfo, 'the satisfaction wheel');
+      await expectLaidOut(page, testInfo, 'the satisfaction wheel');
       // The buttons of its bar are a finger's size.
       expect((await smallTargets(page)).filter((target) => target.startsWith('button'))).toEqual([]);
       await sheet.getByRole('option', { name: say('Không hài lòng'), exact: true }).click();
       await sheet.getByRole('button', { name: say('Chọn') }).click();
       await expect(sheet).toBeHidden();
       await expect(dialog.getByRole('radio', { name: say('Lý do khác') })).toBeVisible();
-      await expectUsableWhileScrolling(page, testInfo, 'the rating dialog with its reasons');
+      await expectReadableWhileScrolling(page, testInfo, 'the rating dialog with its reasons');
       await dialog.getByRole('button', { name: say('Lưu') }).click();
       await expect(dialog).toBeHidden();
     });
@@ -237,7 +228,7 @@ for (const { viewport, zoom, language } of [
       await page.getByRole('button', { name: say('Thêm ảnh'), exact: true }).click();
       const photoSheet = page.getByRole('dialog', { name: say('Thêm ảnh') });
       await expect(photoSheet.getByRole('button', { name: say('Chọn từ thư viện') })).toBeVisible();
-      await expectUsable(page, testInfo, 'the photo sheet');
+      await expectReadable(page, testInfo, 'the photo sheet');
       await photoSheet.getByRole('button', { name: say('Huỷ'), exact: true }).click();
       await expect(photoSheet).toHaveCount(0);
 
@@ -256,11 +247,11 @@ for (const { viewport, zoom, language } of [
       await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
       const choice = page.getByRole('button', { name: say('Chọn vị trí') });
       await expect(choice).toBeVisible();
-      await expectUsable(page, testInfo, 'the map picker');
+      await expectReadable(page, testInfo, 'the map picker');
       await page.getByRole('button', { name: say('Vị trí của tôi') }).click();
       await expect(choice).toBeEnabled();
       await expect(page.locator('[aria-live="polite"]')).toContainText('Thalore');
-      await expectUsable(page, testInfo, 'the map picker with a place');
+      await expectReadable(page, testInfo, 'the map picker with a place');
       await choice.click();
       await expect(page.locator('.leaflet-container')).toBeHidden();
 
@@ -269,7 +260,7 @@ for (const { viewport, zoom, language } of [
         name: say('Ý kiến của Anh/Chị đã được gửi thành công đến Cổng Góp ý Thalore'),
       });
       await expect(sent).toBeVisible();
-      await expectUsable(page, testInfo, 'the sent dialog');
+      await expectReadable(page, testInfo, 'the sent dialog');
       await page.getByRole('button', { name: say('Đóng'), exact: true }).click();
       await expect(sent).toBeHidden();
     });
@@ -293,7 +284,7 @@ for (const { viewport, zoom, language } of [
             box.scrollTop = box.scrollHeight;
       });
       await expect(markers.or(clusters).first()).toBeVisible();
-      await expectReadable(page, testInfo, 'the home map, scrolled to it');
+      await expectLaidOut(page, testInfo, 'the home map, scrolled to it');
       // The map's own button stays whole above the markers that pass under it.
       const { violations } = await new AxeBuilder({ page })
         .include(`[aria-label="${say('Vị trí của tôi')}"]`)
@@ -313,11 +304,11 @@ for (const { viewport, zoom, language } of [
       await filter.getByRole('button', { name: say('Tìm kiếm'), exact: true }).click();
       const code = page.getByRole('textbox', { name: say('Nhập mã xác thực') });
       await expect(code).toBeVisible();
-      await expectUsable(page, testInfo, 'the captcha of the filter');
+      await expectReadable(page, testInfo, 'the captcha of the filter');
       await code.fill('1111');
       await page.getByRole('button', { name: say('Xác nhận') }).click();
       await expect(page.getByText(say('Mã không hợp lệ'))).toBeVisible();
-      await expectUsable(page, testInfo, 'the captcha refusing a code');
+      await expectReadable(page, testInfo, 'the captcha refusing a code');
 
       await page.goto('/');
       await page.getByRole('button', { name: say('Tiện ích') }).click();
@@ -326,12 +317,12 @@ for (const { viewport, zoom, language } of [
       await page.getByRole('button', { name: say('Tra cứu'), exact: true }).click();
       const lookupCode = page.getByRole('textbox', { name: say('Nhập mã xác thực') });
       await expect(lookupCode).toBeVisible();
-      await expectUsable(page, testInfo, 'the captcha of the dossier lookup');
+      await expectReadable(page, testInfo, 'the captcha of the dossier lookup');
       // The app started afresh for the lookup, and draws its first code again.
       await lookupCode.fill('4321');
       await lookupCode.press('Enter');
       await expect(page.getByRole('region', { name: say('Kết quả tra cứu') })).toBeVisible();
-      await expectUsableWhileScrolling(page, testInfo, 'the dossier found');
+      await expectReadableWhileScrolling(page, testInfo, 'the dossier found');
     });
 
     test.describe('without the location permission', () => {
@@ -345,7 +336,7 @@ for (const { viewport, zoom, language } of [
         await page.getByRole('button', { name: say('Vị trí của tôi') }).click();
         await expect(page.getByRole('dialog', { name: say('Thông báo') })).toBeVisible();
         await expect(page.getByRole('button', { name: say('Không'), exact: true })).toBeVisible();
-        await expectUsable(page, testInfo, 'the question before the location permission');
+        await expectReadable(page, testInfo, 'the question before the location permission');
       });
     });
   });

@@ -7,19 +7,23 @@ export async function withTextZoom(page: Page, zoom: number): Promise<void> {
   await page.addInitScript((kept) => localStorage.setItem('textZoom', kept), String(zoom));
 }
 
-/**
- * Nothing on the screen is cut or covered, axe finds nothing serious and every control a finger
- * can reach is 44 x 44; its picture goes with the report.
- */
-export async function expectReadable(page: Page, testInfo: TestInfo, screen: string): Promise<void> {
+/** Nothing on the screen is cut or covered; its picture goes with the report. */
+export async function expectLaidOut(page: Page, testInfo: TestInfo, screen: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await testInfo.attach(screen, { body: await page.screenshot(), contentType: 'image/png' });
   expect(await layoutFaults(page), screen).toEqual([]);
+}
+
+/**
+ * `expectLaidOut`, and axe finds nothing serious and every control a finger can reach is 44 x 44.
+ */
+export async function expectReadable(page: Page, testInfo: TestInfo, screen: string): Promise<void> {
+  await expectLaidOut(page, testInfo, screen);
   await expectAccessible(page, screen);
 }
 
 /** Scrolls the shown content by 60 % of its height; false when it was already at its end. */
-export async function scrollShownContent(page: Page): Promise<boolean> {
+async function scrollShownContent(page: Page): Promise<boolean> {
   return page.evaluate(async () => {
     const boxes = [...document.querySelectorAll('ion-content')]
       .filter((content) => !content.closest('.ion-page-hidden, [aria-hidden="true"]'))
