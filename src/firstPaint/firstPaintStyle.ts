@@ -46,7 +46,7 @@ font-size:calc(12*var(--ut));font-weight:500;line-height:1.2}
 .fp-sort svg{width:calc(18*var(--uw));height:calc(18*var(--uw));flex:none}
 .fp-divider{flex:none;height:1px;background:#e6e6e6}
 .fp-list{position:relative;flex:1;min-height:0;overflow:hidden}
-.fp-item{border-bottom:1px solid #e6e6e6;content-visibility:auto;contain-intrinsic-size:auto 144px}
+.fp-item{border-bottom:1px solid #e6e6e6}
 .fp-card{display:flex;flex-direction:column;align-items:flex-start;gap:calc(8*var(--uh));width:100%;
 padding:calc(12*var(--uh)) calc(16*var(--uw))}
 .fp-chip{max-width:100%;padding:calc(2*var(--uh)) calc(8*var(--uw));border-radius:calc(4*var(--uw));
