@@ -26,7 +26,7 @@ describe('installLayoutScale', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('takes the factors the inline script published without reading the window, then catches up at the next frame', async () => {
+  it('takes the factors the early painter published without reading the window, then catches up at the next frame', async () => {
     windowSized(750, 1624);
     (await freshLayoutScale()).publishLayoutScale();
     const { installLayoutScale, uh } = await freshLayoutScale();

@@ -44,7 +44,7 @@ export function publishLayoutScale(): void {
   style.setProperty('--ut', textUnit(current.text));
 }
 
-/** The factors already on the root (published by the page's inline script), or null. */
+/** The factors already on the root (published by the early painter), or null. */
 function publishedFactors(): ScaleFactors | null {
   const style = document.documentElement.style;
   const width = parseFloat(style.getPropertyValue('--uw'));
@@ -67,9 +67,9 @@ export function applyKeptTextZoom(storage: Storage | null): void {
 
 /**
  * Publishes the factors now and whenever the screen size changes; the kept text size at once.
- * Factors the page's inline script published before its first layout are taken as they are:
- * reading the window's size here would lay out the page being built. A change of size since then
- * is caught up at the next frame, whose layout that reading shares.
+ * Factors the early painter published as it drew its copy are taken as they are: reading the
+ * window's size here would lay out the page being built. A change of size since then is caught up
+ * at the next frame, whose layout that reading shares.
  */
 export function installLayoutScale(storage: Storage | null): void {
   applyKeptTextZoom(storage);

@@ -3,13 +3,9 @@
  * last shown, painted from the kept copy until the real one has its cards.
  */
 import { defaultPortalBaseUrl } from '@/core/configDefaults';
-import { publishLayoutScale } from '@/core/layoutScale';
 import { defaultStorage } from './defaultStorage';
 import { paintFirstScreen } from './paintFirstScreen';
 
 // The portal's address as the app's config reads it, without the rest of the config.
 const portalBaseUrl = (import.meta.env.VITE_PORTAL_BASE_URL as string | undefined) || defaultPortalBaseUrl;
-// The design units on the root before the body's first layout, for every start address: the app
-// takes them from there instead of measuring the window while its first screen is being built.
-publishLayoutScale();
 paintFirstScreen(defaultStorage(), import.meta.env.BASE_URL, portalBaseUrl);

@@ -1,4 +1,4 @@
-import { applyKeptTextZoom } from '@/core/layoutScale';
+import { applyKeptTextZoom, publishLayoutScale } from '@/core/layoutScale';
 import { topicCaption, topicColor, topicTextColor } from '@/controls/complaint/topicColors';
 import { assetUrl } from '@/controls/images/assetUrl';
 import { getRangeDateTime, type TimeWords } from '@/utils/DateTimeUtils';
@@ -255,6 +255,9 @@ function firstScreenCopy(screen: PaintedScreen, now: Date): HTMLElement {
 }
 
 function paint(screen: PaintedScreen): void {
+  // The design units on the root, for the copy and for the app, which then takes them from there
+  // instead of measuring the window while its first screen is being built.
+  publishLayoutScale();
   document.body.append(firstScreenCopy(screen, new Date()));
   setTimeout(removeFirstPaint, firstPaintTimeoutMs);
 }
