@@ -160,7 +160,8 @@ export default defineConfig(({ mode }) => ({
       // lets the bundle keep just the components and helpers the app uses, and leaves the rest
       // (the iOS page transition, the menu controller, the gestures, the sanitizer) to the
       // on-demand chunks that import them. (The menu controller's back-button listener, its one
-      // top-level effect, starts with its chunk: it only closes an open `ion-menu`, and the app has none.)
+      // top-level effect, starts with its chunk: it only closes an open `ion-menu`; the app has
+      // none.)
       // @ionic/react builds every wrapper at module level through these factories, some calls not
       // marked pure, and its class wrappers extend `React.Component`, a property read: with both
       // known to be free of effects, the wrappers the app never uses go with their components.

@@ -1,8 +1,8 @@
 /**
  * The early copy's style sheet: the home screen's sizes and colours (design units through --uw,
- * --uh and --ut, which the painter publishes on the root), for the copy's own class names. The copy is a layer of
- * its own (will-change): the app built underneath it then never has it painted again, which
- * delayed the app's own first card by a few hundred ms at 4x throttle.
+ * --uh and --ut, which the painter publishes on the root), for the copy's own class names. The
+ * copy is a layer of its own (will-change): the app built underneath it then never has it painted
+ * again, which delayed the app's own first card by a few hundred ms at 4x throttle.
  */
 export const firstPaintStyle = `
 .fp{position:fixed;inset:0;z-index:100000;contain:strict;will-change:transform;display:flex;flex-direction:column;overflow:hidden;
