@@ -155,15 +155,21 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     outDir: mode.startsWith('e2e') ? `dist-${mode}` : 'dist',
     rolldownOptions: {
-      // Ionic's component modules only declare their element classes; treating them as pure
-      // lets the bundle keep just the components the app uses instead of all of them.
+      // Ionic's component modules only declare their element classes, and its shared modules
+      // (`p-*.js`, the `index.js` that re-exports them) only declare helpers: treating them as pure
+      // lets the bundle keep just the components and helpers the app uses, and leaves the rest
+      // (the iOS page transition, the menu controller, the gestures, the sanitizer) to the
+      // on-demand chunks that import them. (The menu controller's back-button listener, its one
+      // top-level effect, starts with its chunk: it only closes an open `ion-menu`; the app has
+      // none.)
       // @ionic/react builds every wrapper at module level through these factories, some calls not
       // marked pure, and its class wrappers extend `React.Component`, a property read: with both
       // known to be free of effects, the wrappers the app never uses go with their components.
       // (No code of the app reads a property for its effect.)
       treeshake: {
         propertyReadSideEffects: false,
-        moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[\w-]+\.js$/.test(id),
+        moduleSideEffects: (id: string) =>
+          !/@ionic\/core\/components\/(ion-[\w-]+|p-[\w-]+|index)\.js$/.test(id),
         manualPureFunctions: [
           'createComponent',
           'createForwardRef',

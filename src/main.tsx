@@ -25,13 +25,14 @@ import { AppPages } from './app/routes/AppPages';
 import { RootController } from './page/root/RootController';
 import { completeWebSignIn } from './platform/identity/completeWebSignIn';
 import { showStartFailure } from './app/startFailure';
+import { screenPlatforms } from './app/screenPlatforms';
 import { defaultStorage } from './firstPaint/defaultStorage';
 
 /** Start-up: the settings and the client first, then the root screen's state and its first frame. */
 async function main(): Promise<void> {
   if (await completeWebSignIn()) return;
   configure({ enforceActions: 'observed' });
-  setupIonicReact({ mode: 'md' });
+  setupIonicReact({ mode: 'md', platform: screenPlatforms });
   installLayoutScale(defaultStorage());
   // The phone's text size: its plugin is asked at once, beside the start-up; a browser has its own.
   if (Capacitor.isNativePlatform()) {

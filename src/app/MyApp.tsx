@@ -33,8 +33,9 @@ export const MyApp = observer(function MyApp() {
     void SplashScreen.hide().catch(() => undefined);
   }, []);
 
+  // Written only when it changes: any write to the root's language restyles the whole page.
   useEffect(() => {
-    document.documentElement.lang = languageCode;
+    if (document.documentElement.lang !== languageCode) document.documentElement.lang = languageCode;
   }, [languageCode]);
 
   return (

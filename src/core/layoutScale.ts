@@ -35,12 +35,22 @@ let current: ScaleFactors = { width: 1, height: 1, text: 1 };
 /** A height in design units, in pixels. */
 export const uh = (units: number): number => units * current.height;
 
-function apply(): void {
+/** Publishes the factors of the window's present size on the root. */
+export function publishLayoutScale(): void {
   current = scaleFactors(window.innerWidth, window.innerHeight);
   const style = document.documentElement.style;
   style.setProperty('--uw', `${current.width}px`);
   style.setProperty('--uh', `${current.height}px`);
   style.setProperty('--ut', textUnit(current.text));
+}
+
+/** The factors already on the root (published by the early painter), or null. */
+function publishedFactors(): ScaleFactors | null {
+  const style = document.documentElement.style;
+  const width = parseFloat(style.getPropertyValue('--uw'));
+  const height = parseFloat(style.getPropertyValue('--uh'));
+  const text = parseFloat(style.getPropertyValue('--ut')) * rootFontPixels;
+  return width > 0 && height > 0 && text > 0 ? { width, height, text } : null;
 }
 
 /** A text zoom taken into the range the layout follows; anything not a number is the default. */
@@ -55,9 +65,19 @@ export function applyKeptTextZoom(storage: Storage | null): void {
   if (zoom !== 1) document.documentElement.style.fontSize = `${zoom * 100}%`;
 }
 
-/** Publishes the factors now and whenever the screen size changes; the kept text size at once. */
+/**
+ * Publishes the factors now and whenever the screen size changes; the kept text size at once.
+ * Factors the early painter published as it drew its copy are taken as they are: reading the
+ * window's size here would lay out the page being built. A change of size since then is caught up
+ * at the next frame, whose layout that reading shares.
+ */
 export function installLayoutScale(storage: Storage | null): void {
   applyKeptTextZoom(storage);
-  apply();
-  window.addEventListener('resize', apply);
+  const published = publishedFactors();
+  if (published === null) publishLayoutScale();
+  else {
+    current = published;
+    requestAnimationFrame(publishLayoutScale);
+  }
+  window.addEventListener('resize', publishLayoutScale);
 }

@@ -1,8 +1,8 @@
 /**
  * The early copy's style sheet: the home screen's sizes and colours (design units through --uw,
- * --uh and --ut, as the screen has them), for the copy's own class names. The copy is a layer of
- * its own (will-change): the app built underneath it then never has it painted again, which
- * delayed the app's own first card by a few hundred ms at 4x throttle.
+ * --uh and --ut, which the painter publishes on the root), for the copy's own class names. The
+ * copy is a layer of its own (will-change): the app built underneath it then never has it painted
+ * again, which delayed the app's own first card by a few hundred ms at 4x throttle.
  */
 export const firstPaintStyle = `
 .fp{position:fixed;inset:0;z-index:100000;contain:strict;will-change:transform;display:flex;flex-direction:column;overflow:hidden;
@@ -46,7 +46,7 @@ font-size:calc(12*var(--ut));font-weight:500;line-height:1.2}
 .fp-sort svg{width:calc(18*var(--uw));height:calc(18*var(--uw));flex:none}
 .fp-divider{flex:none;height:1px;background:#e6e6e6}
 .fp-list{position:relative;flex:1;min-height:0;overflow:hidden}
-.fp-item{border-bottom:1px solid #e6e6e6;content-visibility:auto;contain-intrinsic-size:auto 144px}
+.fp-item{border-bottom:1px solid #e6e6e6}
 .fp-card{display:flex;flex-direction:column;align-items:flex-start;gap:calc(8*var(--uh));width:100%;
 padding:calc(12*var(--uh)) calc(16*var(--uw))}
 .fp-chip{max-width:100%;padding:calc(2*var(--uh)) calc(8*var(--uw));border-radius:calc(4*var(--uw));

@@ -1,4 +1,4 @@
-import { applyKeptTextZoom, scaleFactors, textUnit } from '@/core/layoutScale';
+import { applyKeptTextZoom, publishLayoutScale } from '@/core/layoutScale';
 import { topicCaption, topicColor, topicTextColor } from '@/controls/complaint/topicColors';
 import { assetUrl } from '@/controls/images/assetUrl';
 import { getRangeDateTime, type TimeWords } from '@/utils/DateTimeUtils';
@@ -228,8 +228,7 @@ export type PaintedScreen = Omit<FirstScreen, 'cards'> & { cards: (CachedCard & 
  * The static copy of the home screen showing `screen`. A tap on a card, the search field, a tab,
  * the add button or the bottom bar is kept for the app, and the place tapped dims to show it.
  */
-function firstScreenCopy(screen: PaintedScreen, now: Date, width: number, height: number): HTMLElement {
-  const scale = scaleFactors(width, height);
+function firstScreenCopy(screen: PaintedScreen, now: Date): HTMLElement {
   const words = timeWords(screen);
   const body = element(
     'div',
@@ -245,9 +244,6 @@ function firstScreenCopy(screen: PaintedScreen, now: Date, width: number, height
   // Only a picture of the screen: hidden from screen readers, nothing in it takes focus, and it
   // takes the taps itself (not inert, which would let them through to the app being built below).
   root.setAttribute('aria-hidden', 'true');
-  root.style.setProperty('--uw', `${scale.width}px`);
-  root.style.setProperty('--uh', `${scale.height}px`);
-  root.style.setProperty('--ut', textUnit(scale.text));
   root.addEventListener('click', (event) => {
     const place = (event.target as Element).closest<HTMLElement>('[data-tap]');
     if (place === null) return;
@@ -259,7 +255,10 @@ function firstScreenCopy(screen: PaintedScreen, now: Date, width: number, height
 }
 
 function paint(screen: PaintedScreen): void {
-  document.body.append(firstScreenCopy(screen, new Date(), window.innerWidth, window.innerHeight));
+  // The design units on the root, for the copy and for the app, which then takes them from there
+  // instead of measuring the window while its first screen is being built.
+  publishLayoutScale();
+  document.body.append(firstScreenCopy(screen, new Date()));
   setTimeout(removeFirstPaint, firstPaintTimeoutMs);
 }
 
