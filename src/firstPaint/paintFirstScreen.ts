@@ -2,6 +2,7 @@ import { applyKeptTextZoom, scaleFactors, textUnit } from '@/core/layoutScale';
 import { topicCaption, topicColor, topicTextColor } from '@/controls/complaint/topicColors';
 import { assetUrl } from '@/controls/images/assetUrl';
 import { getRangeDateTime, type TimeWords } from '@/utils/DateTimeUtils';
+import { holdAppStart, releaseAfterFrame } from './appStart';
 import { cardsOfAnswer } from './cardsOfAnswer';
 import { sendEarly } from './earlyAnswer';
 import { firstPageRequest, keptSetting } from './firstPageRequest';
@@ -267,39 +268,50 @@ function paint(screen: PaintedScreen): void {
  * Where the app starts on its home screen: sends the first screen's list request for the app's
  * client to take over, and paints the kept first screen over the page, or where none is kept, the
  * cards of the answer once it is in, unless the app has shown its own by then. A failed or
- * strange answer paints nothing. Returns whether a kept copy was painted; never throws.
+ * strange answer paints nothing. The app's start is held until the copy has been drawn (see
+ * appStart). Returns whether a kept copy was painted; never throws.
  */
 export function paintFirstScreen(storage: Storage | null, base: string, portalBaseUrl: string): boolean {
+  const release = holdAppStart();
   try {
-    if (!startsAtHome(window.location, base)) return false;
+    if (!startsAtHome(window.location, base)) {
+      release();
+      return false;
+    }
     applyKeptTextZoom(storage);
     const answer = sendEarly(firstPageRequest(storage, new Date(), portalBaseUrl));
     const screen = readFirstScreen(storage, Date.now());
     if (screen !== null) {
       paint(screen);
+      releaseAfterFrame(release);
       return true;
     }
     // The painter's own captions are Vietnamese: another language chosen waits for the app.
-    if (keptSetting(storage, 'language', 'vi_VN') !== 'vi_VN') return false;
-    answer.then(
-      (response) => {
-        const cards = cardsOfAnswer(response, portalBaseUrl);
-        if (cards === null || firstPaintOver()) return;
-        const { title, navCaptions, searchHint, tabCaptions, sortCaption, justNow } = firstPaintTexts;
-        paint({
-          savedAt: Date.now(),
-          language: 'vi',
-          title,
-          navCaptions: [...navCaptions],
-          captions: { searchHint, tabs: [...tabCaptions], sort: sortCaption, justNow },
-          cards,
-        });
-      },
-      () => undefined,
-    );
+    if (keptSetting(storage, 'language', 'vi_VN') !== 'vi_VN') {
+      release();
+      return false;
+    }
+    answer.then((response) => {
+      const cards = cardsOfAnswer(response, portalBaseUrl);
+      if (cards === null || firstPaintOver()) {
+        release();
+        return;
+      }
+      const { title, navCaptions, searchHint, tabCaptions, sortCaption, justNow } = firstPaintTexts;
+      paint({
+        savedAt: Date.now(),
+        language: 'vi',
+        title,
+        navCaptions: [...navCaptions],
+        captions: { searchHint, tabs: [...tabCaptions], sort: sortCaption, justNow },
+        cards,
+      });
+      releaseAfterFrame(release);
+    }, release);
     return false;
   } catch {
     removeFirstPaint();
+    release();
     return false;
   }
 }

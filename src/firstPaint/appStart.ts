@@ -1,0 +1,22 @@
+/**
+ * When the app's entry module may run. Its evaluation holds the main thread for a long task, so
+ * the page's loader (scripts/deferAppEntry.ts) starts it once the painter has had its frame: the
+ * painter holds the start and lets it go as soon as its screen is shown, or when it paints nothing.
+ */
+const holder = globalThis as { __appStart?: Promise<void> };
+
+/** However the painter fares, the app starts no later than this after the page is parsed. */
+export const maxAppStartHoldMs = 120;
+
+/** Holds the app's start until the returned function (or the hold's time) lets it go. */
+export function holdAppStart(): () => void {
+  let release: () => void = () => undefined;
+  holder.__appStart = new Promise<void>((resolve) => (release = resolve));
+  setTimeout(release, maxAppStartHoldMs);
+  return release;
+}
+
+/** Lets the app start once the frame now being prepared has been drawn. */
+export function releaseAfterFrame(release: () => void): void {
+  requestAnimationFrame(() => setTimeout(release, 0));
+}
