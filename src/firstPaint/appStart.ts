@@ -16,7 +16,11 @@ export function holdAppStart(): () => void {
   return release;
 }
 
-/** Lets the app start once the frame now being prepared has been drawn. */
+/**
+ * Lets the app start with the frame now being prepared: from its animation frame callback, so that
+ * the entry, fetched and evaluated in tasks of its own, runs after that frame's paint. (A timer set
+ * from there would wait behind the page's loading tasks, which the browser runs first.)
+ */
 export function releaseAfterFrame(release: () => void): void {
-  requestAnimationFrame(() => setTimeout(release, 0));
+  requestAnimationFrame(release);
 }
