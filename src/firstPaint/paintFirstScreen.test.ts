@@ -248,6 +248,20 @@ describe('a cold start, with no kept copy', () => {
     expect(copy()!.textContent).toContain('Sắp xếp theo');
   });
 
+  it("keeps the pictures' places of the answer's cards empty, where a kept copy shows its pictures", async () => {
+    answer = pageOf([portalItem(1, '01/01/2026', { hinhAnh: ['media/1.jpg'] })]);
+    paintFirstScreen(localStorage, '/', portal);
+    await waitForCopy();
+    expect(copy()!.querySelectorAll('.fp-thumb')).toHaveLength(1);
+    expect(copy()!.querySelector('.fp-thumb img')).toBeNull();
+    copy()!.remove();
+    keep();
+    paintFirstScreen(localStorage, '/', portal);
+    expect(copy()!.querySelector<HTMLImageElement>('.fp-thumb img')?.src).toBe(
+      'https://portal.thalore.test/media/1.jpg',
+    );
+  });
+
   it.each([
     ['a failure', async () => new Response('{"message":"lỗi"}', { status: 500 })],
     ['a web page', async () => new Response('<html></html>', { headers: { 'content-type': 'text/html' } })],

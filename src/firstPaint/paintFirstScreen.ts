@@ -188,6 +188,9 @@ function card(item: CachedCard & { id?: number }, now: Date, words: TimeWords | 
     element('span', 'fp-count', picture('fp-small', 'assets/icons/ic_heart.svg'), String(item.interest)),
     element('span', 'fp-count', picture('fp-small', 'assets/icons/ic_comment.svg'), String(item.comments)),
   );
+  // A card of the answer keeps its picture's place empty: on a cold start the pictures would come
+  // in while the app starts, and their loading held the app's own cards back by a tenth of a second.
+  const picturePlace = item.id === undefined ? thumbnail(item.thumbnail) : element('span', 'fp-thumb');
   const column = element(
     'span',
     'fp-column',
@@ -198,7 +201,7 @@ function card(item: CachedCard & { id?: number }, now: Date, words: TimeWords | 
     element(
       'div',
       'fp-item',
-      element('article', 'fp-card', chip, element('span', 'fp-cardrow', thumbnail(item.thumbnail), column)),
+      element('article', 'fp-card', chip, element('span', 'fp-cardrow', picturePlace, column)),
     ),
     item.id === undefined ? 'card' : `item:${item.id}`,
   );
