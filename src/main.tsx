@@ -27,9 +27,6 @@ import { RootController } from './page/root/RootController';
 import { completeWebSignIn } from './platform/identity/completeWebSignIn';
 import { showStartFailure } from './app/startFailure';
 import { defaultStorage } from './firstPaint/defaultStorage';
-import { peekFirstTap } from './firstPaint/firstTap';
-import { addressOfFirstTap } from './page/home/carryOutFirstTap';
-import { loadScreen } from './app/routes/routeModules';
 
 /** Start-up: the settings and the client first, then the root screen's state and its first frame. */
 async function main(): Promise<void> {
@@ -46,10 +43,6 @@ async function main(): Promise<void> {
   if (location.pathname === '/') history.replaceState(history.state, '', AppPages.initial);
   // A browser refuses the lock outside full screen; the phone shells honour it. Nothing waits for it.
   void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
-  // A card tapped on the early copy opens its item once the app is up: that screen's code comes now.
-  const tapped = peekFirstTap();
-  const tappedAddress = tapped === null ? null : addressOfFirstTap(tapped);
-  if (tappedAddress !== null) void loadScreen(tappedAddress);
   await AppServices.init();
   // The root screen's state starts its tabs now: the home lists' requests leave before the first
   // frame is built.

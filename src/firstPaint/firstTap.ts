@@ -9,11 +9,6 @@ export function keepFirstTap(tap: string): void {
   holder.__firstTap = tap;
 }
 
-/** The kept tap, left kept; null when there is none. */
-export function peekFirstTap(): string | null {
-  return holder.__firstTap ?? null;
-}
-
 /** The kept tap, once; null when there was none. */
 export function takeFirstTap(): string | null {
   const tap = holder.__firstTap ?? null;

@@ -1,6 +1,6 @@
 import { t, type MessageKey } from '@/core/lang/i18n';
 import { navigation } from '@/core/navigation';
-import { detailPath, type ItemAddress } from '@/core/routeNames';
+import { detailPath } from '@/core/routeNames';
 import { AppUtils } from '@/services/AppUtils';
 import type { HomeController } from './HomeController';
 
@@ -9,13 +9,6 @@ export const listRenewedMessage: MessageKey = 'Danh sách vừa được cập n
 
 const click = (element: Element | null | undefined) => (element as HTMLElement | null | undefined)?.click();
 
-/** The address a tap kept on the early copy opens by itself: a painted card's item; else null. */
-export function addressOfFirstTap(tap: string): ItemAddress | null {
-  const [place, index] = tap.split(':');
-  const number = Number(index);
-  return place === 'item' && Number.isSafeInteger(number) ? detailPath(number) : null;
-}
-
 /**
  * Carries out a tap made on the early copy before the app was up (see firstTap), as the same tap
  * on the real screen would.
@@ -23,8 +16,7 @@ export function addressOfFirstTap(tap: string): ItemAddress | null {
 export function carryOutFirstTap(tap: string, controller: HomeController): void {
   const [place, index] = tap.split(':');
   const number = Number(index);
-  const address = addressOfFirstTap(tap);
-  if (address !== null) void navigation.to(address);
+  if (place === 'item' && Number.isSafeInteger(number)) void navigation.to(detailPath(number));
   else if (place === 'card') AppUtils.showError(t(listRenewedMessage));
   else if (place === 'search')
     document.querySelector<HTMLInputElement>(`#${controller.keySearch} input`)?.focus();
