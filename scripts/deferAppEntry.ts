@@ -5,8 +5,8 @@ const entryScript = /\s*<script type="module" crossorigin src="([^"]+)"><\/scrip
 /**
  * The entry chunk is fetched with the page, as a module preload, but run only once the early
  * painter lets the app start (src/firstPaint/appStart.ts): its evaluation is one long task, which
- * would otherwise keep the painter's cards off the screen until it is over. Where no painter holds
- * the start, the entry runs as the page is parsed, as a module script would.
+ * would otherwise keep the painter's cards off the screen until it is over. The painter finds the
+ * entry by the link's `data-app-entry`.
  */
 export function deferAppEntry(): Plugin {
   return {
@@ -17,16 +17,12 @@ export function deferAppEntry(): Plugin {
       handler(html) {
         const found = entryScript.exec(html);
         if (found === null) throw new Error('index.html has no entry module script');
-        const src = found[1];
-        const tags: HtmlTagDescriptor[] = [
-          { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: src }, injectTo: 'head' },
-          {
-            tag: 'script',
-            children: `(globalThis.__appStart??Promise.resolve()).then(()=>import(${JSON.stringify(src)}))`,
-            injectTo: 'body',
-          },
-        ];
-        return { html: html.replace(entryScript, ''), tags };
+        const preload: HtmlTagDescriptor = {
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: found[1], 'data-app-entry': true },
+          injectTo: 'head',
+        };
+        return { html: html.replace(entryScript, ''), tags: [preload] };
       },
     },
   };

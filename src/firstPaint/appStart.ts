@@ -1,7 +1,8 @@
 /**
- * When the app's entry module may run. Its evaluation holds the main thread for a long task, so
- * the page's loader (scripts/deferAppEntry.ts) starts it once the painter has had its frame: the
- * painter holds the start and lets it go as soon as its screen is shown, or when it paints nothing.
+ * When the app's entry module runs. Its evaluation holds the main thread for a long task, so the
+ * page only preloads it (scripts/deferAppEntry.ts) and the painter starts it once it has had its
+ * frame: the painter holds the start and lets it go as soon as its screen is shown, or when it
+ * paints nothing.
  */
 const holder = globalThis as { __appStart?: Promise<void> };
 
@@ -23,4 +24,13 @@ export function holdAppStart(): () => void {
  */
 export function releaseAfterFrame(release: () => void): void {
   requestAnimationFrame(release);
+}
+
+/**
+ * Runs the app's entry, the module the page preloads, once its start is let go. On the
+ * development server the page runs the entry itself and preloads none.
+ */
+export function startAppEntry(): void {
+  const entry = document.querySelector<HTMLLinkElement>('link[data-app-entry]')?.href;
+  if (entry !== undefined) void holder.__appStart?.then(() => import(/* @vite-ignore */ entry));
 }
