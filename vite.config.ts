@@ -7,6 +7,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compileCatalogues } from './scripts/compileCatalogues.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { deferAppEntry } from './scripts/deferAppEntry.ts';
 import { inlineFirstPaint } from './scripts/inlineFirstPaint.ts';
 import { preloadFirstScreen } from './scripts/preloadFirstScreen.ts';
 import { productionWarnings } from './src/core/productionWarnings.ts';
@@ -135,6 +136,7 @@ export default defineConfig(({ mode }) => ({
     warnAboutStandIns(mode),
     installableWebApp(),
     inlineFirstPaint(),
+    deferAppEntry(),
     contentSecurityPolicy(mode),
     preloadFirstScreen({
       // The home screen's text: Inter in four weights (Vietnamese takes the latin, latin-ext and

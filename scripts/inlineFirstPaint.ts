@@ -31,8 +31,8 @@ async function bundlePainter(config: ResolvedConfig): Promise<string> {
 }
 
 /**
- * Puts the early painter (src/firstPaint) inline at the top of index.html's body, so it runs
- * before the app's own scripts have even been fetched, and its style sheet in the head, where the
+ * Puts the early painter (src/firstPaint) inline in index.html's body, after the app's root
+ * element, so it runs as the page is parsed and then starts the app, and its style sheet in the head, where the
  * page's parser reads it as CSS rather than the script carrying it as a text. It is built with the
  * page, in every mode.
  */
@@ -46,7 +46,7 @@ export function inlineFirstPaint(): Plugin {
     async transformIndexHtml() {
       return [
         { tag: 'style', children: firstPaintStyle, injectTo: 'head' },
-        { tag: 'script', children: await bundlePainter(config), injectTo: 'body-prepend' },
+        { tag: 'script', children: await bundlePainter(config), injectTo: 'body' },
       ];
     },
   };

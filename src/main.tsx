@@ -16,6 +16,7 @@ import { setupIonicReact } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { configure } from 'mobx';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppServices } from './app/AppServices';
 import { find } from './core/registry';
@@ -48,9 +49,12 @@ async function main(): Promise<void> {
   // frame is built.
   find(RootController).startTabs();
   // An error no screen catches takes the whole frame down: the citizen is told, as for start-up.
-  createRoot(document.getElementById('root')!, {
+  const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error) => showStartFailure(error),
-  }).render(<MyApp />);
+  });
+  // Drawn at once rather than in a task of its own, which would wait behind the page's loading
+  // tasks (the early copy's pictures, the other answers) before the first screen is even begun.
+  flushSync(() => root.render(<MyApp />));
   // The worker keeps the shell for the next visit: its code comes after the first frame.
   void import('./app/serviceWorker').then(({ registerServiceWorker }) => registerServiceWorker());
 }

@@ -28,9 +28,11 @@ border-radius:999px;background:#fff}
 .fp-hint{flex:1;min-width:0;padding:0 calc(8*var(--uw));font-size:calc(14*var(--ut));color:#9e9e9e;
 white-space:nowrap;overflow:hidden}
 .fp-iconbox{flex:none;display:flex;align-items:center;justify-content:center;width:44px;height:44px;margin:-4px 0}
-.fp-icon{display:block;flex:none;width:1em;height:1em;background-color:currentColor;mask-position:center;
--webkit-mask-position:center;mask-size:contain;-webkit-mask-size:contain;mask-repeat:no-repeat;
--webkit-mask-repeat:no-repeat}
+.fp-icon{display:block;flex:none;width:1em;height:1em;background-color:currentColor;mask-image:var(--m);
+-webkit-mask-image:var(--m);mask-position:center;-webkit-mask-position:center;mask-size:contain;
+-webkit-mask-size:contain;mask-repeat:no-repeat;-webkit-mask-repeat:no-repeat}
+.fp-search .fp-icon{font-size:20px;color:#6e7071}
+.fp-iconbox:last-child .fp-icon{font-size:22px;color:#3570ba}
 .fp-body{position:relative;display:flex;flex-direction:column;flex:1 1 auto;min-height:0;overflow:hidden;
 border-radius:16px 16px 0 0;background:#fff}
 .fp-row{display:flex;align-items:flex-end;justify-content:space-between;gap:calc(4*var(--uw));
@@ -38,8 +40,8 @@ padding:calc(8*var(--uh)) calc(8*var(--uw)) 0}
 .fp-tabs{display:flex;flex:none;width:calc(240*var(--uw))}
 .fp-tab{display:flex;flex:1;align-items:center;justify-content:center;gap:calc(6*var(--uw));min-width:0;
 height:calc(44*var(--uh));padding:0 calc(4*var(--uw));border-radius:calc(10*var(--uw)) calc(10*var(--uw)) 0 0;
-font-size:calc(12*var(--ut));font-weight:700;line-height:1;white-space:nowrap}
-.fp-selected{background:rgb(12 118 227/10%)}
+font-size:calc(12*var(--ut));font-weight:700;line-height:1;white-space:nowrap;color:#727476}
+.fp-selected{background:rgb(12 118 227/10%);color:#0569d0}
 .fp-tabicon{width:24px;height:24px;flex:none}
 .fp-sort{display:flex;align-items:center;gap:calc(4*var(--uw));height:calc(44*var(--uh));padding:0 calc(4*var(--uw));
 font-size:calc(12*var(--ut));font-weight:500;line-height:1.2}
@@ -74,4 +76,6 @@ padding-bottom:env(safe-area-inset-bottom);z-index:2}
 padding:calc(8*var(--uh)) 0 calc(6*var(--uh));font-size:calc(12*var(--ut));line-height:normal}
 .fp-entry span{width:calc(27*var(--uw));line-height:0}
 .fp-entry img{width:100%;height:auto}
+.fp-entry div{color:#44494d;font-weight:500}
+.fp-entry:first-child div{color:#027bb2;font-weight:600}
 `;

@@ -6,15 +6,15 @@ import { takeFirstTap } from './firstTap';
 
 /**
  * The real screen takes over: the early copy goes for good, the early request no one took is
- * dropped, and a tap kept from the copy goes to `onTap` (on the next task, out of the caller's
- * rendering). Once only; later calls do nothing.
+ * dropped, and a tap kept from the copy goes to `onTap` (with the next frame, out of the caller's
+ * rendering: a timer would wait behind the page's loading tasks). Once only; later calls do nothing.
  */
 export function handOverNow(onTap: (tap: string) => void): void {
   if (firstPaintOver()) return;
   endFirstPaint();
   forgetEarlyRequest();
   const tap = takeFirstTap();
-  if (tap !== null) setTimeout(() => onTap(tap), 0);
+  if (tap !== null) requestAnimationFrame(() => onTap(tap));
 }
 
 /**

@@ -2,6 +2,7 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GopYEntity } from '@/models/GopYEntity';
+import { maxAppStartHoldMs } from './appStart';
 import { firstPaintId } from './firstPaintElement';
 import { firstScreenKey, type FirstScreen } from './firstScreenCache';
 import { forgetEarlyRequest } from './earlyAnswer';
@@ -62,6 +63,7 @@ afterEach(() => {
   forgetEarlyRequest();
   takeFirstTap();
   delete (globalThis as { __firstPaintOver?: boolean }).__firstPaintOver;
+  delete (globalThis as { __appStart?: Promise<void> }).__appStart;
   vi.restoreAllMocks();
 });
 
@@ -246,6 +248,20 @@ describe('a cold start, with no kept copy', () => {
     expect(copy()!.textContent).toContain('Sắp xếp theo');
   });
 
+  it("keeps the pictures' places of the answer's cards empty, where a kept copy shows its pictures", async () => {
+    answer = pageOf([portalItem(1, '01/01/2026', { hinhAnh: ['media/1.jpg'] })]);
+    paintFirstScreen(localStorage, '/', portal);
+    await waitForCopy();
+    expect(copy()!.querySelectorAll('.fp-thumb')).toHaveLength(1);
+    expect(copy()!.querySelector('.fp-thumb img')).toBeNull();
+    copy()!.remove();
+    keep();
+    paintFirstScreen(localStorage, '/', portal);
+    expect(copy()!.querySelector<HTMLImageElement>('.fp-thumb img')?.src).toBe(
+      'https://portal.thalore.test/media/1.jpg',
+    );
+  });
+
   it.each([
     ['a failure', async () => new Response('{"message":"lỗi"}', { status: 500 })],
     ['a web page', async () => new Response('<html></html>', { headers: { 'content-type': 'text/html' } })],
@@ -281,6 +297,81 @@ describe('a cold start, with no kept copy', () => {
     respond(Response.json({ data: [portalItem(1, '01/01/2026')] }));
     await frames(3);
     expect(copy()).toBeNull();
+  });
+});
+
+/** Whether the app's start has been let go, and whether the copy was on the page at that moment. */
+function watchAppStart(): { started: boolean; withCopy: boolean } {
+  const state = { started: false, withCopy: false };
+  void (globalThis as { __appStart?: Promise<void> }).__appStart!.then(() => {
+    state.started = true;
+    state.withCopy = copy() !== null;
+  });
+  return state;
+}
+
+describe("the app's start", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ["at another screen's address", () => history.replaceState(null, '', '/login')],
+    ['when another language is kept', () => localStorage.setItem('settings.language', '"en_US"')],
+  ])('goes at once %s', async (_case, arrange) => {
+    arrange();
+    paintFirstScreen(localStorage, '/', portal);
+    const start = watchAppStart();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(start.started).toBe(true);
+  });
+
+  it('waits for the frame that shows a kept copy', async () => {
+    keep();
+    paintFirstScreen(localStorage, '/', portal);
+    const start = watchAppStart();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(start.started).toBe(false);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(start).toEqual({ started: true, withCopy: true });
+  });
+
+  it("waits for the answer's cards to be drawn", async () => {
+    let respond: (response: Response) => void = () => {};
+    answer = () => new Promise((resolve) => (respond = resolve));
+    paintFirstScreen(localStorage, '/', portal);
+    const start = watchAppStart();
+    await vi.advanceTimersByTimeAsync(maxAppStartHoldMs / 2);
+    expect(start.started).toBe(false);
+    respond(Response.json({ data: [portalItem(1, '01/01/2026')] }));
+    await vi.advanceTimersByTimeAsync(20);
+    expect(start).toEqual({ started: true, withCopy: true });
+  });
+
+  it.each([
+    ['a failed answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+    [
+      'a strange answer',
+      async () => new Response('<html></html>', { headers: { 'content-type': 'text/html' } }),
+    ],
+  ])('goes at once on %s, with nothing painted', async (_case, strange) => {
+    answer = strange;
+    paintFirstScreen(localStorage, '/', portal);
+    const start = watchAppStart();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(start).toEqual({ started: true, withCopy: false });
+  });
+
+  it('goes after its time at the latest while no answer comes', async () => {
+    paintFirstScreen(localStorage, '/', portal);
+    const start = watchAppStart();
+    await vi.advanceTimersByTimeAsync(maxAppStartHoldMs - 1);
+    expect(start.started).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(start.started).toBe(true);
   });
 });
 

@@ -2,6 +2,7 @@ import { applyKeptTextZoom, publishLayoutScale } from '@/core/layoutScale';
 import { topicCaption, topicColor, topicTextColor } from '@/controls/complaint/topicColors';
 import { assetUrl } from '@/controls/images/assetUrl';
 import { getRangeDateTime, type TimeWords } from '@/utils/DateTimeUtils';
+import { holdAppStart, releaseAfterFrame } from './appStart';
 import { cardsOfAnswer } from './cardsOfAnswer';
 import { sendEarly } from './earlyAnswer';
 import { firstPageRequest, keptSetting } from './firstPageRequest';
@@ -10,11 +11,8 @@ import { firstPaintTexts } from './firstPaintTexts';
 import { keepFirstTap } from './firstTap';
 import { readFirstScreen, type CachedCard, type FirstScreen } from './firstScreenCache';
 
-/** The same colours as the home screen's own controls; the texts come with the copy. */
-const processingBlue = '#0569D0';
-const unselectedGrey = '#727476';
+/** The bottom bar's pictures (its colours, as the tabs', are in the style sheet); the texts come with the copy. */
 const navIcons = ['ic_home_active', 'ic_notification', 'ic_user'] as const;
-const navColors = ['#027BB2', '#44494D', '#44494D'] as const;
 
 /** However the start goes, the copy never stays over the app longer than this. */
 export const firstPaintTimeoutMs = 20_000;
@@ -63,16 +61,13 @@ function picture(className: string, path: string): HTMLImageElement {
 }
 
 /**
- * A search bar icon, the same ionicons drawing as the bar's own, as a mask from a file of the
- * app's pictures: written into the inline script, the drawings would weigh on every start.
+ * A drawing of the app's pictures as a mask, in the colour the style sheet gives `className`: a
+ * search bar icon (the same ionicons drawing as the bar's own; written into the inline script, the
+ * drawings would weigh on every start) or the unselected tab's icon.
  */
-function maskIcon(path: string, size: number, color: string): HTMLSpanElement {
-  const icon = element('span', 'fp-icon');
-  icon.style.fontSize = `${size}px`;
-  icon.style.color = color;
-  const mask = `url("${assetUrl(path)}")`;
-  icon.style.setProperty('mask-image', mask);
-  icon.style.setProperty('-webkit-mask-image', mask);
+function maskIcon(path: string, className = 'fp-icon'): HTMLSpanElement {
+  const icon = element('span', className);
+  icon.style.setProperty('--m', `url("${assetUrl(path)}")`);
   return icon;
 }
 
@@ -102,10 +97,10 @@ function header(screen: FirstScreen): HTMLElement {
     element(
       'div',
       'fp-search',
-      element('span', 'fp-prefix', maskIcon('assets/icons/ic_search.svg', 20, '#6e7071')),
+      element('span', 'fp-prefix', maskIcon('assets/icons/ic_search.svg')),
       element('span', 'fp-hint', screen.captions.searchHint),
-      element('span', 'fp-iconbox', maskIcon('assets/icons/ic_clear.svg', 20, '#6e7071')),
-      element('span', 'fp-iconbox', maskIcon('assets/icons/ic_filter.svg', 22, '#3570ba')),
+      element('span', 'fp-iconbox', maskIcon('assets/icons/ic_clear.svg')),
+      element('span', 'fp-iconbox', maskIcon('assets/icons/ic_filter.svg')),
     ),
     'search',
   );
@@ -132,15 +127,9 @@ function tabRow(screen: FirstScreen): HTMLElement {
     picture('fp-tabicon', 'assets/icons/ic_processing.svg'),
     tabs[0],
   );
-  processing.style.color = processingBlue;
   tappable(processing, 'tab:0');
-  const processedIcon = element('span', 'fp-tabicon');
-  processedIcon.style.backgroundColor = unselectedGrey;
-  const processedMask = `url("${assetUrl('assets/icons/ic_processed.svg')}") center / contain no-repeat`;
-  processedIcon.style.setProperty('mask', processedMask);
-  processedIcon.style.setProperty('-webkit-mask', processedMask);
+  const processedIcon = maskIcon('assets/icons/ic_processed.svg', 'fp-tabicon fp-icon');
   const processed = element('div', 'fp-tab', processedIcon, tabs[1]);
-  processed.style.color = unselectedGrey;
   tappable(processed, 'tab:1');
   const arrow = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
   arrow.setAttribute('viewBox', '0 0 24 24');
@@ -187,6 +176,9 @@ function card(item: CachedCard & { id?: number }, now: Date, words: TimeWords | 
     element('span', 'fp-count', picture('fp-small', 'assets/icons/ic_heart.svg'), String(item.interest)),
     element('span', 'fp-count', picture('fp-small', 'assets/icons/ic_comment.svg'), String(item.comments)),
   );
+  // A card of the answer keeps its picture's place empty: on a cold start the pictures would come
+  // in while the app starts, and their loading held the app's own cards back by a tenth of a second.
+  const picturePlace = item.id === undefined ? thumbnail(item.thumbnail) : element('span', 'fp-thumb');
   const column = element(
     'span',
     'fp-column',
@@ -197,7 +189,7 @@ function card(item: CachedCard & { id?: number }, now: Date, words: TimeWords | 
     element(
       'div',
       'fp-item',
-      element('article', 'fp-card', chip, element('span', 'fp-cardrow', thumbnail(item.thumbnail), column)),
+      element('article', 'fp-card', chip, element('span', 'fp-cardrow', picturePlace, column)),
     ),
     item.id === undefined ? 'card' : `item:${item.id}`,
   );
@@ -206,8 +198,6 @@ function card(item: CachedCard & { id?: number }, now: Date, words: TimeWords | 
 function bottomBar(screen: FirstScreen): HTMLElement {
   const entries = screen.navCaptions.map((caption, index) => {
     const label = element('div', '', caption);
-    label.style.color = navColors[index];
-    label.style.fontWeight = index === 0 ? '600' : '500';
     return tappable(
       element(
         'div',
@@ -266,39 +256,50 @@ function paint(screen: PaintedScreen): void {
  * Where the app starts on its home screen: sends the first screen's list request for the app's
  * client to take over, and paints the kept first screen over the page, or where none is kept, the
  * cards of the answer once it is in, unless the app has shown its own by then. A failed or
- * strange answer paints nothing. Returns whether a kept copy was painted; never throws.
+ * strange answer paints nothing. The app's start is held until the copy has been drawn (see
+ * appStart). Returns whether a kept copy was painted; never throws.
  */
 export function paintFirstScreen(storage: Storage | null, base: string, portalBaseUrl: string): boolean {
+  const release = holdAppStart();
   try {
-    if (!startsAtHome(window.location, base)) return false;
+    if (!startsAtHome(window.location, base)) {
+      release();
+      return false;
+    }
     applyKeptTextZoom(storage);
     const answer = sendEarly(firstPageRequest(storage, new Date(), portalBaseUrl));
     const screen = readFirstScreen(storage, Date.now());
     if (screen !== null) {
       paint(screen);
+      releaseAfterFrame(release);
       return true;
     }
     // The painter's own captions are Vietnamese: another language chosen waits for the app.
-    if (keptSetting(storage, 'language', 'vi_VN') !== 'vi_VN') return false;
-    answer.then(
-      (response) => {
-        const cards = cardsOfAnswer(response, portalBaseUrl);
-        if (cards === null || firstPaintOver()) return;
-        const { title, navCaptions, searchHint, tabCaptions, sortCaption, justNow } = firstPaintTexts;
-        paint({
-          savedAt: Date.now(),
-          language: 'vi',
-          title,
-          navCaptions: [...navCaptions],
-          captions: { searchHint, tabs: [...tabCaptions], sort: sortCaption, justNow },
-          cards,
-        });
-      },
-      () => undefined,
-    );
+    if (keptSetting(storage, 'language', 'vi_VN') !== 'vi_VN') {
+      release();
+      return false;
+    }
+    answer.then((response) => {
+      const cards = cardsOfAnswer(response, portalBaseUrl);
+      if (cards === null || firstPaintOver()) {
+        release();
+        return;
+      }
+      const { title, navCaptions, searchHint, tabCaptions, sortCaption, justNow } = firstPaintTexts;
+      paint({
+        savedAt: Date.now(),
+        language: 'vi',
+        title,
+        navCaptions: [...navCaptions],
+        captions: { searchHint, tabs: [...tabCaptions], sort: sortCaption, justNow },
+        cards,
+      });
+      releaseAfterFrame(release);
+    }, release);
     return false;
   } catch {
     removeFirstPaint();
+    release();
     return false;
   }
 }
