@@ -295,6 +295,26 @@ for (const { viewport, zoom, language } of [
       );
     });
 
+    test("a first start's tour: each hint whole beside its control", async ({ page }, testInfo) => {
+      await withSettings(page, { language });
+      await page.goto('/');
+      const popover = page.getByRole('dialog').filter({ has: page.locator('.driver-popover-title') });
+      for (const title of [
+        'Tiện ích',
+        'Tìm kiếm',
+        'Đang xử lý',
+        'Đã xử lý',
+        'Sắp xếp',
+        'Phản ánh',
+        'Thêm mới',
+      ]) {
+        await expect(page.getByRole('dialog', { name: say(title), exact: true })).toBeVisible();
+        await expectReadable(page, testInfo, `the tour's "${title}"`);
+        await popover.getByRole('button', { name: new RegExp(`^(${say('Tiếp')}|${say('Xong')})`) }).click();
+      }
+      await expect(popover).toHaveCount(0);
+    });
+
     test('the captcha of the filter search and of the dossier lookup', async ({ page }, testInfo) => {
       await knownCaptchaCodes(page, [4321]);
       await phoneOf(page, language);

@@ -76,7 +76,7 @@ export async function layoutFaults(page: Page): Promise<string[]> {
      */
     const overlays = [
       ...document.querySelectorAll(
-        'ion-modal, ion-alert, ion-action-sheet, [role="dialog"][aria-modal="true"]',
+        'ion-modal, ion-alert, ion-action-sheet, .driver-popover, [role="dialog"][aria-modal="true"]',
       ),
     ].filter((overlay) => !overlay.classList.contains('overlay-hidden') && shown(overlay));
     const onTop = overlays.findLast((overlay) => {
