@@ -1,6 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import en from '../../src/core/lang/catalogues/en.json' with { type: 'json' };
 import { smallTargets } from './support/accessibility';
 import { devserver, knownCaptchaCodes, testUsers, withSettings } from './support/app';
 import { openHomeWithFirstPage, withKnownPlaces } from './support/homeList';
@@ -10,6 +9,7 @@ import {
   expectReadableWhileScrolling,
   withTextZoom,
 } from './support/largeText';
+import { languages, type Language } from './support/language';
 import { createItem } from './support/portal';
 
 /** A place in Thalore where the test's phone says it is. */
@@ -56,16 +56,6 @@ async function processedItemOf(request: APIRequestContext, citizen: Citizen, tit
   expect(processed.ok()).toBe(true);
   return id;
 }
-
-const languages = {
-  vi_VN: (text: string) => text,
-  en_US: (text: string) => {
-    const english = (en as Record<string, string>)[text];
-    if (english === undefined) throw new Error(`no English caption for "${text}"`);
-    return english;
-  },
-};
-type Language = keyof typeof languages;
 
 /** The phone's settings: the tour seen, the language chosen, and maybe a signed-in citizen. */
 async function phoneOf(page: Page, language: Language, citizen?: Citizen): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { e2ePorts } from './ports';
+import type { Language } from './language';
 
 /** The stand-in services the browser tests' build talks to. */
 export const devserver = `http://127.0.0.1:${e2ePorts.portal}`;
@@ -47,8 +48,9 @@ export async function withSettings(page: Page, settings: Settings): Promise<void
 export async function returningUser(
   page: Page,
   user?: (typeof testUsers)[keyof typeof testUsers],
+  language: Language = 'vi_VN',
 ): Promise<void> {
-  const settings: Settings = { first_launch: false, language: 'vi_VN', first_time: false };
+  const settings: Settings = { first_launch: false, language, first_time: false };
   if (user) {
     settings.user_info = {
       soDienThoai: user.soDienThoai,
