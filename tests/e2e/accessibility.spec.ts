@@ -4,6 +4,7 @@ import { devserver, knownCaptchaCodes, returningUser, testUsers } from './suppor
 import { namesInside, openHomeWithFirstPage, placedItem, withKnownPlaces } from './support/homeList';
 import { createItem } from './support/portal';
 import { controlledByWorker } from './support/serviceWorker';
+import { stepThroughTour } from './support/tour';
 
 const tabBar = (page: Page) => page.getByRole('tablist', { name: 'Thanh điều hướng' });
 const shownTab = (page: Page) => page.locator('section:not([aria-hidden="true"])');
@@ -44,21 +45,7 @@ test.describe('every screen and dialog is accessible', () => {
   test('home with the tour, the sort menu, the filter and its captcha', async ({ page }) => {
     await knownCaptchaCodes(page, [4321]);
     await page.goto('/');
-    const popover = page.getByRole('dialog').filter({ has: page.locator('.driver-popover-title') });
-    for (const title of [
-      'Tiện ích',
-      'Tìm kiếm',
-      'Đang xử lý',
-      'Đã xử lý',
-      'Sắp xếp',
-      'Phản ánh',
-      'Thêm mới',
-    ]) {
-      await expect(page.getByRole('dialog', { name: title, exact: true })).toBeVisible();
-      await expectAccessible(page, `the tour's "${title}"`);
-      await popover.getByRole('button', { name: /Tiếp|Xong/ }).click();
-    }
-    await expect(popover).toHaveCount(0);
+    await stepThroughTour(page, (hint) => expectAccessible(page, `the tour's "${hint}"`));
     await expectAccessible(page, 'home');
 
     await page.getByRole('button', { name: 'Sắp xếp theo' }).click();

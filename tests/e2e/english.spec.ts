@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { devserver, knownCaptchaCodes, testUsers, withSettings } from './support/app';
 import { createItem } from './support/portal';
+import { languages } from './support/language';
+import { stepThroughTour } from './support/tour';
 
 /** A letter only Vietnamese writes: a caption that holds one is not English. */
 const vietnameseLetter = /[ăâđêôơưàáảãạằắẳẵặầấẩẫậèéẻẽẹềếểễệìíỉĩịòóỏõọồốổỗộờớởỡợùúủũụừứửữựỳýỷỹỵ]/i;
@@ -118,20 +120,11 @@ test.describe('every screen in English', () => {
     await withSettings(page, { first_launch: false, language: 'en_US', first_time: true });
     const portal = portalTexts(page);
     await page.goto('/');
-    const popover = page.getByRole('dialog').filter({ has: page.locator('.driver-popover-title') });
-    for (const title of [
-      'Utilities',
-      'Search',
-      'Being processed',
-      'Processed',
-      'Sort',
-      'Report',
-      'Add new',
-    ]) {
-      await expect(page.getByRole('dialog', { name: title, exact: true })).toBeVisible();
-      await expectEnglish(page, portal, `the tour's "${title}"`);
-      await popover.getByRole('button', { name: /Next|Done/ }).click();
-    }
+    await stepThroughTour(
+      page,
+      (hint) => expectEnglish(page, portal, `the tour's "${hint}"`),
+      languages.en_US,
+    );
     await expect(tabBar(page).getByRole('tab')).toHaveText(['Home', /Notify/, 'Personal']);
     await expect(
       page.getByRole('tabpanel').filter({ visible: true }).getByRole('button').first(),

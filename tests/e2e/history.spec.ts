@@ -1,32 +1,11 @@
 import { expect, test, type APIRequestContext, type CDPSession, type Page } from '@playwright/test';
-import { devserver, withSettings } from './support/app';
+import { withSettings } from './support/app';
 import { expectAccessible } from './support/accessibility';
-import { createItem } from './support/portal';
+import { createItem, newCitizen, type Citizen } from './support/portal';
 import { controlledByWorker } from './support/serviceWorker';
 
-const portal = `${devserver}/base-api/`;
-
-interface Citizen {
-  id: number;
-  maTaiKhoan: string;
-  tenDayDu: string;
-  email: string;
-  soDienThoai: string;
-}
-
-/** A citizen of this test alone, so the history holds exactly the items made here. */
-async function newCitizen(request: APIRequestContext): Promise<Citizen> {
-  const citizen = {
-    maTaiKhoan: `google-history-${Date.now()}`,
-    tenDayDu: 'Lê Thị Hoa',
-    email: 'hoa.le@thalore.test',
-    soDienThoai: '0935111222',
-  };
-  const saved = await request.post(`${portal}saveuser`, { data: { ...citizen, loaiTaiKhoan: 'GOOGLE' } });
-  expect(saved.ok()).toBe(true);
-  const { id } = (await saved.json()) as { id: number };
-  return { id, ...citizen };
-}
+/** Each test signs in as a new citizen of its own, so the history holds exactly the items made there. */
+const person = { tenDayDu: 'Lê Thị Hoa', email: 'hoa.le@thalore.test', soDienThoai: '0935111222' };
 
 async function sendItem(request: APIRequestContext, citizen: Citizen, title: string): Promise<void> {
   await createItem(request, {
@@ -81,7 +60,7 @@ test('the history lists the citizen’s own items, pages on by 10 and reloads wh
   page,
   request,
 }) => {
-  const citizen = await newCitizen(request);
+  const citizen = await newCitizen(request, person);
   const titles = Array.from({ length: 12 }, (_, i) => `Nắp cống vỡ số ${i + 1}`);
   for (const title of titles) await sendItem(request, citizen, title);
   await signedInAs(page, citizen);
@@ -111,7 +90,7 @@ test('the history lists the citizen’s own items, pages on by 10 and reloads wh
 });
 
 test('a citizen with no items sees the empty history', async ({ page, request }) => {
-  const citizen = await newCitizen(request);
+  const citizen = await newCitizen(request, person);
   await signedInAs(page, citizen);
   await page.goto('/');
   await page.getByRole('tablist', { name: 'Thanh điều hướng' }).getByRole('tab', { name: 'Cá nhân' }).click();
@@ -128,7 +107,7 @@ test('a report sent offline waits on the history, which lists it once the outbox
   context,
   request,
 }) => {
-  const citizen = await newCitizen(request);
+  const citizen = await newCitizen(request, person);
   const title = `Nắp cống vỡ chờ mạng ${Date.now().toString(36)}`;
   await signedInAs(page, citizen);
   await page.goto('/');

@@ -10,34 +10,14 @@ import {
   withTextZoom,
 } from './support/largeText';
 import { languages, type Language } from './support/language';
-import { createItem } from './support/portal';
+import { createItem, newCitizen, type Citizen } from './support/portal';
+import { stepThroughTour } from './support/tour';
 
 /** A place in Thalore where the test's phone says it is. */
 const here = { latitude: 16.0601, longitude: 108.1987 };
 
-interface Citizen {
-  id: number;
-  maTaiKhoan: string;
-  tenDayDu: string;
-  email: string;
-  soDienThoai: string;
-}
-
-/** A citizen of this test alone, so that its history and notifications hold only what it made. */
-async function newCitizen(request: APIRequestContext): Promise<Citizen> {
-  const citizen = {
-    maTaiKhoan: `google-large-text-${Date.now()}-${Math.random().toString(36).slice(2)}`,
-    tenDayDu: 'Phạm Thị Lan',
-    email: 'lan.pham@thalore.test',
-    soDienThoai: '0935222333',
-  };
-  const saved = await request.post(`${devserver}/base-api/saveuser`, {
-    data: { ...citizen, loaiTaiKhoan: 'GOOGLE' },
-  });
-  expect(saved.ok()).toBe(true);
-  const { id } = (await saved.json()) as { id: number };
-  return { id, ...citizen };
-}
+/** Each test that signs in makes a new citizen of its own, so its history and notifications hold only what it made. */
+const person = { tenDayDu: 'Phạm Thị Lan', email: 'lan.pham@thalore.test', soDienThoai: '0935222333' };
 
 /** An item of `citizen`, answered by its agency: the portal tells the citizen it was sent and processed. */
 async function processedItemOf(request: APIRequestContext, citizen: Citizen, title: string): Promise<number> {
@@ -127,7 +107,7 @@ for (const { viewport, zoom, language } of [
       page,
       request,
     }, testInfo) => {
-      const citizen = await newCitizen(request);
+      const citizen = await newCitizen(request, person);
       const title = `Vỉa hè lún ${Date.now().toString(36)}`;
       const id = await processedItemOf(request, citizen, title);
       await phoneOf(page, language, citizen);
@@ -178,7 +158,7 @@ for (const { viewport, zoom, language } of [
       page,
       request,
     }, testInfo) => {
-      const citizen = await newCitizen(request);
+      const citizen = await newCitizen(request, person);
       const title = `Vỉa hè lún ${Date.now().toString(36)}`;
       const id = await processedItemOf(request, citizen, title);
       await phoneOf(page, language, citizen);
@@ -288,21 +268,7 @@ for (const { viewport, zoom, language } of [
     test("a first start's tour: each hint whole beside its control", async ({ page }, testInfo) => {
       await withSettings(page, { language });
       await page.goto('/');
-      const popover = page.getByRole('dialog').filter({ has: page.locator('.driver-popover-title') });
-      for (const title of [
-        'Tiện ích',
-        'Tìm kiếm',
-        'Đang xử lý',
-        'Đã xử lý',
-        'Sắp xếp',
-        'Phản ánh',
-        'Thêm mới',
-      ]) {
-        await expect(page.getByRole('dialog', { name: say(title), exact: true })).toBeVisible();
-        await expectReadable(page, testInfo, `the tour's "${title}"`);
-        await popover.getByRole('button', { name: new RegExp(`^(${say('Tiếp')}|${say('Xong')})`) }).click();
-      }
-      await expect(popover).toHaveCount(0);
+      await stepThroughTour(page, (hint) => expectReadable(page, testInfo, `the tour's "${hint}"`), say);
     });
 
     test('the captcha of the filter search and of the dossier lookup', async ({ page }, testInfo) => {

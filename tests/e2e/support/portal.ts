@@ -45,6 +45,27 @@ export async function createItem(request: APIRequestContext, item: NewItem): Pro
   return ((await sent.json()) as { id: number }).id;
 }
 
+/** A Google account the portal knows, as its sign-in leaves it. */
+export interface Citizen {
+  id: number;
+  maTaiKhoan: string;
+  tenDayDu: string;
+  email: string;
+  soDienThoai: string;
+}
+
+/** A citizen of the calling test alone, so what the portal holds of them is only what that test made. */
+export async function newCitizen(
+  request: APIRequestContext,
+  person: Omit<Citizen, 'id' | 'maTaiKhoan'>,
+): Promise<Citizen> {
+  const citizen = { maTaiKhoan: `google-${Date.now()}-${Math.random().toString(36).slice(2)}`, ...person };
+  const saved = await request.post(`${portal}/saveuser`, { data: { ...citizen, loaiTaiKhoan: 'GOOGLE' } });
+  expect(saved.ok()).toBe(true);
+  const { id } = (await saved.json()) as { id: number };
+  return { id, ...citizen };
+}
+
 /** What the portal holds of an item, as its detail answer gives it. */
 export interface ItemDetail {
   ngayPhanAnh: string;
