@@ -44,6 +44,19 @@ async function phoneOf(page: Page, language: Language, citizen?: Citizen): Promi
   await withSettings(page, settings);
 }
 
+/** The phone signed in as a new citizen with one item the agency has processed: its title and id. */
+async function signedInWithProcessedItem(
+  page: Page,
+  request: APIRequestContext,
+  language: Language,
+): Promise<{ title: string; id: number }> {
+  const citizen = await newCitizen(request, person);
+  const title = `Vỉa hè lún ${Date.now().toString(36)}`;
+  const id = await processedItemOf(request, citizen, title);
+  await phoneOf(page, language, citizen);
+  return { title, id };
+}
+
 const shownTab = (page: Page) => page.locator('section:not([aria-hidden="true"])');
 
 // Text at 200 %: the phone's text size doubled on a narrow phone, and a 375 x 812 screen zoomed to
@@ -107,10 +120,7 @@ for (const { viewport, zoom, language } of [
       page,
       request,
     }, testInfo) => {
-      const citizen = await newCitizen(request, person);
-      const title = `Vỉa hè lún ${Date.now().toString(36)}`;
-      const id = await processedItemOf(request, citizen, title);
-      await phoneOf(page, language, citizen);
+      const { title, id } = await signedInWithProcessedItem(page, request, language);
       await page.goto('/');
       await personalTab(page).click();
       await expect(shownTab(page).getByRole('button', { name: say('Đăng xuất') })).toBeVisible();
@@ -158,10 +168,7 @@ for (const { viewport, zoom, language } of [
       page,
       request,
     }, testInfo) => {
-      const citizen = await newCitizen(request, person);
-      const title = `Vỉa hè lún ${Date.now().toString(36)}`;
-      const id = await processedItemOf(request, citizen, title);
-      await phoneOf(page, language, citizen);
+      const { title, id } = await signedInWithProcessedItem(page, request, language);
       await page.goto(`/gopy/detail/${id}`);
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
 
